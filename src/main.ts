@@ -1,0 +1,16 @@
+import "./core/PhaserGlobal";
+import { GameApp } from "./core/GameApp";
+import { GameConfig } from "./core/GameConfig";
+import { DesktopIpc } from "./core/Startup";
+import { DesktopMessages } from "./platform/DesktopChannel";
+
+DesktopIpc?.on(DesktopMessages.Log, (_event, payload) => console.log(payload));
+
+// No page context menu over the game.
+document.oncontextmenu = () => false;
+
+window.addEventListener("load", () => {
+  const game = new GameApp(GameConfig);
+  // Read-only handle for tests and debugging.
+  Object.defineProperty(window, "game", { value: game, writable: false, configurable: false });
+});
