@@ -10,6 +10,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, "index.html"),
+        bridge: resolve(import.meta.dirname, "bridge_demo.html"),
       },
     },
   },
