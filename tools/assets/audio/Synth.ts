@@ -120,7 +120,7 @@ export class Track {
   }
 
   /** Scales towards a loudness target, never letting the peak pass `peakDb`. */
-  Level(targetRmsDb: number, peakDb = -1.5): void {
+  Level(targetRmsDb: number, peakDb = PeakCeilingDb): void {
     const peak = this.Peak();
     const rms = this.Rms();
     if (peak === 0) return;
@@ -137,6 +137,9 @@ export class Track {
   }
 }
 
+/** Vorbis overshoots sharp transients by up to about 2 dB, so the PCM ceiling leaves room below -1 dBFS. */
+export const PeakCeilingDb = -3.5;
+
 export function PeakDb(pcm: Float32Array): number {
   let p = 0;
   for (const s of pcm) p = Math.max(p, Math.abs(s));
@@ -144,7 +147,7 @@ export function PeakDb(pcm: Float32Array): number {
 }
 
 /** Scales a finished buffer so its peak sits at `peakDb` or below. */
-export function LimitPeak(pcm: Float32Array, peakDb = -1.5): Float32Array {
+export function LimitPeak(pcm: Float32Array, peakDb = PeakCeilingDb): Float32Array {
   let p = 0;
   for (const s of pcm) p = Math.max(p, Math.abs(s));
   const ceiling = Math.pow(10, peakDb / 20);
