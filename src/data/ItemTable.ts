@@ -59,7 +59,7 @@ export const ItemTable: Readonly<Record<ItemKey, ItemRecord>> = {
   },
   // The name is also the prefix of the pickup's animation frames.
   [ItemType.ROSARY]: {
-    name: "Prayer Beads", description: "Strikes every enemy on the screen.", tips: FromLightSources,
+    name: "Rosary", description: "Strikes every enemy on the screen.", tips: FromLightSources,
     texture: Pickups, frameName: "Rosary1.png", pickedupAmount: 0,
     rarity: 1, unlocksAt: 8, value: 0, isRare: true,
   },

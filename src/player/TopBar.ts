@@ -1,0 +1,119 @@
+import type Phaser from "../core/PhaserGlobal";
+import { GameApp } from "../core/GameApp";
+import { GameCore } from "../core/GameCore";
+import { UiFrames } from "../core/FrameNames";
+import { WeaponTable, type WeaponType } from "../data";
+import { FormatTime } from "./rules/FormatTime";
+import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./rules/HudLayout";
+
+interface IconRow {
+  readonly texture?: string;
+  readonly frameName?: string;
+  readonly isPowerUp?: boolean;
+}
+
+function BaseRow(id: WeaponType): IconRow | undefined {
+  return (WeaponTable as unknown as Partial<Record<string, readonly IconRow[]>>)[String(id)]?.[0];
+}
+
+const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: "monospace", fontSize: "12px", color: "#ffffff", fontStyle: "bold" };
+const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: "monospace", fontSize: "12px", color: "#ffe680", fontStyle: "bold" };
+
+/** The run's top bar: survived time, level, coins, kills and the held items' icons. */
+export class TopBar {
+  xIncrease = IconStep;
+  yOffset = WeaponRowY;
+  cols = PowerUpCols;
+  readonly scene: Phaser.Scene;
+  SurvivedSecondsText: Phaser.GameObjects.Text;
+  PlayerLevelText: Phaser.GameObjects.Text;
+  CoinsIcon: Phaser.GameObjects.Image;
+  KillsIcon: Phaser.GameObjects.Image;
+  KillsText: Phaser.GameObjects.Text;
+  PlayerCoinsText: Phaser.GameObjects.Text;
+  IconsBackground: Phaser.GameObjects.Image;
+  private readonly rows: HudIconRows<Phaser.GameObjects.Image>;
+
+  constructor(scene: Phaser.Scene) {
+    this.scene = scene;
+    const w = scene.scale.width;
+    const z = GameCore.ZInGameUI;
+    const ps = GameCore.PixelScale;
+    this.SurvivedSecondsText = scene.add.text(w / 2, 25, "0:00", { ...TextStyle, fontSize: "16px" }).setOrigin(0.5, 0);
+    this.PlayerLevelText = scene.add.text(w - 4, 9, "LV 99", TextStyle).setOrigin(1, 0.5);
+    this.CoinsIcon = scene.add.image(w - 4, 25, "UI", UiFrames.coin).setOrigin(1, 0.5).setScale(ps).setDepth(z - 3);
+    this.KillsIcon = scene.add.image(0.85 * w - 4, 25, "UI", UiFrames.skull).setOrigin(1, 0.5).setScale(ps).setDepth(z - 3);
+    this.KillsText = scene.add.text(this.KillsIcon.x - this.KillsIcon.displayWidth - 4, 25, "0", CountStyle).setOrigin(1, 0.5);
+    this.PlayerCoinsText = scene.add.text(this.CoinsIcon.x - this.CoinsIcon.displayWidth - 4, 25, "9999", CountStyle).setOrigin(1, 0.5);
+    this.IconsBackground = scene.add.image(1, 18, "UI", UiFrames.iconsBackground).setOrigin(0, 0).setScale(ps).setDepth(z - 3);
+    for (const o of [this.SurvivedSecondsText, this.PlayerLevelText, this.CoinsIcon, this.KillsIcon, this.KillsText, this.PlayerCoinsText, this.IconsBackground]) o.setScrollFactor(0);
+    for (const o of [this.PlayerCoinsText, this.CoinsIcon, this.PlayerLevelText, this.SurvivedSecondsText, this.KillsIcon, this.KillsText]) o.setDepth(Number.MAX_SAFE_INTEGER);
+
+    this.rows = new HudIconRows<Phaser.GameObjects.Image>(
+      (id) => this.MakeIcon(id as WeaponType),
+      (image, x, y) => image.setPosition(x, y),
+      (image) => image.destroy(),
+    );
+  }
+
+  get WeaponIcons(): HudIcon<Phaser.GameObjects.Image>[] {
+    return this.rows.WeaponIcons;
+  }
+
+  get PowerUpIcons(): HudIcon<Phaser.GameObjects.Image>[] {
+    return this.rows.PowerUpIcons;
+  }
+
+  static FormatTime(seconds: number): string {
+    return FormatTime(seconds);
+  }
+
+  SetSurvivedSeconds(seconds: number): void {
+    this.SurvivedSecondsText.setText(FormatTime(seconds));
+  }
+
+  ShowRunCoins(): void {
+    this.PlayerCoinsText.setText(Math.round(GameApp.Core.PlayerOptions?.RunCoins ?? 0).toLocaleString());
+  }
+
+  UpdateKills(): void {
+    this.KillsText.setText(String(Math.round(GameApp.Core.PlayerOptions?.RunEnemies ?? 0)));
+  }
+
+  UpdatePlayerLevel(): void {
+    this.PlayerLevelText.setText(`LV ${GameApp.Core.Player?.level ?? 1}`);
+  }
+
+  /** Adds an icon for the id, or counts a level on its icon; an id without a table entry shows nothing. */
+  Add(id: WeaponType): void {
+    const row = BaseRow(id);
+    if (!row) return;
+    this.rows.Add(String(id), row.isPowerUp === true);
+  }
+
+  AddIcon(id: WeaponType): void {
+    this.Add(id);
+  }
+
+  /** The hub's name for adding an icon after it gives a new item. */
+  AddWeaponIcon(id: WeaponType): void {
+    this.Add(id);
+  }
+
+  RemoveIcon(id: WeaponType): void {
+    this.rows.Remove(String(id));
+  }
+
+  LayoutIcons(): void {
+    this.rows.LayoutIcons();
+  }
+
+  private MakeIcon(id: WeaponType): Phaser.GameObjects.Image {
+    const row = BaseRow(id);
+    const texture = row?.texture && this.scene.textures.exists(row.texture) ? row.texture : "items";
+    const image = this.scene.add.image(0, 0, texture, row?.frameName).setOrigin(0, 0).setScrollFactor(0).setDepth(GameCore.ZInGameUI - 2);
+    const fw = image.frame.width;
+    image.setScale(fw > 0 ? IconStep / fw : 1);
+    return image;
+  }
+}
