@@ -1,0 +1,192 @@
+import type Phaser from "../core/PhaserGlobal";
+import { WeaponTable, type WeaponType } from "../data";
+import { Hub, type CombatDestructible, type CombatEnemy } from "./CombatHub";
+import type { AimTarget, Projectile } from "./Projectile";
+import { ProjectilePool } from "./ProjectilePool";
+import { NeutralPlayerStats, WeaponStats, type WeaponPlayerStats, type WeaponRow } from "./rules/WeaponStats";
+
+const TimerLabel = "Weapon fire ";
+
+/** Smallest volley period; the clock cannot loop on a zero delay. */
+const MinFiringDelay = 1;
+
+export function WeaponRows(type: WeaponType): readonly WeaponRow[] | undefined {
+  return (WeaponTable as unknown as Partial<Record<WeaponType, readonly WeaponRow[]>>)[type];
+}
+
+/**
+ * Every weapon and stat power-up the player holds. It fires volleys on a looping timer of the run
+ * scene's clock, owns the pool its projectiles come from and turns their overlaps into damage.
+ * Made through the weapon factory, whose `Start` loads level one and starts the firing.
+ */
+export class Weapon extends WeaponStats {
+  pool: ProjectilePool | undefined = undefined;
+  firingTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  target: AimTarget | undefined = undefined;
+
+  constructor(type: WeaponType, withProjectiles = true) {
+    super(type);
+    if (withProjectiles) this.pool = new ProjectilePool(Hub().scene, this.bulletType);
+  }
+
+  /**
+   * The construction steps that run a kind's own overrides: level one, then the timer and the
+   * overlaps. Kinds add their own set-up after calling this.
+   */
+  Start(): this {
+    if (!this.pool) return this;
+    this.MakeLevelOne();
+    this.OnStart();
+    return this;
+  }
+
+  override PlayerStats(): WeaponPlayerStats {
+    return Hub()?.Player ?? NeutralPlayerStats;
+  }
+
+  Rows(): readonly WeaponRow[] | undefined {
+    return WeaponRows(this.bulletType);
+  }
+
+  MakeLevelOne(): void {
+    const row = this.ApplyLevelOne(this.Rows());
+    const base = row?.evolvesFrom as WeaponType | undefined;
+    // An evolution replaces the weapon it grew from.
+    if (base !== undefined && base !== null) Hub().RemoveWeapon?.(base);
+  }
+
+  /** Applies the next level's row; false at the last level, with nothing changed. */
+  LevelUp(): boolean {
+    const row = this.ApplyNextLevel(this.Rows());
+    if (!row) return false;
+    this.AfterLevelUp(row);
+    return true;
+  }
+
+  /** What every applied level brings besides its stats. */
+  protected AfterLevelUp(row: WeaponRow): void {
+    this.ResetFiringTimer();
+    if (!this.isPowerUp) this.Fire();
+    const evolved = row.addEvolvedWeapon as WeaponType | undefined;
+    if (evolved !== undefined && evolved !== null) Hub().LevelUpFactory?.RegisterEvolvedWeapon?.(evolved);
+  }
+
+  OnStart(): void {
+    this.ResetFiringTimer();
+    const hub = Hub();
+    const physics = hub.scene.physics;
+    const pool = this.pool;
+    if (!pool || !physics) return;
+    const enemies = hub.EnemyGroup ?? hub.Enemies;
+    if (enemies) physics.add.overlap(pool, enemies as Phaser.Types.Physics.Arcade.ArcadeColliderType, this.OverlapEnemy, undefined, this);
+    if (hub.Destructibles) {
+      physics.add.overlap(pool, hub.Destructibles as unknown as Phaser.GameObjects.GameObject[], this.OverlapDestructible, undefined, this);
+    }
+    const stage = hub.Stage;
+    if (this.hitsWalls && stage?.hasWalls) {
+      // the wall groups may live on the stage controller's class rather than on the stage
+      const shared = stage.constructor as { WallGroupA?: unknown; WallGroupB?: unknown };
+      for (const walls of [stage.WallGroupA ?? shared.WallGroupA, stage.WallGroupB ?? shared.WallGroupB]) {
+        if (walls) physics.add.collider(pool, walls as Phaser.Types.Physics.Arcade.ArcadeColliderType, undefined, this.OverlapWall, this);
+      }
+    }
+  }
+
+  /** Restarts the volley timer: the first volley comes one full delay from now. */
+  ResetFiringTimer(): void {
+    this.RemoveFiringTimer();
+    const d = this.FiringDelay;
+    const delay = Number.isFinite(d) ? Math.max(MinFiringDelay, d) : 1000;
+    const time = Hub().scene.time;
+    this.firingTimer = time.addEvent({ delay, loop: true, callback: this.Fire, callbackScope: this });
+    LabelTimer(this.firingTimer, TimerLabel + this.bulletType + " ");
+  }
+
+  /** One volley: shot i leaves i × repeatInterval ms after the first, from where the player is then. */
+  Fire(): void {
+    const player = Hub().Player;
+    if (!player) return;
+    this.FireOneBullet(player.x, player.y, 0, this.target);
+    const n = this.PAmount;
+    if (!(n > 1)) return;
+    const time = Hub().scene.time;
+    for (let i = 1; i < n; i++) {
+      const delay = this.repeatInterval * i;
+      if (delay > 0) {
+        const ev = time.addEvent({ delay, callback: this.FireDelayedShot, callbackScope: this, args: [i] });
+        LabelTimer(ev, TimerLabel + this.bulletType + " ");
+      } else {
+        this.FireOneBullet(player.x, player.y, i, this.target);
+      }
+    }
+  }
+
+  FireOneBullet(x: number, y: number, index: number, target: AimTarget | undefined): Projectile | undefined {
+    if (!this.pool) return undefined;
+    const p = this.pool.SpawnAt(x, y, this, index);
+    if (target) p.SetTarget(target);
+    return p;
+  }
+
+  /** The hit rule: a living enemy takes damage once per projectile spawn. */
+  onBulletOverlapsEnemy(projectile: Projectile, enemy: CombatEnemy): void {
+    if (enemy.isDead) return;
+    // A projectile spent earlier in this same physics step deals no more damage.
+    if (!projectile.active) return;
+    if (projectile.RegisterHit(enemy)) return;
+    enemy.GetDamaged(this.PPower, this.hitVFX, this.knockback);
+  }
+
+  onBulletOverlapsDestructible(projectile: Projectile, destructible: CombatDestructible): void {
+    if (!projectile.active) return;
+    if (projectile.RegisterHit(destructible)) return;
+    destructible.GetDamaged(this.PPower);
+  }
+
+  onBulletOverlapsWall(projectile: Projectile, tile: unknown): boolean {
+    projectile.OnHasHitWall(tile);
+    return false;
+  }
+
+  Update(_dt = 0): void {}
+
+  /** Stops firing and takes every live projectile out of play. */
+  CleanUp(): void {
+    this.RemoveFiringTimer();
+    if (!this.pool) return;
+    for (const p of this.pool.spawned.slice()) p.DeSpawn();
+  }
+
+  CountLiveProjectiles(): number {
+    return this.pool ? this.pool.countActive(true) : 0;
+  }
+
+  private RemoveFiringTimer(): void {
+    if (!this.firingTimer) return;
+    this.firingTimer.remove(false);
+    Hub().scene?.time?.removeEvent(this.firingTimer);
+    this.firingTimer = undefined;
+  }
+
+  private FireDelayedShot(index: number): void {
+    const player = Hub().Player;
+    if (!player) return;
+    this.FireOneBullet(player.x, player.y, index, this.target);
+  }
+
+  // The framework hands the overlapping objects over untyped; the pool is always the first.
+  private OverlapEnemy(a: unknown, b: unknown): void {
+    this.onBulletOverlapsEnemy(a as Projectile, b as CombatEnemy);
+  }
+  private OverlapDestructible(a: unknown, b: unknown): void {
+    this.onBulletOverlapsDestructible(a as Projectile, b as CombatDestructible);
+  }
+  private OverlapWall(a: unknown, b: unknown): boolean {
+    return this.onBulletOverlapsWall(a as Projectile, b);
+  }
+}
+
+/** Timer events carry a short label, for debugging only. */
+function LabelTimer(ev: Phaser.Time.TimerEvent, label: string): void {
+  (ev as Phaser.Time.TimerEvent & { label?: string }).label = label;
+}

@@ -1,0 +1,338 @@
+import { describe, expect, it } from "vitest";
+import { WeaponTable, WeaponType } from "../../src/data";
+import { GamePage, UseGamePages } from "./harness/GamePage";
+
+UseGamePages();
+
+/**
+ * Starts a run and quietens it: no spawn or light-source timers, no enemies, no weapons, so each
+ * test places exactly the enemies and weapons it needs.
+ */
+async function QuietRun(): Promise<GamePage> {
+  const gp = await GamePage.Open();
+  await gp.Eval((g) => {
+    g.scene.stop("IntroScene");
+    g.scene.start("MainScene");
+  });
+  await gp.WaitFor((g) => g.scene.getScene("MainScene")?.sys.settings.status === 5 && !!g.constructor.Core.Player);
+  await gp.Eval((g) => {
+    const core = g.constructor.Core;
+    for (const t of [core.Stage.SpawnTimer, core.Stage.DestructibleTimer]) if (t) t.paused = true;
+    for (const e of [...core.Enemies]) e.DeSpawn();
+    for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+    const p = core.Player;
+    p.body.velocity.set(0, 0);
+    p.lastFacedDirection.set(1, 0);
+    p.setFlipX(false);
+    (window as any).__still = (x: number, y: number, hp: number) => {
+      const stage = core.Stage;
+      const pool = stage.pools[0] ?? stage.MakePool("SKELETON");
+      const e = pool.SpawnAt(x, y);
+      e.hp = hp;
+      e.TimeStop();
+      return e;
+    };
+  });
+  return gp;
+}
+
+/** Every projectile and enemy position in play is a number. */
+async function NoNaN(gp: GamePage): Promise<void> {
+  const bad = await gp.Eval((g) => {
+    const core = g.constructor.Core;
+    const out: string[] = [];
+    const check = (what: string, o: any) => {
+      for (const v of [o.x, o.y, o.body?.velocity?.x, o.body?.velocity?.y, o.body?.x, o.body?.y]) {
+        if (v !== undefined && !Number.isFinite(v)) out.push(`${what} ${o.x},${o.y}`);
+      }
+    };
+    for (const w of core.Weapons) for (const p of [...(w.pool?.spawned ?? []), ...(w.pool?.stored ?? [])]) check(String(w.bulletType), p);
+    for (const e of core.Enemies) check("enemy", e);
+    check("player", core.Player);
+    return out;
+  });
+  expect(bad).toEqual([]);
+}
+
+describe("weapons in a run", () => {
+  it("the missile flies at the nearest enemy and kills it, then its pool serves the next volley without a new object", async () => {
+    const gp = await QuietRun();
+    const first = await gp.Eval(
+      (g, { missile }) => {
+        const core = g.constructor.Core;
+        const p = core.Player;
+        const near = (window as any).__still(p.x - 70, p.y + 40, 1);
+        const far = (window as any).__still(p.x + 160, p.y, 1);
+        (window as any).__near = near;
+        (window as any).__far = far;
+        core.AddWeapon(missile, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === missile);
+        // only the volleys the test fires
+        w.interval = 1e7;
+        w.ResetFiringTimer();
+        w.Fire();
+        const m = w.pool.spawned[0];
+        const c = near.getCenter();
+        const dx = c.x - p.x;
+        const dy = c.y - p.y;
+        const len = Math.hypot(dx, dy);
+        const v = m.body.velocity;
+        return {
+          spawned: w.pool.spawned.length,
+          made: w.pool.madeCount,
+          inBullets: core.BulletGroup.contains(m),
+          cos: (v.x * dx + v.y * dy) / (Math.hypot(v.x, v.y) * len),
+          speed: Math.hypot(v.x, v.y),
+          spawnId: m.spawnId,
+        };
+      },
+      { missile: WeaponType.MAGIC_MISSILE },
+    );
+    expect(first).toMatchObject({ spawned: 1, made: 1, inBullets: true, spawnId: 1 });
+    expect(first.cos).toBeCloseTo(1, 6);
+    expect(first.speed).toBeCloseTo(165, 3);
+
+    await gp.WaitFor((g) => (window as any).__near.isDead, 5000);
+    const after = await gp.Eval(
+      (g, { missile }) => {
+        const core = g.constructor.Core;
+        const w = core.Weapons.find((x: any) => x.bulletType === missile);
+        const m = w.pool.stored[0];
+        const out = {
+          farAlive: !(window as any).__far.isDead,
+          spawned: w.pool.spawned.length,
+          stored: w.pool.stored.length,
+          active: m?.active,
+          inBullets: core.BulletGroup.contains(m),
+          drawn: !!m?.displayList,
+        };
+        w.Fire();
+        return { ...out, made: w.pool.madeCount, reused: w.pool.spawned[0] === m, spawnId: m.spawnId };
+      },
+      { missile: WeaponType.MAGIC_MISSILE },
+    );
+    expect(after).toEqual({ farAlive: true, spawned: 0, stored: 1, active: false, inBullets: false, drawn: false, made: 1, reused: true, spawnId: 2 });
+    await NoNaN(gp);
+  });
+
+  it("the evolved missile passes through one living enemy and is spent by the second", async () => {
+    const gp = await QuietRun();
+    await gp.Eval(
+      (g, { holy }) => {
+        const core = g.constructor.Core;
+        const p = core.Player;
+        const still = (window as any).__still;
+        (window as any).__line = [still(p.x + 60, p.y, 100), still(p.x + 120, p.y, 100), still(p.x + 180, p.y, 100)];
+        core.AddWeapon(holy, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === holy);
+        w.interval = 1e7;
+        w.amount = 1;
+        w.ResetFiringTimer();
+        w.Fire();
+      },
+      { holy: WeaponType.HOLY_MISSILE },
+    );
+    await gp.WaitFor((g) => g.constructor.Core.Weapons[0].pool.spawned.length === 0, 5000);
+    const r = await gp.Eval((g) => {
+      const w = g.constructor.Core.Weapons[0];
+      return { hp: (window as any).__line.map((e: any) => e.hp), power: w.PPower, penetrating: w.penetrating };
+    });
+    expect(r.penetrating).toBe(2);
+    expect(r.hp).toEqual([100 - r.power, 100 - r.power, 100]);
+    await NoNaN(gp);
+  });
+
+  it("whip slashes stand on alternating sides by shot index, flip with the player, and go back after 200 ms", async () => {
+    const gp = await QuietRun();
+    await gp.Eval(
+      (g, { whip }) => {
+        const core = g.constructor.Core;
+        core.AddWeapon(whip, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === whip);
+        w.amount = 2;
+        w.interval = 1e7;
+        w.ResetFiringTimer();
+        const seen: any[] = ((window as any).__slashes = []);
+        const fire = w.FireOneBullet;
+        w.FireOneBullet = function (x: number, y: number, i: number, t: unknown) {
+          const p = fire.call(this, x, y, i, t);
+          seen.push({ i, dx: p.x - core.Player.x, dy: p.y - core.Player.y, flipX: p.flipX, flipY: p.flipY, left: core.Player.flipX });
+          return p;
+        };
+        w.Fire();
+      },
+      { whip: WeaponType.WHIP },
+    );
+    await gp.WaitFor(() => (window as any).__slashes.length === 2, 5000);
+    // the second volley comes once the first is back in the pool, so it must reuse both slashes
+    await gp.WaitFor((g) => g.constructor.Core.Weapons[0].pool.spawned.length === 0, 5000);
+    await gp.Eval((g) => {
+      g.constructor.Core.Player.setFlipX(true);
+      g.constructor.Core.Weapons[0].Fire();
+    });
+    await gp.WaitFor(() => (window as any).__slashes.length === 4, 5000);
+    const slashes = await gp.Eval(() => (window as any).__slashes);
+    expect(slashes).toEqual([
+      { i: 0, dx: 64, dy: -16, flipX: false, flipY: false, left: false },
+      { i: 1, dx: -64, dy: -32, flipX: true, flipY: true, left: false },
+      { i: 0, dx: -64, dy: -16, flipX: true, flipY: false, left: true },
+      { i: 1, dx: 64, dy: -32, flipX: false, flipY: true, left: true },
+    ]);
+    // every slash leaves play by its own fade, 200 ms after it appeared
+    await gp.WaitFor((g) => g.constructor.Core.Weapons[0].pool.spawned.length === 0, 5000);
+    const pool = await gp.Eval((g) => {
+      const p = g.constructor.Core.Weapons[0].pool;
+      return { stored: p.stored.length, made: p.madeCount };
+    });
+    expect(pool).toEqual({ stored: 2, made: 2 });
+    await NoNaN(gp);
+  });
+
+  it("a slash taken back early and handed out again keeps its full 200 ms; the old fade does not end it", async () => {
+    const gp = await QuietRun();
+    await gp.Eval(
+      (g, { whip }) => {
+        const core = g.constructor.Core;
+        core.AddWeapon(whip, false);
+        const w = core.Weapons[0];
+        w.interval = 1e7;
+        w.amount = 1;
+        w.ResetFiringTimer();
+        w.Fire();
+        const slash = w.pool.spawned[0];
+        const out: any = ((window as any).__reuse = { slash, done: false });
+        const time = core.scene.time;
+        time.delayedCall(150, () => {
+          w.CleanUp();
+          w.Fire();
+          out.reused = w.pool.spawned[0] === slash;
+          time.delayedCall(110, () => {
+            out.liveAfterOldFadeEnd = slash.active && w.pool.spawned.includes(slash);
+            out.done = true;
+          });
+        });
+      },
+      { whip: WeaponType.WHIP },
+    );
+    await gp.WaitFor(() => (window as any).__reuse.done, 5000);
+    const r = await gp.Eval(() => {
+      const { reused, liveAfterOldFadeEnd } = (window as any).__reuse;
+      return { reused, liveAfterOldFadeEnd };
+    });
+    expect(r).toEqual({ reused: true, liveAfterOldFadeEnd: true });
+    await gp.WaitFor((g) => g.constructor.Core.Weapons[0].pool.spawned.length === 0, 5000);
+  });
+
+  it("an evolution removes its base weapon, whose timer stops and whose live projectiles leave play", async () => {
+    const gp = await QuietRun();
+    const r = await gp.Eval(
+      (g, { missile, holy }) => {
+        const core = g.constructor.Core;
+        core.AddWeapon(missile, false);
+        const base = core.Weapons.find((x: any) => x.bulletType === missile);
+        base.amount = 4;
+        base.repeatInterval = 0;
+        base.Fire();
+        const live = [...base.pool.spawned];
+        const before = live.length;
+        core.AddWeapon(holy, false);
+        return {
+          before,
+          held: core.Weapons.map((w: any) => w.bulletType),
+          timer: base.firingTimer ?? null,
+          spawned: base.pool.spawned.length,
+          anyActive: live.some((p: any) => p.active || core.BulletGroup.contains(p)),
+        };
+      },
+      { missile: WeaponType.MAGIC_MISSILE, holy: WeaponType.HOLY_MISSILE },
+    );
+    expect(r).toEqual({ before: 4, held: [WeaponType.HOLY_MISSILE], timer: null, spawned: 0, anyActive: false });
+    await NoNaN(gp);
+  });
+
+  it("aiming at a target on the player's very spot, or with no facing, never gives NaN", async () => {
+    const gp = await QuietRun();
+    const r = await gp.Eval(
+      (g, { missile }) => {
+        const core = g.constructor.Core;
+        const p = core.Player;
+        core.AddWeapon(missile, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === missile);
+        w.Fire();
+        const m = w.pool.spawned[0];
+        m.AimAt({ x: p.x, y: p.y, body: { center: { x: p.x, y: p.y } } });
+        const onSpot = { x: m.body.velocity.x, y: m.body.velocity.y, angle: m.angle };
+        p.lastFacedDirection.set(0, 0);
+        m.ApplyPlayerFacingVelocity();
+        const noFacing = { x: m.body.velocity.x, y: m.body.velocity.y, facing: { x: p.lastFacedDirection.x, y: p.lastFacedDirection.y } };
+        // the enemy's centre on the player's feet
+        const e = (window as any).__still(p.x, p.y, 100);
+        const c = e.getCenter();
+        e.setPosition(e.x + p.x - c.x, e.y + p.y - c.y);
+        m.AimForNearestEnemy();
+        return { onSpot, noFacing, nearest: { x: m.body.velocity.x, y: m.body.velocity.y } };
+      },
+      { missile: WeaponType.MAGIC_MISSILE },
+    );
+    expect(r.onSpot.x).toBeCloseTo(165, 3);
+    expect(r.onSpot.y).toBe(0);
+    expect(r.onSpot.angle).toBe(0);
+    expect(r.noFacing).toEqual({ x: expect.closeTo(165, 3), y: 0, facing: { x: 1, y: 0 } });
+    expect(Number.isFinite(r.nearest.x) && Number.isFinite(r.nearest.y)).toBe(true);
+    await gp.page.waitForTimeout(300);
+    await NoNaN(gp);
+  });
+
+  it("the shield weapon grants a charge at once, and its picture follows a hit the charge absorbs", async () => {
+    const gp = await QuietRun();
+    await gp.Eval(
+      (g, { laurel }) => {
+        const core = g.constructor.Core;
+        core.Player.shields = 0;
+        core.AddWeapon(laurel, false);
+      },
+      { laurel: WeaponType.LAUREL },
+    );
+    await gp.WaitFor((g) => g.constructor.Core.Player.shields === 1, 5000);
+    const shown = await gp.Eval((g) => {
+      const core = g.constructor.Core;
+      const w = core.Weapons[0];
+      const out = { visible: w.image.visible, tint: w.image.tintTopLeft & 0xffffff };
+      core.Player.GetDamaged(5);
+      return { ...out, shields: core.Player.shields, after: w.image.visible, projectiles: w.pool.madeCount };
+    });
+    expect(shown).toEqual({ visible: true, tint: 0x8888ff, shields: 0, after: false, projectiles: 0 });
+  });
+
+  it("every weapon and power-up of the table can be held and raised to its last level in a run, with no error and no NaN", async () => {
+    const gp = await QuietRun();
+    const types = Object.keys(WeaponTable);
+    const levels = await gp.Eval(
+      (g, { types }) => {
+        const core = g.constructor.Core;
+        const p = core.Player;
+        const still = (window as any).__still;
+        for (let i = 0; i < 12; i++) still(p.x + 80 * Math.cos(i), p.y + 80 * Math.sin(i), 1000);
+        const out: Record<string, number> = {};
+        for (const t of types) {
+          if (!core.Weapons.some((w: any) => w.bulletType === t)) core.AddWeapon(t, false);
+          const w = core.Weapons.find((x: any) => x.bulletType === t);
+          if (!w) continue;
+          while (w.LevelUp());
+          out[t] = w.level;
+        }
+        return out;
+      },
+      { types },
+    );
+    for (const t of types) {
+      const rows = (WeaponTable as unknown as Record<string, unknown[]>)[t];
+      if (levels[t] !== undefined) expect(levels[t], t).toBe(rows.length);
+    }
+    await gp.SetTimeScale(4);
+    await gp.page.waitForTimeout(2500);
+    await NoNaN(gp);
+    const held = await gp.Eval((g) => g.constructor.Core.Weapons.length);
+    expect(held).toBeGreaterThan(20);
+  });
+});
