@@ -2,21 +2,78 @@ import Phaser from "./PhaserGlobal";
 import { GameApp } from "./GameApp";
 import { GameCore } from "./GameCore";
 import { SoundManager } from "./SoundManager";
+import { SceneManager } from "./SceneManager";
 import { RewardedVideo } from "./RewardedVideo";
+import { AssetCatalogue } from "./AssetCatalogue";
+import { DebugRunStart } from "./Constants";
+import { Snapshot } from "./hub/Snapshot";
+import { SceneKey, SoundKey, WeaponTable } from "../data";
 
-/** First scene: builds the page-long objects and hands over to the title. */
+/** First scene: loads every asset, builds the page-long objects, waits for the saved progress, then hands over to the title. */
 export class PreloadScene extends Phaser.Scene {
   constructor() {
-    super({ key: "PreloadScene" });
+    super({ key: SceneKey.PreloadScene });
+  }
+
+  preload(): void {
+    this.LoadAllAssets();
   }
 
   create(): void {
-    this.cameras.main.setBackgroundColor(0xc80000);
+    this.OnCreate();
+  }
+
+  LoadAllAssets(): void {
+    const load = this.load;
+    const c = AssetCatalogue;
+    for (const img of c.images) load.image(img.key, img.path);
+    for (const a of c.atlases) {
+      if (a.kind === "multi") load.multiatlas(a.key, a.atlasPath, a.pagePath);
+      else load.atlas(a.key, a.texturePath, a.atlasPath);
+    }
+    load.bitmapFont(c.font.key, c.font.png, c.font.xml);
+    for (const s of c.sounds) load.audio(s.key, s.path);
+    // Sounds keep playing when the page loses focus.
+    this.sound.pauseOnBlur = false;
+  }
+
+  OnCreate(): void {
+    const cam = this.cameras.main;
+    cam.setBackgroundColor(0xc80000);
+    cam.setName("preload");
+    cam.setZoom(1.1);
+
     RewardedVideo.Initialise();
-    this.scene.launch("OmniScene");
+    this.scene.launch(SceneKey.OmniScene);
+
     const game = this.game as GameApp;
-    GameApp.Core = new GameCore(game, this);
-    GameApp.Sound = new SoundManager(game, this.scene.get("OmniScene"));
-    this.scene.start("IntroScene");
+    const core = new GameCore(game, this);
+    GameApp.Core = core;
+    core.Snapshots ??= new Snapshot(core);
+    core.PlayerOptions.coinBonus = {
+      GoldMultiplier: () => GameCore.CurrentGoldMultiplier,
+      Greed: () => (core.Player ? core.Player.greed : null),
+    };
+
+    core.SceneManager = new SceneManager(game, game.scene);
+    core.SceneManager.Init();
+
+    GameApp.Sound = new SoundManager(game, this.scene.get(SceneKey.OmniScene));
+
+    void this.ContinueStartup();
+  }
+
+  /** Waits for the saved progress, plays the jingle and starts the title; it reaches the title whatever fails. */
+  async ContinueStartup(): Promise<void> {
+    try {
+      await GameApp.Core.PlayerOptions.LoadAll();
+      if (DebugRunStart) {
+        for (const rows of Object.values(WeaponTable) as unknown as { isUnlocked?: boolean }[][]) if (rows[0]) rows[0].isUnlocked = true;
+      }
+      GameApp.Sound.PlaySound(SoundKey.BGM_Intro, { volume: 0.7 });
+    } catch (e) {
+      console.warn("start-up step failed; going on to the title:", e);
+    }
+    this.scene.start(SceneKey.IntroScene);
   }
 }

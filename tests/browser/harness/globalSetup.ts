@@ -17,7 +17,8 @@ let server: Server | undefined;
 
 // Serves the production build (dist/) on a free loopback port for every browser test.
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const root = resolve(import.meta.dirname, "../../../dist");
+  // GAME_DIST lets parallel runs each serve their own build.
+  const root = resolve(process.env.GAME_DIST ?? resolve(import.meta.dirname, "../../../dist"));
   await stat(join(root, "index.html")).catch(() => {
     throw new Error("dist/index.html is missing: run `npm run build` before the browser tests");
   });

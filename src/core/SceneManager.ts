@@ -1,0 +1,557 @@
+import Phaser from "./PhaserGlobal";
+import { GameApp } from "./GameApp";
+import { MusicKey, SceneKey } from "../data";
+import { SceneControl } from "./scenes/SceneControl";
+import { OverRunGate, type OverRunScreen } from "./scenes/OverRunGate";
+
+type Callback = () => void;
+
+/** What the transitions use of the menu top bar; a screen still being built may lack any of these. */
+interface TopBarOps {
+  OptionsButton?: unknown;
+  BindBack?(cb: Callback): void;
+  ReleaseBack?(): void;
+  ReleaseOptions?(): void;
+  EnableBack?(cb: Callback): void;
+  DisableBack?(): void;
+  EnableOptions?(cb: Callback): void;
+}
+interface OverlayOps {
+  DestroyGrid?(): void;
+}
+interface TitleOps {
+  MakeUIGrid?(selection?: unknown): void;
+  RebuildMenuGrid?(selection?: unknown): void;
+}
+interface MainMenuOps {
+  StartButton?: unknown;
+  PowerupButton?: unknown;
+  CollectionButton?: unknown;
+  AchievementButton?: unknown;
+  CreditsButton?: unknown;
+  ResolutionButton?: unknown;
+}
+
+const K = SceneKey;
+const StageMusic = MusicKey.BGM_Forest;
+
+/** Every change of screen, each a fixed list of scene steps. */
+export class SceneManager {
+  readonly Game: GameApp;
+  /** The game's own scene manager: it stays valid whichever scene runs. */
+  readonly scene: Phaser.Scenes.SceneManager;
+  private readonly control: SceneControl;
+  private readonly gate = new OverRunGate();
+
+  UI_topBar!: Phaser.Scene;
+  UI_mainMenu!: Phaser.Scene;
+  MainScene!: Phaser.Scene;
+  IntroScene!: Phaser.Scene;
+  CharSelectionScene!: Phaser.Scene;
+  StageSelectScene!: Phaser.Scene;
+  PowerUpScene!: Phaser.Scene;
+  OmniScene!: Phaser.Scene;
+  OptionsScene!: Phaser.Scene;
+  GameOverScene!: Phaser.Scene;
+  PauseScene!: Phaser.Scene;
+  UI_levelUpScene!: Phaser.Scene;
+  CollectionWeaponScene!: Phaser.Scene;
+  UI_treasureScene!: Phaser.Scene;
+  ResultsScene!: Phaser.Scene;
+  AchievementsScene!: Phaser.Scene;
+  DebugScene!: Phaser.Scene;
+  UI_overlayScene!: Phaser.Scene;
+  CreditsScene!: Phaser.Scene;
+  ResolutionScene!: Phaser.Scene;
+
+  constructor(game: GameApp, scene: Phaser.Scenes.SceneManager = game.scene) {
+    this.Game = game;
+    this.scene = scene;
+    this.control = new SceneControl(game);
+  }
+
+  /** Takes a reference to every scene by its key. */
+  Init(): void {
+    const get = (key: string) => this.control.Get(key) as Phaser.Scene;
+    this.UI_topBar = get(K.UI_topBar);
+    this.UI_mainMenu = get(K.UI_mainMenu);
+    this.MainScene = get(K.MainScene);
+    this.IntroScene = get(K.IntroScene);
+    this.CharSelectionScene = get(K.CharSelectionScene);
+    this.StageSelectScene = get(K.StageSelectScene);
+    this.PowerUpScene = get(K.PowerUpScene);
+    this.OmniScene = get(K.OmniScene);
+    this.OptionsScene = get(K.OptionsScene);
+    this.GameOverScene = get(K.GameOverScene);
+    this.PauseScene = get(K.PauseScene);
+    this.UI_levelUpScene = get(K.UI_levelUpScene);
+    this.CollectionWeaponScene = get(K.CollectionWeaponScene);
+    this.UI_treasureScene = get(K.UI_treasureScene);
+    this.ResultsScene = get(K.ResultsScene);
+    this.AchievementsScene = get(K.AchievementsScene);
+    this.DebugScene = get(K.DebugScene);
+    this.UI_overlayScene = get(K.UI_overlayScene);
+    this.CreditsScene = get(K.CreditsScene);
+    this.ResolutionScene = get(K.ResolutionScene);
+  }
+
+  // ---- the front end ----
+
+  readonly LaunchUIOverlay = (): void => {
+    this.A(K.UI_overlayScene);
+    this.B(K.UI_overlayScene);
+  };
+
+  readonly OptionsFromMainMenu = (): void => {
+    this.O();
+    this.A(K.OptionsScene);
+    this.control.BringToTop(K.OptionsScene);
+    this.control.Pause(K.IntroScene);
+    this.BackTo(this.BackFromOptions);
+    this.TopBar().ReleaseOptions?.();
+    this.B(K.UI_overlayScene);
+  };
+
+  readonly BackFromOptions = (): void => {
+    this.GridCleared();
+    this.control.SetVisible(K.OptionsScene, false);
+    this.C(K.OptionsScene);
+    this.D(K.IntroScene);
+    this.GridOn(this.TopBar().OptionsButton);
+    this.T(this.OptionsFromMainMenu);
+    this.TopBar().ReleaseBack?.();
+  };
+
+  readonly StartFromMainMenu = (): void => {
+    this.GridCleared();
+    this.G(false, K.UI_mainMenu);
+    this.E(K.UI_mainMenu);
+    this.control.Start(K.CharSelectionScene);
+    this.B(K.CharSelectionScene);
+    this.EnableBack(this.BackFromCharSelectionScene);
+  };
+
+  readonly BackFromCharSelectionScene = (): void => {
+    this.O();
+    this.G(false, K.CharSelectionScene);
+    this.C(K.CharSelectionScene);
+    this.G(true, K.UI_mainMenu);
+    this.F(K.UI_mainMenu);
+    this.control.BringToTop(K.UI_mainMenu);
+    this.TopBar().EnableOptions?.(this.OptionsFromMainMenu);
+    this.TopBar().ReleaseBack?.();
+    this.GridOn(this.Menu().StartButton);
+  };
+
+  readonly StageSelectionFromCharSelection = (): void => {
+    this.GridCleared();
+    const o = GameApp.Core.PlayerOptions;
+    if (o.UnlockedStages.length === 0 && o.UnlockedHypers.length === 0) {
+      this.C(K.CharSelectionScene);
+      this.LaunchMainScene();
+      return;
+    }
+    this.G(false, K.CharSelectionScene);
+    this.control.Stop(K.CharSelectionScene);
+    this.A(K.StageSelectScene);
+    this.B(K.StageSelectScene);
+    this.BackTo(this.BackFromStageSelection);
+  };
+
+  readonly BackFromStageSelection = (): void => {
+    this.O();
+    this.G(false, K.StageSelectScene);
+    this.C(K.StageSelectScene);
+    this.G(true, K.UI_mainMenu);
+    this.F(K.UI_mainMenu);
+    this.B(K.UI_mainMenu);
+    this.T(this.OptionsFromMainMenu);
+    this.TopBar().ReleaseBack?.();
+    this.GridOn(null);
+  };
+
+  readonly PowerUpFromMainMenu = (): void => {
+    this.O();
+    this.G(false, K.UI_mainMenu);
+    this.control.Sleep(K.UI_mainMenu);
+    this.A(K.PowerUpScene);
+    this.control.BringToTop(K.PowerUpScene);
+    this.BackTo(this.BackFromPowerUpScene);
+  };
+
+  readonly BackFromPowerUpScene = (): void => {
+    this.O();
+    this.G(false, K.PowerUpScene);
+    this.C(K.PowerUpScene);
+    this.control.SetVisible(K.UI_mainMenu, true);
+    this.F(K.UI_mainMenu);
+    this.B(K.UI_mainMenu);
+    this.T(this.OptionsFromMainMenu);
+    this.DisableBack();
+    this.GridOn(this.Menu().PowerupButton);
+  };
+
+  readonly SubSceneFromMainMenu = (): void => {
+    this.GridCleared();
+    this.G(false, K.UI_mainMenu);
+    this.control.Sleep(K.UI_mainMenu);
+    this.control.Start(K.CollectionWeaponScene);
+    this.B(K.CollectionWeaponScene);
+    this.BackTo(this.BackFromCollection);
+  };
+
+  readonly BackFromCollection = (): void => {
+    this.GridCleared();
+    this.C(K.CollectionWeaponScene);
+    this.G(true, K.UI_mainMenu);
+    this.F(K.UI_mainMenu);
+    this.B(K.UI_mainMenu);
+    this.TopBar().EnableOptions?.(this.OptionsFromMainMenu);
+    this.TopBar().ReleaseBack?.();
+    this.MakeUIGrid(this.Menu().CollectionButton);
+  };
+
+  readonly AchievementsFromMainMenu = (): void => {
+    this.GridCleared();
+    this.G(false, K.UI_mainMenu);
+    this.E(K.UI_mainMenu);
+    this.control.Start(K.AchievementsScene);
+    this.B(K.AchievementsScene);
+    this.BackTo(this.BackFromAchievements);
+  };
+
+  readonly BackFromAchievements = (): void => {
+    this.O();
+    this.C(K.AchievementsScene);
+    this.G(true, K.UI_mainMenu);
+    this.control.Wake(K.UI_mainMenu);
+    this.control.BringToTop(K.UI_mainMenu);
+    this.T(this.OptionsFromMainMenu);
+    this.TopBar().ReleaseBack?.();
+    this.GridOn(this.Menu().AchievementButton);
+  };
+
+  readonly Credits_FromMainMenu = (): void => {
+    this.O();
+    this.control.SetVisible(K.UI_mainMenu, false);
+    this.E(K.UI_mainMenu);
+    this.A(K.CreditsScene);
+    this.control.BringToTop(K.CreditsScene);
+    this.BackTo(this.BackFrom_Credits);
+  };
+
+  readonly BackFrom_Credits = (): void => {
+    this.GridCleared();
+    this.C(K.CreditsScene);
+    this.G(true, K.UI_mainMenu);
+    this.F(K.UI_mainMenu);
+    this.B(K.UI_mainMenu);
+    this.T(this.OptionsFromMainMenu);
+    this.DisableBack();
+    this.MakeUIGrid(this.Menu().CreditsButton);
+  };
+
+  readonly ResolutionFromMainMenu = (): void => {
+    this.O();
+    this.G(false, K.UI_mainMenu);
+    this.E(K.UI_mainMenu);
+    this.A(K.ResolutionScene);
+    this.B(K.ResolutionScene);
+    this.BackTo(this.BackFrom_Resolution);
+  };
+
+  readonly BackFrom_Resolution = (): void => {
+    this.GridCleared();
+    this.control.Stop(K.ResolutionScene);
+    this.control.SetVisible(K.UI_mainMenu, true);
+    this.control.Wake(K.UI_mainMenu);
+    this.B(K.UI_mainMenu);
+    this.T(this.OptionsFromMainMenu);
+    this.TopBar().ReleaseBack?.();
+    this.GridOn(this.Menu().ResolutionButton);
+  };
+
+  // ---- a run ----
+
+  readonly StartFromStageSelection = (): void => {
+    this.control.Stop(K.StageSelectScene);
+    this.LaunchMainScene();
+  };
+
+  readonly LaunchMainScene = (): void => {
+    this.gate.Reset();
+    this.C(K.UI_topBar);
+    this.C(K.IntroScene);
+    this.C(K.UI_mainMenu);
+    this.control.Start(K.MainScene);
+  };
+
+  readonly EnterLevelUp = (): void => {
+    if (!this.gate.Request("levelUp")) return;
+    this.H(K.MainScene);
+    this.S(() => this.A(K.UI_levelUpScene));
+  };
+
+  readonly ResumeFromLevelUp = (): void => {
+    GameApp.SetRunGameSize();
+    this.D(K.MainScene);
+    this.control.Stop(K.UI_levelUpScene);
+    this.O();
+    this.SnapshotRemoved();
+    GameApp.Core.ExitLevelUpScene();
+    this.Resumed(true);
+  };
+
+  readonly EnterPause = (): void => {
+    if (!this.gate.Request("pause")) return;
+    this.control.Pause(K.MainScene);
+    this.S(() => this.A(K.PauseScene));
+  };
+
+  readonly ResumeFromPause = (): void => {
+    GameApp.SetRunGameSize();
+    this.D(K.MainScene);
+    this.C(K.PauseScene);
+    this.O();
+    this.SnapshotRemoved();
+    this.Resumed(false);
+  };
+
+  readonly StartTreasureScene = (): void => {
+    if (!this.gate.Request("treasure")) return;
+    this.control.Pause(K.MainScene);
+    GameApp.Sound.FadeMusic(StageMusic, 0, 500);
+    this.S(() => {
+      if (this.control.IsUp(K.UI_treasureScene)) {
+        this.control.Stop(K.UI_treasureScene);
+        this.control.Run(K.UI_treasureScene);
+      } else {
+        this.control.Start(K.UI_treasureScene);
+      }
+    });
+  };
+
+  readonly ResumeFromTreasure = (): void => {
+    GameApp.SetRunGameSize();
+    this.D(K.MainScene);
+    this.C(K.UI_treasureScene);
+    this.O();
+    this.SnapshotRemoved();
+    GameApp.Sound.FadeMusic(StageMusic, 0.3, 500);
+    this.Resumed(false);
+  };
+
+  readonly GameOver = (): void => {
+    if (!this.gate.Request("gameOver")) return;
+    this.H(K.MainScene);
+    GameApp.Sound.FadeMusic(StageMusic, 0, 500);
+    this.S(() => this.A(K.GameOverScene));
+  };
+
+  readonly ResumeFromGameOver = (): void => {
+    GameApp.SetRunGameSize();
+    this.D(K.MainScene);
+    this.control.Stop(K.GameOverScene);
+    this.GridCleared();
+    this.SnapshotRemoved();
+    GameApp.Sound.FadeMusic(StageMusic, 0.3, 500);
+    this.Resumed(false);
+  };
+
+  readonly EnterDebug = (): void => {
+    if (!this.gate.Request("debug")) return;
+    this.H(K.MainScene);
+    this.S(() => this.A(K.DebugScene));
+  };
+
+  readonly ResumeFromDebug = (): void => {
+    GameApp.ApplyGameResolution();
+    this.control.Resume(K.MainScene);
+    this.C(K.DebugScene);
+    this.O();
+    this.SnapshotRemoved();
+    this.Resumed(false);
+  };
+
+  // ---- after a run ----
+
+  readonly QuitFromPauseMenu = (): void => {
+    this.gate.Reset();
+    this.GridCleared();
+    this.C(K.PauseScene);
+    this.C(K.GameOverScene);
+    this.C(K.MainScene);
+    this.ReleaseSnapshotWithRun();
+    this.A(K.ResultsScene);
+    GameApp.Sound.StopMusic(StageMusic);
+  };
+
+  readonly PostGameFromGameOver = (): void => {
+    this.gate.Reset();
+    this.O();
+    this.H(K.MainScene);
+    this.control.Stop(K.GameOverScene);
+    this.A(K.ResultsScene);
+    GameApp.Sound.StopMusic(StageMusic);
+  };
+
+  readonly IntroFromPostGame = (): void => {
+    this.gate.Reset();
+    this.O();
+    this.C(K.PauseScene);
+    this.C(K.ResultsScene);
+    this.C(K.MainScene);
+    this.ReleaseSnapshotWithRun();
+    this.control.Start(K.IntroScene);
+  };
+
+  // ---- the lettered steps ----
+
+  /** Brings a scene up (wakes, resumes or starts it) unless it already runs. */
+  private A(key: string): void {
+    this.control.Run(key);
+  }
+
+  /** Last step on a scene brought up or returned to: it goes on top, under the top bar and the overlay. */
+  private B(key: string): void {
+    this.control.BringToTop(key);
+    if (key === K.UI_overlayScene) return;
+    if (key !== K.UI_topBar) this.control.BringToTop(K.UI_topBar);
+    this.control.BringToTop(K.UI_overlayScene);
+  }
+
+  /** Leaves a scene: hidden and stopped. */
+  private C(key: string): void {
+    this.control.SetVisible(key, false);
+    this.control.Stop(key);
+  }
+
+  /** Runs a paused (or sleeping) scene again. */
+  private D(key: string): void {
+    this.control.Run(key);
+  }
+
+  private E(key: string): void {
+    this.control.Sleep(key);
+  }
+
+  private F(key: string): void {
+    this.control.Wake(key);
+  }
+
+  private G(flag: boolean, key: string): void {
+    this.control.SetInput(key, flag);
+  }
+
+  private H(key: string): void {
+    this.control.Pause(key);
+  }
+
+  private O(): void {
+    this.Overlay().DestroyGrid?.();
+  }
+
+  private GridCleared(): void {
+    this.Overlay().DestroyGrid?.();
+  }
+
+  /** Freezes the run's picture, then brings the screen up. */
+  private S(bringUp: Callback): void {
+    GameApp.Core.Snapshots.Freeze(bringUp);
+  }
+
+  private SnapshotRemoved(): void {
+    GameApp.Core.Snapshots.Remove();
+  }
+
+  /** The run's scene is being stopped: its picture goes with it. */
+  private ReleaseSnapshotWithRun(): void {
+    const main = this.control.Get(K.MainScene);
+    const snap = GameApp.Core.Snapshots;
+    if (main && (main.sys.isActive() || main.sys.isPaused() || main.sys.isSleeping())) {
+      main.sys.events.once(Phaser.Scenes.Events.SHUTDOWN, () => snap.Remove());
+    } else {
+      snap.Remove();
+    }
+  }
+
+  private T(cb: Callback): void {
+    this.TopBar().EnableOptions?.(cb);
+  }
+
+  private BackTo(cb: Callback): void {
+    this.TopBar().BindBack?.(cb);
+  }
+
+  private EnableBack(cb: Callback): void {
+    const bar = this.TopBar();
+    if (bar.EnableBack) bar.EnableBack(cb);
+    else bar.BindBack?.(cb);
+  }
+
+  private DisableBack(): void {
+    const bar = this.TopBar();
+    if (bar.DisableBack) bar.DisableBack();
+    else bar.ReleaseBack?.();
+  }
+
+  /** Rebuilds the main menu's grid on the given button (null: the default one). */
+  private GridOn(button: unknown): void {
+    const title = this.Title();
+    if (title.RebuildMenuGrid) title.RebuildMenuGrid(button ?? undefined);
+    else title.MakeUIGrid?.(button ?? null);
+  }
+
+  private MakeUIGrid(button: unknown): void {
+    const title = this.Title();
+    if (title.MakeUIGrid) title.MakeUIGrid(button ?? null);
+    else title.RebuildMenuGrid?.(button ?? undefined);
+  }
+
+  // ---- waiting over-run screens ----
+
+  /** The run is live again: a waiting screen opens once the run has had its frame; after a level-up the check runs again. */
+  private Resumed(afterLevelUp: boolean): void {
+    this.gate.Resumed();
+    const events = this.Game.events;
+    events.once(Phaser.Core.Events.PRE_STEP, () => {
+      events.once(Phaser.Core.Events.POST_STEP, () => {
+        const next = this.gate.Next();
+        if (next) this.Reopen(next);
+        else if (afterLevelUp && this.gate.open === null && this.control.Get(K.MainScene)?.sys.isActive()) {
+          GameApp.Core.CheckLevelUp();
+        }
+      });
+    });
+  }
+
+  private Reopen(screen: OverRunScreen): void {
+    switch (screen) {
+      case "levelUp":
+        this.EnterLevelUp();
+        GameApp.Sound.FadeMusic(StageMusic, 0.2, 500);
+        return;
+      case "pause":
+        return this.EnterPause();
+      case "treasure":
+        return this.StartTreasureScene();
+      case "gameOver":
+        return this.GameOver();
+      case "debug":
+        return this.EnterDebug();
+    }
+  }
+
+  private TopBar(): TopBarOps {
+    return (this.UI_topBar ?? {}) as TopBarOps;
+  }
+  private Overlay(): OverlayOps {
+    return (this.UI_overlayScene ?? {}) as OverlayOps;
+  }
+  private Title(): TitleOps {
+    return (this.IntroScene ?? {}) as TitleOps;
+  }
+  private Menu(): MainMenuOps {
+    return (this.UI_mainMenu ?? {}) as MainMenuOps;
+  }
+}

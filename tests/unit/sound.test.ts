@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SoundManager, type SoundHost, type SoundSettings } from "../../src/core/SoundManager";
+import type { GameApp } from "../../src/core/GameApp";
+
+interface Played {
+  key: string;
+  config: Record<string, unknown> | undefined;
+}
+
+class FakeTrack {
+  volume = 1;
+  plays = 0;
+  stops = 0;
+  play(config?: { volume?: number }) {
+    this.plays++;
+    if (config?.volume !== undefined) this.volume = config.volume;
+    return true;
+  }
+  stop() {
+    this.stops++;
+    return true;
+  }
+}
+
+/** A host scene with a hand-driven clock and tweens that jump to their end when finished. */
+function FakeHost(loaded: string[] = ["Hit", "Shot", "Lightning", "BGM_Intro", "BGM_Forest"]) {
+  const played: Played[] = [];
+  const made: FakeTrack[] = [];
+  const timers: { at: number; fn: () => void }[] = [];
+  const tweens: { targets: FakeTrack; volume: number; duration: number }[] = [];
+  let now = 0;
+  const host: SoundHost = {
+    sound: {
+      play: (key, config) => {
+        played.push({ key, config: config as Record<string, unknown> | undefined });
+        return true;
+      },
+      add: () => {
+        const t = new FakeTrack();
+        made.push(t);
+        return t;
+      },
+      stopByKey: () => 0,
+    },
+    cache: { audio: { exists: (key) => loaded.includes(key) } },
+    time: {
+      delayedCall: (delay, fn) => {
+        timers.push({ at: now + delay, fn });
+        return null;
+      },
+    },
+    tweens: {
+      add: (config) => {
+        tweens.push(config as unknown as (typeof tweens)[number]);
+        return null;
+      },
+      killTweensOf: (target) => {
+        for (let i = tweens.length - 1; i >= 0; i--) if (tweens[i].targets === target) tweens.splice(i, 1);
+      },
+    },
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const t of timers.splice(0).sort((a, b) => a.at - b.at)) {
+      if (t.at <= now) t.fn();
+      else timers.push(t);
+    }
+  };
+  return { host, played, made, tweens, advance };
+}
+
+function Manager(settings: SoundSettings = { SoundsEnabled: true, MusicEnabled: true }) {
+  const fake = FakeHost();
+  const live = { ...settings };
+  const sm = new SoundManager({} as GameApp, fake.host, () => live);
+  return { sm, live, ...fake };
+}
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("PlaySound", () => {
+  it.each([
+    ["volume 0.7", { volume: 0.7 }, 0.35],
+    ["volume 1", { volume: 1 }, 0.5],
+    ["volume 0", { volume: 0 }, 0.1],
+    ["no volume", { rate: 1.25, detune: 100 }, 0.1],
+    ["no config", undefined, 0.1],
+  ])("plays %s at the right volume and keeps the other settings", (_name, config, volume) => {
+    const { sm, played } = Manager();
+    const before = config ? structuredClone(config) : undefined;
+    sm.PlaySound("Hit", config);
+    expect(played).toHaveLength(1);
+    expect(played[0].config).toEqual({ ...config, volume });
+    // The caller's object is left as it was.
+    expect(config).toEqual(before);
+  });
+
+  it("plays and counts nothing while sounds are off, and plays again once they are on", () => {
+    const { sm, live, played } = Manager({ SoundsEnabled: false, MusicEnabled: true });
+    for (let i = 0; i < 5; i++) sm.PlaySound("Shot", { volume: 1 }, 200, 2);
+    expect(played).toHaveLength(0);
+    expect(sm.soundLibrary.get("Shot")!.instances).toBe(0);
+    live.SoundsEnabled = true;
+    sm.PlaySound("Shot", { volume: 1 }, 200, 2);
+    sm.PlaySound("Shot", { volume: 1 }, 200, 2);
+    expect(played).toHaveLength(2);
+  });
+
+  it.each([
+    // window, maximum, calls in one frame, copies heard
+    [200, 10, 11, 10],
+    [200, 4, 6, 4],
+    [200, 0, 11, 11],
+    [0, 10, 11, 11],
+  ])("with window %s ms and maximum %s, %s calls in one frame play %s", (window, max, calls, heard) => {
+    const { sm, played } = Manager();
+    for (let i = 0; i < calls; i++) sm.PlaySound("Lightning", undefined, window, max);
+    expect(played).toHaveLength(heard);
+  });
+
+  it("lets the cap recover only once the window has passed", () => {
+    const { sm, played, advance } = Manager();
+    const fire = (n: number) => {
+      for (let i = 0; i < n; i++) sm.PlaySound("Shot", { volume: 0.5 }, 200, 10);
+    };
+    fire(11);
+    expect(played).toHaveLength(10);
+    advance(199);
+    fire(1);
+    expect(played).toHaveLength(10);
+    advance(1);
+    fire(11);
+    expect(played).toHaveLength(20);
+    expect(sm.soundLibrary.get("Shot")!.instances).toBe(10);
+  });
+
+  it("plays nothing for a key that was not loaded and warns once, never failing", () => {
+    const { sm, played } = Manager();
+    for (let i = 0; i < 3; i++) sm.PlaySound("Coin", { volume: 1 }, 200, 5);
+    sm.PlayMusic("NoSuchTrack");
+    expect(played).toHaveLength(0);
+    expect(sm.soundLibrary.get("Coin")!.instances).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("music", () => {
+  it("keeps one track object, runs it silently while music is off and fades it in once music is on", () => {
+    const { sm, live, made, tweens } = Manager({ SoundsEnabled: true, MusicEnabled: false });
+    sm.PlayMusic("BGM_Forest", { volume: 0.3, loop: true });
+    expect(made).toHaveLength(1);
+    expect(made[0].plays).toBe(1);
+    expect(made[0].volume).toBe(0);
+    sm.FadeMusic("BGM_Forest", 0.3, 500);
+    expect(tweens).toHaveLength(0);
+    expect(made[0].volume).toBe(0);
+
+    live.MusicEnabled = true;
+    sm.FadeMusic("BGM_Forest", 0.3, 500);
+    expect(tweens).toEqual([{ targets: made[0], volume: 0.3, duration: 500 }]);
+    // A newer fade replaces the running one.
+    sm.FadeMusic("BGM_Forest", 0, 500);
+    expect(tweens).toEqual([{ targets: made[0], volume: 0, duration: 500 }]);
+    sm.FadeMusic("BGM_Forest", 0.2, 0);
+    expect(tweens).toHaveLength(0);
+    expect(made[0].volume).toBe(0.2);
+
+    sm.PlayMusic("BGM_Forest", { volume: 0.3 });
+    expect(made).toHaveLength(1);
+    expect(made[0].plays).toBe(2);
+    expect(made[0].volume).toBe(0.3);
+  });
+
+  it("stops a played track and leaves a never-played one alone", () => {
+    const { sm, live, made, tweens } = Manager();
+    sm.FadeMusic("BGM_Forest", 0.3, 500);
+    sm.StopMusic("BGM_Forest");
+    expect(made).toHaveLength(0);
+    expect(tweens).toHaveLength(0);
+    sm.PlayMusic("BGM_Forest", { volume: 0.3 });
+    live.MusicEnabled = false;
+    sm.StopMusic("BGM_Forest");
+    expect(made[0].stops).toBe(1);
+    expect(made[0].volume).toBe(0);
+  });
+});
