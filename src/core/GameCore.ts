@@ -1,14 +1,438 @@
-import type Phaser from "./PhaserGlobal";
-import type { GameApp } from "./GameApp";
+import Phaser from "./PhaserGlobal";
+import { GameApp } from "./GameApp";
+import { ContainmentRect } from "./ContainmentRect";
+import type { SceneManager } from "./SceneManager";
+import {
+  MusicKey,
+  type CharacterType,
+  type DestructibleType,
+  type HitVFXType,
+  type ItemType,
+  type PowerUpType,
+  type PrizeType,
+  type WeaponType,
+} from "../data";
+import type { Player } from "../player/Player";
+import type { Magnet } from "../player/Magnet";
+import type { PlayerBars } from "../player/PlayerBars";
+import type { TopBar } from "../player/TopBar";
+import type { PickupPool } from "../player/PickupPool";
+import type { Pickup } from "../player/Pickup";
+import { LevelUpFactory } from "../player/LevelUpFactory";
+import { PlayerSaveData } from "../player/PlayerSaveData";
+import type { Weapon } from "../combat/Weapon";
+import { WeaponFactory } from "../combat/WeaponFactory";
+import type { Enemy } from "../enemies/Enemy";
+import type { Destructible } from "../enemies/Destructible";
+import type { StageController } from "../enemies/StageController";
+import type { DestructiblePool } from "../enemies/DestructiblePool";
+import type { HitVFXPool } from "../enemies/HitVFXPool";
+import type { DamageNumberPool } from "../enemies/DamageNumberPool";
+import type { BackgroundManager } from "../enemies/BGMan";
+import { WeightedItemStore } from "../enemies/LootManager";
+import { BurstFlash } from "../enemies/BurstFlash";
+import { TimeStopShockwave } from "../enemies/TimeStopShockwave";
+import { ApplyBonusTo, Furthest, OutOfSightAngle, OutOfSightOffset, type BonusRecord } from "./hub/HubRules";
+import * as World from "./hub/WorldOps";
+import * as Ops from "./hub/WeaponOps";
+import * as Setup from "./hub/RunSetup";
+import { Snapshot } from "./hub/Snapshot";
+
+/** A stage treasure record as the hub's chest maker reads it. */
+export interface TreasureRecord {
+  level: number;
+  prizeTypes: PrizeType[];
+  fixedPrizes?: (WeaponType | null)[] | null;
+}
+
+/** Greatest depth: the frozen picture of a paused run lies here, above everything. */
+export const MaxDepth = Number.MAX_SAFE_INTEGER;
 
 /** The game-state hub: the one shared object through which the subsystems meet. */
 export class GameCore {
+  // Tuning statics; the four current values are set again at every stage start.
+  static readonly _basePlayerPxSpeed = 82.5;
+  static readonly _baseEnemySpeed = 0.77 * 0.3;
+  static readonly _baseProjectileSpeed = 165;
+  static readonly _baseGoldMultiplier = 1;
+  static PlayerPxSpeed = GameCore._basePlayerPxSpeed;
+  static EnemySpeed = GameCore._baseEnemySpeed;
+  static CurrentProjectileSpeed = GameCore._baseProjectileSpeed;
+  static CurrentGoldMultiplier = GameCore._baseGoldMultiplier;
+  static PixelScale = 1;
+  static RPixelScale = 1;
+  static readonly ZInGameUI = Number.MAX_SAFE_INTEGER - 1000;
+  static readonly ZDamageNumber = MaxDepth - 10000;
+
+  // Second names of the current projectile speed and gold multiplier.
+  static get ProjectileSpeedScale(): number {
+    return GameCore.CurrentProjectileSpeed;
+  }
+  static set ProjectileSpeedScale(v: number) {
+    GameCore.CurrentProjectileSpeed = v;
+  }
+  static get GoldMultiplier(): number {
+    return GameCore.CurrentGoldMultiplier;
+  }
+  static set GoldMultiplier(v: number) {
+    GameCore.CurrentGoldMultiplier = v;
+  }
+  /** How far the background's texture offset follows the player. */
+  static get BGScrollFactor(): number {
+    return GameCore.RPixelScale;
+  }
+
   readonly game: GameApp;
   /** The scene the hub works through (the preload scene at start, the run's scene during a run). */
   scene: Phaser.Scene;
 
+  MaxGems = 400;
+  CurrentTreasureLevel = 3;
+  CurrentTreasureTypes: PrizeType[] = ["EVOLUTION", "POWERUP", "POWERUP", "POWERUP", "POWERUP"] as PrizeType[];
+  CurrentFixedTreasures: (WeaponType | null)[] = ["HELLFIRE", "SCYTHE", "BONE", "WEAPON_32", "WEAPON_32"] as WeaponType[];
+  PlayerOptions: PlayerSaveData;
+  SceneManager!: SceneManager;
+  WeaponFactory: WeaponFactory;
+  LevelUpFactory: LevelUpFactory;
+  LootManager: WeightedItemStore;
+  Enemies: Enemy[] = [];
+  Weapons: Weapon[] = [];
+  Destructibles: Destructible[] = [];
+  SurvivedSeconds = 0;
+  MaxDestructibles = 10;
+  PriceStep = 0.1;
+  IsTimeStopped = false;
+  readonly TimeStopConfig: Phaser.Types.Time.TimerEventConfig;
+  TimeStopTimer: Phaser.Time.TimerEvent | null = null;
+  updateTick = 0;
+  updateFreq = 4;
+
+  // Run members, made by InitGame and dropped with the run's scene.
+  EnemyGroup!: Phaser.Physics.Arcade.Group;
+  PickupGroup!: Phaser.GameObjects.Group;
+  BulletGroup!: Phaser.GameObjects.Group;
+  Player!: Player;
+  PlayerUI!: PlayerBars;
+  Magnet!: Magnet;
+  pickupPool!: PickupPool;
+  GemPool!: PickupPool;
+  hitVFXPool!: HitVFXPool;
+  damageNumberPool!: DamageNumberPool;
+  destructiblesPool!: DestructiblePool;
+  Ticker!: Phaser.Time.TimerEvent;
+  MainUI!: TopBar;
+  PfxEmitter_Pickups!: Phaser.GameObjects.Particles.ParticleEmitter;
+  Stage!: StageController;
+  BGMan!: BackgroundManager;
+  containmentRect_Near!: ContainmentRect;
+  /** The screen clear's area: the near rectangle, 0.6 of the view each side. */
+  containmentRect_Screen!: ContainmentRect;
+  snapshot: Phaser.GameObjects.Image | null = null;
+
+  // Members other subsystems rely on
+  /** The paused run's frozen picture; the scene manager freezes and removes it. */
+  Snapshots: Snapshot = new Snapshot(this);
+
+  // (end of members other subsystems rely on)
+
   constructor(game: GameApp, scene: Phaser.Scene) {
     this.game = game;
     this.scene = scene;
+    this.PlayerOptions = new PlayerSaveData();
+    this.WeaponFactory = new WeaponFactory();
+    this.LevelUpFactory = new LevelUpFactory(this);
+    this.LootManager = new WeightedItemStore();
+    this.TimeStopConfig = { delay: 10000, loop: false, callback: this.ClearTimeStop, callbackScope: this };
+    ContainmentRect.Host = this;
+  }
+
+  // ---- Run set-up -------------------------------------------------------------------------
+
+  InitGame(scene: Phaser.Scene, character: CharacterType): void {
+    Setup.InitGame(this, scene, character);
+  }
+
+  /** Name of the run set-up used by the screens. */
+  SetUpRun(scene: Phaser.Scene, character: CharacterType): void {
+    this.InitGame(scene, character);
+  }
+
+  ResetRunState(): void {
+    Setup.ResetRunState(this);
+  }
+
+  MakePlayer(character: CharacterType): Player {
+    return Setup.MakePlayer(this, character);
+  }
+
+  ApplyBonus(record: BonusRecord): void {
+    ApplyBonusTo(this.Player, this.Magnet, record);
+  }
+
+  OnPlayerTouchesEnemy(player: Player, enemy: Enemy): void {
+    if (enemy.isDead || enemy.IsTimeStopped) return;
+    player.GetDamaged(enemy.power);
+  }
+
+  onPlayerOverlapsPickup(player: Player, pickup: Pickup): void {
+    this.GetPickup(pickup);
+    pickup.GetTaken();
+  }
+
+  OnMagnetOverlapsPickup(magnet: Magnet, pickup: Pickup): void {
+    if (pickup.StartAttraction()) this.PfxEmitter_Pickups.explode(10, pickup.x, pickup.y);
+  }
+
+  GetPickup(pickup: Pickup): void {}
+
+  // ---- Pickups, positions and timed effects --------------------------------------------------
+
+  MakePickup(x?: number, y?: number, itemType?: ItemType, weapon?: WeaponType): Pickup | null {
+    return World.MakePickup(this, x, y, itemType, weapon);
+  }
+
+  /** Name of the pickup maker used by the enemies and destructibles. */
+  SpawnPickup(x?: number, y?: number, itemType?: ItemType, weapon?: WeaponType): Pickup | null {
+    return World.MakePickup(this, x, y, itemType, weapon);
+  }
+
+  MakeGem(x: number | undefined, y: number | undefined, value: number): Pickup | null {
+    return World.MakeGem(this, x, y, value);
+  }
+
+  MakeTreasure(x: number | undefined, y: number | undefined, treasure: TreasureRecord): void {
+    World.MakeTreasure(this, x, y, treasure);
+  }
+
+  MakeAndActivatePickup(itemType: ItemType): void {
+    World.MakeAndActivatePickup(this, itemType);
+  }
+
+  GetPositionOutOfSight(spread = -1, margin = 0): Phaser.Math.Vector2 {
+    const p = this.Player;
+    const v = p?.body?.velocity;
+    const angle = OutOfSightAngle(spread, v?.x ?? 0, v?.y ?? 0);
+    const view = this.scene.scale;
+    const off = OutOfSightOffset(angle, view.width, view.height, margin);
+    return new Phaser.Math.Vector2((p?.x ?? 0) + off.x, (p?.y ?? 0) + off.y);
+  }
+
+  furthest<T extends { x: number; y: number }>(point: { x: number; y: number }, list: readonly T[]): T | undefined {
+    return Furthest(point, list);
+  }
+
+  SpawnDestructible(type: DestructibleType): void {
+    World.SpawnDestructible(this, type);
+  }
+
+  TurnOnVacuum(): void {
+    World.TurnOnVacuum(this);
+  }
+
+  DamageOnScreenEnemies(): void {
+    if (this.PlayerOptions.FlashingVFXEnabled) new BurstFlash(this.scene).Play();
+    World.DamageEnemiesOnScreen(this);
+  }
+
+  Update(delta = 0): void {
+    this.updateTick++;
+    if (this.updateTick % this.updateFreq === 0) {
+      this.updateTick = 0;
+      this.BGMan.DayNightHue();
+      this.pickupDelta = delta;
+      this.PickupGroup.children.forEach(this.stepPickup);
+    }
+    this.frameDelta = delta;
+    this.BulletGroup.children.forEach(this.stepBullet);
+    for (const w of this.Weapons) w.Update(delta);
+    this.Player.Update(delta);
+    this.Magnet.Update();
+    this.BGMan.Update(delta);
+    // Dying enemies may leave the list during their step; walk by index from the end of the last step.
+    const enemies = this.Enemies;
+    for (let i = 0; i < enemies.length; i++) {
+      const e = enemies[i];
+      e.Update(delta);
+      if (enemies[i] !== e) i--;
+    }
+  }
+
+  // Bound once so the per-frame walks allocate nothing.
+  private pickupDelta = 0;
+  private frameDelta = 0;
+  private readonly stepPickup = (p: Phaser.GameObjects.GameObject): void => {
+    (p as unknown as { Update(d: number): void }).Update(this.pickupDelta);
+  };
+  private readonly stepBullet = (b: Phaser.GameObjects.GameObject): void => {
+    (b as unknown as { Update(d: number): void }).Update(this.frameDelta);
+  };
+
+  OnTickerEvent(): void {
+    World.OnTickerEvent(this);
+  }
+
+  TimeStop(): void {
+    if (this.PlayerOptions.FlashingVFXEnabled) new TimeStopShockwave(this.scene).Play();
+    World.StopTime(this);
+  }
+
+  ClearTimeStop(): void {
+    World.ClearTimeStop(this);
+  }
+
+  CheckLevelUp(): void {
+    World.CheckLevelUp(this);
+  }
+
+  BeginLevelUp(): void {
+    this.SceneManager.EnterLevelUp();
+    GameApp.Sound.FadeMusic(MusicKey.BGM_Forest, 0.2, 500);
+  }
+
+  ExitLevelUpScene(): void {
+    GameApp.Sound.FadeMusic(MusicKey.BGM_Forest, 0.3, 500);
+  }
+
+  // ---- Snapshots -----------------------------------------------------------------------------
+
+  CaptureSnapshot(callback?: () => void): void {
+    this.Snapshots.Capture(callback);
+  }
+
+  FreezeSnapshot(callback?: () => void): void {
+    this.Snapshots.Freeze(callback);
+  }
+
+  RemoveSnapshot(): void {
+    this.Snapshots.Remove();
+  }
+
+  // ---- Prices, weapons and purchases ---------------------------------------------------------
+
+  get PowerUpPriceMultiplier(): number {
+    return Ops.PowerUpPriceMultiplier(this);
+  }
+
+  get CharacterPriceMultiplier(): number {
+    return Ops.CharacterPriceMultiplier(this);
+  }
+
+  GetWeaponLevel(weaponId: WeaponType): number {
+    return Ops.GetWeaponLevel(this, weaponId);
+  }
+
+  LevelWeaponUp(weaponId: WeaponType, consumeStore = true): void {
+    Ops.LevelWeaponUp(this, weaponId, consumeStore);
+  }
+
+  AddWeapon(weaponId: WeaponType, consumeStore = true): void {
+    Ops.AddWeapon(this, weaponId, consumeStore);
+  }
+
+  RemoveWeapon(weaponId: WeaponType): void {
+    Ops.RemoveWeapon(this, weaponId);
+  }
+
+  GetWeapon(weaponId: WeaponType): Weapon {
+    return this.WeaponFactory.GetWeapon(weaponId);
+  }
+
+  MarkWeaponCollected(weaponId: WeaponType): void {
+    Ops.MarkWeaponCollected(this, weaponId);
+  }
+
+  ResetWeaponCooldowns(): void {
+    Ops.ResetWeaponCooldowns(this);
+  }
+
+  OnPlayerQuit(): void {
+    Ops.CleanUpAllWeapons(this);
+  }
+
+  /** Name of the weapons' clean-up used by the screens that leave a run. */
+  ResetAllWeapons(): void {
+    Ops.CleanUpAllWeapons(this);
+  }
+
+  OnCharacterBought(character: CharacterType): void {
+    Ops.OnCharacterBought(this, character);
+  }
+
+  OnPowerUpBought(powerUpId: PowerUpType): void {
+    Ops.OnPowerUpBought(this, powerUpId);
+  }
+
+  /** Name of the purchase hook used by the shop. */
+  AddBoughtPowerUp(powerUpId: PowerUpType): void {
+    Ops.OnPowerUpBought(this, powerUpId);
+  }
+
+  // ---- Effects and hooks ---------------------------------------------------------------------
+
+  ShowHitVfx(x: number, y: number, hitKind: HitVFXType): void {
+    this.hitVFXPool.SpawnAt(x, y, hitKind);
+  }
+
+  ShowDamageAt(x: number, y: number, amount: number): void {
+    this.damageNumberPool.SpawnAt(x, y, amount);
+  }
+
+  ShowNegatedNumber(x: number, y: number, amount: number): void {
+    this.damageNumberPool.SpawnAt(x, y, -amount);
+  }
+
+  /** Name of the heal number used by the healing weapon. */
+  ShowHealAt(x: number, y: number, amount: number): void {
+    this.damageNumberPool.SpawnAt(x, y, -amount);
+  }
+
+  EmitPickupParticles(x: number, y: number): void {
+    this.PfxEmitter_Pickups.explode(10, x, y);
+  }
+
+  OnPlayerDeath(): void {}
+
+  // ---- Debug operations (their keys and menu are off in this build) --------------------------
+
+  debug_CharShowcase(clearStore = true): void {
+    Ops.CharShowcase(this, clearStore);
+  }
+
+  debug_AddAllWeapons(): void {
+    Ops.AddAllWeapons(this);
+  }
+
+  debug_SpawnEnemies(): void {
+    this.Stage.minimum = 500;
+    this.Stage.maximum = 500;
+    this.Stage.SpawnUpToMinimum();
+  }
+
+  debug_Treasure(level = 3): void {
+    Ops.DebugTreasure(this, level);
+  }
+
+  debug_SkipToMinuteEnd(): void {
+    Ops.DebugSkipToMinuteEnd(this);
+  }
+
+  debug_FireAllWeapons(): void {
+    Ops.FireAllWeapons(this);
+  }
+
+  StopCamera(): void {
+    const scene = this.scene;
+    scene.cameras.main.stopFollow();
+    this.BGMan.SetFollowCamera(false);
+    this.Player.ConfineToWorld(true);
+    const w = scene.scale.width;
+    const h = scene.scale.height;
+    scene.physics.world.setBounds(this.Player.x - w / 2, this.Player.y - h / 2, w, h);
+  }
+
+  ResumeCamera(): void {
+    this.scene.cameras.main.startFollow(this.Player);
+    this.BGMan.SetFollowCamera(true);
+    this.Player.ConfineToWorld(false);
   }
 }

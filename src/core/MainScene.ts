@@ -1,0 +1,275 @@
+import Phaser from "./PhaserGlobal";
+import type VirtualJoyStick from "phaser3-rex-plugins/plugins/virtualjoystick.js";
+import type VirtualJoyStickPlugin from "phaser3-rex-plugins/plugins/virtualjoystick-plugin.js";
+import { GameApp } from "./GameApp";
+import { GameCore } from "./GameCore";
+import { ContainmentRect } from "./ContainmentRect";
+import { FpsText } from "./FpsText";
+import { RewardedVideo } from "./RewardedVideo";
+import { DebugMode, ShowDebugInfo, UIBaseScale } from "./Constants";
+import { UiFrames } from "./FrameNames";
+import { MusicKey, SceneKey, StageTable } from "../data";
+import { DirectionVelocity, JoystickVelocity, PadButtonAction, PadDebugButton, PadPauseButton, StickVelocity, type HeldDirections } from "./input/Steering";
+import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
+
+/** Joystick sizes, in the base layout's units. */
+const JoystickRadius = 75 * UIBaseScale;
+const ThumbRadius = 35 * UIBaseScale;
+const JoystickForceMin = 16 * UIBaseScale;
+
+/** Ten keep-area checks per list and frame. */
+const ChecksPerFrame = 10;
+
+interface TilesetRecord {
+  mapKey: string;
+  mapPath?: string;
+  mapFile?: string;
+  setKey?: string;
+  imageKey?: string;
+  setPath?: string;
+  imageFile?: string;
+}
+
+/** The scene a run is played in: input, keep-area checks and the per-frame updates. */
+export class MainScene extends Phaser.Scene {
+  joyStick!: VirtualJoyStick;
+  cursors!: Phaser.Types.Input.Keyboard.CursorKeys;
+  wKey!: Phaser.Input.Keyboard.Key;
+  aKey!: Phaser.Input.Keyboard.Key;
+  sKey!: Phaser.Input.Keyboard.Key;
+  dKey!: Phaser.Input.Keyboard.Key;
+  pauseKey!: Phaser.Input.Keyboard.Key;
+  /** A second pause key beside Esc. */
+  pauseKeyAlt!: Phaser.Input.Keyboard.Key;
+  pressPointer!: Phaser.Input.Pointer;
+  gamepad: Phaser.Input.Gamepad.Gamepad | null = null;
+  cursorsVector = new Phaser.Math.Vector2(0, 0);
+  _lastVelocity = new Phaser.Math.Vector2(1, 0);
+  runSpeed = 0;
+  containmentRect_Enemies!: ContainmentRect;
+  bulletRect!: ContainmentRect;
+  pauseButton!: Phaser.GameObjects.Image;
+  debugLatch = false;
+  /** Pause reacts to the Start button going down, so holding it through a resume does not pause again. */
+  private pausePadWasDown = true;
+  debugButton: Phaser.GameObjects.Image | null = null;
+  fpsText: FpsText | null = null;
+  debugText: Phaser.GameObjects.Text | null = null;
+
+  private readonly held: HeldDirections = { left: false, right: false, up: false, down: false };
+  // Reused every frame so the keep-area checks allocate nothing.
+  private readonly enemyList: Phaser.GameObjects.GameObject[] = [];
+  private readonly bulletList: Phaser.GameObjects.GameObject[] = [];
+
+  constructor() {
+    super({ key: SceneKey.MainScene });
+  }
+
+  preload(): void {
+    try {
+      void RewardedVideo.GetVideo().catch(() => undefined);
+    } catch (e) {
+      console.log("video request failed", e);
+    }
+    GameApp.SetRunGameSize();
+    if (ShowDebugInfo) InstallDebugWindowFunctions(this, true);
+    const rows = (StageTable as unknown as Record<string, readonly { tileset?: TilesetRecord }[] | undefined>)[
+      GameApp.Core.PlayerOptions.SelectedStage
+    ];
+    const tileset = rows?.[0]?.tileset;
+    if (tileset) {
+      const imageKey = tileset.setKey ?? tileset.imageKey;
+      const imagePath = tileset.setPath ?? tileset.imageFile;
+      if (imageKey && imagePath) this.load.image(imageKey, imagePath);
+      const mapPath = tileset.mapPath ?? tileset.mapFile;
+      if (mapPath) this.load.tilemapTiledJSON(tileset.mapKey, mapPath);
+    }
+  }
+
+  create(): void {
+    this.OnCreate();
+  }
+
+  override update(time: number, delta: number): void {
+    this.OnUpdate(time, delta);
+  }
+
+  OnCreate(): void {
+    const core = GameApp.Core;
+    this.enemyList.length = 0;
+    this.bulletList.length = 0;
+    this.debugLatch = false;
+    this.pausePadWasDown = true;
+    this.MakeJoystick();
+
+    const kb = this.input.keyboard!;
+    this.cursors = kb.createCursorKeys();
+    this.wKey = kb.addKey(Phaser.Input.Keyboard.KeyCodes.W);
+    this.aKey = kb.addKey(Phaser.Input.Keyboard.KeyCodes.A);
+    this.sKey = kb.addKey(Phaser.Input.Keyboard.KeyCodes.S);
+    this.dKey = kb.addKey(Phaser.Input.Keyboard.KeyCodes.D);
+    this.pauseKey = kb.addKey(Phaser.Input.Keyboard.KeyCodes.ESC);
+    this.pauseKeyAlt = kb.addKey(Phaser.Input.Keyboard.KeyCodes.P);
+    const pause = () => core.SceneManager.EnterPause();
+    this.pauseKey.on("down", pause);
+    this.pauseKeyAlt.on("down", pause);
+
+    this.pressPointer = this.input.pointer1 ?? this.input.activePointer;
+
+    core.InitGame(this, core.PlayerOptions.SelectedCharacter);
+
+    this.containmentRect_Enemies = new ContainmentRect(0.7);
+    this.bulletRect = new ContainmentRect(0.55);
+
+    this.cameras.main.startFollow(core.Player);
+
+    if (DebugMode) InstallDebugWindowFunctions(this, false);
+
+    const pads = this.input.gamepad;
+    if (pads) {
+      const first = pads.getPad(0);
+      if (first && first.connected) this.gamepad = first;
+      pads.on("down", (pad: Phaser.Input.Gamepad.Gamepad) => {
+        this.gamepad = pad;
+      });
+      pads.once("connected", (pad: Phaser.Input.Gamepad.Gamepad) => {
+        this.gamepad = pad;
+      });
+    }
+
+    if (DebugMode) this.debugButton = InstallDebugKeys(this);
+
+    this.pauseButton = this.add
+      .image(this.scale.width, 96 * UIBaseScale, "UI", UiFrames.pause)
+      .setScrollFactor(0)
+      .setAlpha(0.3)
+      .setInteractive()
+      .setScale(3 * UIBaseScale)
+      .setOrigin(1, 0)
+      .setDepth(GameCore.ZInGameUI);
+    this.pauseButton.on("pointerdown", pause);
+
+    if (ShowDebugInfo) {
+      this.fpsText = new FpsText(this).setScrollFactor(0).setDepth(GameCore.ZInGameUI);
+      this.debugText = this.add.text(0, 200, "").setScrollFactor(0).setDepth(GameCore.ZInGameUI);
+    }
+
+    const music = core.PlayerOptions.SelectedHyper
+      ? { volume: 0.3, loop: true, rate: 1.25, detune: 100 }
+      : { volume: 0.3, loop: true };
+    GameApp.Sound.PlayMusic(MusicKey.BGM_Forest, music);
+  }
+
+  private MakeJoystick(): void {
+    const plugin = this.plugins.get("rexVirtualJoystick") as unknown as VirtualJoyStickPlugin;
+    const base = this.add.circle(0, 0, JoystickRadius, 0xcccccc, 0.5).setDepth(10001);
+    const thumb = this.add.circle(0, 0, ThumbRadius, 0x888888, 0.5).setDepth(10000);
+    this.joyStick = plugin.add(this, { x: 400, y: 300, radius: JoystickRadius, base, thumb, forceMin: JoystickForceMin });
+    this.joyStick.setVisible(false);
+  }
+
+  OnUpdate(time: number, delta = 0): void {
+    const core = GameApp.Core;
+    const player = core.Player;
+    this.fpsText?.OnUpdate();
+    this.runSpeed = GameCore.PlayerPxSpeed * player.moveSpeed;
+
+    this.Steer();
+
+    if (!core.IsTimeStopped) {
+      FillFromGroup(core.EnemyGroup, this.enemyList);
+      for (let i = 0; i < ChecksPerFrame; i++) this.containmentRect_Enemies.DespawnIfOutside(this.enemyList);
+    }
+    FillFromGroup(core.BulletGroup, this.bulletList);
+    for (let i = 0; i < ChecksPerFrame; i++) this.bulletRect.DespawnIfOutside(this.bulletList);
+
+    core.Update(delta);
+    core.Stage.Update(delta);
+
+    if (this.debugText) this.debugText.setText(DebugSummary(this));
+  }
+
+  private Steer(): void {
+    const player = GameApp.Core.Player;
+    const body = player.body as Phaser.Physics.Arcade.Body;
+    const current = this.input.activePointer;
+    if (this.pressPointer.isDown || current.isDown) {
+      const js = this.joyStick;
+      if (!js.visible) {
+        const from = current.isDown ? current : this.pressPointer;
+        js.setVisible(true);
+        js.setEnable(true);
+        js.setPosition(from.x, from.y);
+        const a = GameApp.Core.PlayerOptions.ShowJoystick ? 1 : 0.001;
+        (js.base as Phaser.GameObjects.Arc).setAlpha(a);
+        (js.thumb as Phaser.GameObjects.Arc).setAlpha(a);
+      }
+      JoystickVelocity(js.force, js.rotation, JoystickForceMin, this.runSpeed, this.cursorsVector);
+      player.setVelocity(this.cursorsVector.x, this.cursorsVector.y);
+      // A tap below the minimum force keeps the last heading, so aimed weapons still have one.
+      if (body.velocity.x !== 0 || body.velocity.y !== 0) this._lastVelocity.copy(body.velocity);
+      return;
+    }
+
+    this.joyStick.visible = false;
+    this.joyStick.enable = false;
+    player.lastFacedDirection = this._lastVelocity;
+    player.setVelocity(0, 0);
+    this.cursorsVector.set(0, 0);
+    const moved = this.updateKeyboard(0) || this.updateController(0);
+    if (moved) {
+      player.setVelocity(this.cursorsVector.x, this.cursorsVector.y);
+      this._lastVelocity.copy(body.velocity);
+    }
+  }
+
+  updateKeyboard(_delta: number): boolean {
+    const h = this.held;
+    h.left = this.cursors.left.isDown || this.aKey.isDown;
+    h.right = this.cursors.right.isDown || this.dKey.isDown;
+    h.up = this.cursors.up.isDown || this.wKey.isDown;
+    h.down = this.cursors.down.isDown || this.sKey.isDown;
+    return DirectionVelocity(h, this.runSpeed, this.cursorsVector);
+  }
+
+  updateController(_delta: number): boolean {
+    const pad = this.gamepad;
+    if (!pad) return false;
+    const pauseDown = PadDown(pad, PadPauseButton);
+    const pausePressed = pauseDown && !this.pausePadWasDown;
+    this.pausePadWasDown = pauseDown;
+    const action = PadButtonAction(pausePressed, PadDown(pad, PadDebugButton), DebugMode, this.debugLatch);
+    if (action === "pause") {
+      GameApp.Core.SceneManager.EnterPause();
+      return false;
+    }
+    if (action === "debug") {
+      GameApp.Core.SceneManager.EnterDebug();
+      this.debugLatch = true;
+      return false;
+    }
+    const h = this.held;
+    h.left = pad.left;
+    h.right = pad.right;
+    h.up = pad.up;
+    h.down = pad.down;
+    if (DirectionVelocity(h, this.runSpeed, this.cursorsVector)) return true;
+    return StickVelocity(pad.leftStick.x, pad.leftStick.y, this.runSpeed, this.cursorsVector);
+  }
+}
+
+function PadDown(pad: Phaser.Input.Gamepad.Gamepad, index: number): boolean {
+  return index < pad.buttons.length && pad.buttons[index].pressed;
+}
+
+let fillTarget: Phaser.GameObjects.GameObject[] = [];
+const PushFill = (c: Phaser.GameObjects.GameObject): void => {
+  fillTarget.push(c);
+};
+
+/** Copies a group's members into a reused list, in the group's order. */
+function FillFromGroup(group: Phaser.GameObjects.Group | undefined, out: Phaser.GameObjects.GameObject[]): void {
+  out.length = 0;
+  fillTarget = out;
+  group?.children.forEach(PushFill);
+}

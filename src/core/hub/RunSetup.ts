@@ -1,0 +1,135 @@
+// The run set-up: every run object is made anew in the run's scene.
+import type Phaser from "../PhaserGlobal";
+import { GameCore } from "../GameCore";
+import { ContainmentRect } from "../ContainmentRect";
+import { DebugRunStart } from "../Constants";
+import { VfxFrames } from "../FrameNames";
+import { CharacterTable, PowerUpTable, type CharacterType } from "../../data";
+import { Player } from "../../player/Player";
+import { Magnet } from "../../player/Magnet";
+import { PlayerBars } from "../../player/PlayerBars";
+import { TopBar } from "../../player/TopBar";
+import type { Pickup } from "../../player/Pickup";
+import { PickupPool } from "../../player/PickupPool";
+import { LevelUpFactory } from "../../player/LevelUpFactory";
+import { WeaponFactory } from "../../combat/WeaponFactory";
+import type { Enemy } from "../../enemies/Enemy";
+import { StageController } from "../../enemies/StageController";
+import { DestructiblePool } from "../../enemies/DestructiblePool";
+import { HitVFXPool } from "../../enemies/HitVFXPool";
+import { DamageNumberPool } from "../../enemies/DamageNumberPool";
+import { WeightedItemStore } from "../../enemies/LootManager";
+import { BackgroundManager } from "../../enemies/BGMan";
+import { BoughtBonusRows, type BonusRecord } from "./HubRules";
+
+export function InitGame(hub: GameCore, scene: Phaser.Scene, character: CharacterType): void {
+  hub.scene = scene;
+  hub.EnemyGroup = scene.physics.add.group();
+  hub.PickupGroup = scene.add.group();
+  hub.BulletGroup = scene.add.group();
+  hub.ResetRunState();
+  hub.MakePlayer(character);
+
+  const physics = scene.physics.add;
+  // A time-stopped enemy is not separated, so a push cannot move it.
+  physics.collider(
+    hub.Player,
+    hub.EnemyGroup,
+    (p, e) => hub.OnPlayerTouchesEnemy(p as Player, e as Enemy),
+    (_p, e) => !(e as Enemy).IsTimeStopped,
+  );
+  physics.collider(hub.EnemyGroup, hub.EnemyGroup, undefined, (a, b) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped);
+  physics.overlap(hub.Player, hub.PickupGroup, (p, k) => hub.onPlayerOverlapsPickup(p as Player, k as Pickup));
+  physics.overlap(hub.Magnet, hub.PickupGroup, (m, k) => hub.OnMagnetOverlapsPickup(m as Magnet, k as Pickup));
+
+  hub.pickupPool = new PickupPool(scene);
+  hub.GemPool = new PickupPool(scene);
+  hub.hitVFXPool = new HitVFXPool(scene);
+  hub.damageNumberPool = new DamageNumberPool(scene);
+  hub.destructiblesPool = new DestructiblePool(scene);
+
+  hub.Ticker = scene.time.addEvent({ delay: 1000, loop: true, callback: hub.OnTickerEvent, callbackScope: hub });
+
+  hub.MainUI = new TopBar(scene);
+  hub.MainUI.ShowRunCoins();
+  hub.MainUI.UpdateKills();
+
+  hub.Player.LoadBaseStats();
+  hub.LevelUpFactory.Init();
+
+  const ps = GameCore.PixelScale;
+  hub.PfxEmitter_Pickups = scene.add.particles(0, 0, "vfx", {
+    frame: [VfxFrames.sparkleA, VfxFrames.sparkleB],
+    angle: { min: 0, max: 180 },
+    speed: { min: 25, max: 50 },
+    quantity: 10,
+    lifespan: { min: 100, max: 400 },
+    alpha: { start: 1, end: 0 },
+    scale: { start: 2 * ps, end: ps },
+    gravityY: -1000,
+    emitting: false,
+  });
+  hub.PfxEmitter_Pickups.setDepth(GameCore.ZDamageNumber - 1);
+
+  hub.Stage = new StageController(scene, hub.PlayerOptions.SelectedStage);
+  hub.Stage.Init();
+
+  hub.AddWeapon(hub.Player.startingWeapon);
+  hub.LootManager.Init();
+
+  for (const row of BoughtBonusRows(Object.values(PowerUpTable) as unknown as (readonly BonusRecord[])[])) hub.ApplyBonus(row);
+  // The starting weapon's timer started before the bought cooldown ranks were applied.
+  hub.ResetWeaponCooldowns();
+
+  hub.BGMan = new BackgroundManager(scene);
+  hub.BGMan.MakeBackground(hub.Stage.BGTextureName);
+
+  hub.containmentRect_Near = new ContainmentRect(0.6);
+  hub.containmentRect_Screen = hub.containmentRect_Near;
+
+  hub.MainUI.UpdatePlayerLevel();
+  hub.PlayerUI.Refresh();
+
+  if (DebugRunStart) DebugStart(hub, character);
+}
+
+export function ResetRunState(hub: GameCore): void {
+  hub.WeaponFactory = new WeaponFactory();
+  hub.LevelUpFactory = new LevelUpFactory(hub);
+  hub.LootManager = new WeightedItemStore();
+  hub.Enemies = [];
+  hub.Weapons = [];
+  hub.Destructibles = [];
+  hub.SurvivedSeconds = 0;
+  hub.IsTimeStopped = false;
+  hub.TimeStopTimer = null;
+  hub.snapshot = null;
+  hub.PlayerOptions.RunCoins = 0;
+  hub.PlayerOptions.RunEnemies = 0;
+  hub.EnemyGroup.clear(false, false);
+  hub.PickupGroup.clear(false, false);
+  hub.BulletGroup.clear(false, false);
+}
+
+export function MakePlayer(hub: GameCore, character: CharacterType): Player {
+  hub.Player = new Player(hub.scene, 0, 0, character);
+  hub.PlayerUI = new PlayerBars(hub.scene);
+  hub.Magnet = new Magnet(hub.scene, 0, 0);
+  return hub.Player;
+}
+
+/** Debug start of a run: the character's showcase weapons, a start time and a crowd. */
+function DebugStart(hub: GameCore, character: CharacterType): void {
+  hub.debug_CharShowcase(false);
+  const row = (CharacterTable as unknown as Record<string, { debugTime?: number; debugEnemies?: number }[] | undefined>)[character]?.[0];
+  const t = (row?.debugTime ?? 0) - 1;
+  if (t && Number.isFinite(t)) hub.SurvivedSeconds = t;
+  const n = row?.debugEnemies;
+  if (n) {
+    hub.scene.time.delayedCall(1100, () => {
+      hub.Stage.minimum = n;
+      hub.Stage.maximum = n;
+      hub.Stage.SpawnUpToMinimum();
+    });
+  }
+}
