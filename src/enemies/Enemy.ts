@@ -1,0 +1,379 @@
+import Phaser from "../core/PhaserGlobal";
+import { EnemyDeathSeries, EnemyIdleSeries, SeriesFrames } from "../core/FrameNames";
+import { SoundKey } from "../data";
+import { CommonEase, EnemySpeedFactor, Hub, PixelScale, PlaySound, type HubPlayer, type SoundConfigLike } from "./HubView";
+import { EnemyRow, HitVFXRow } from "./Tables";
+import type { TreasureRecord } from "./rules/StageCore";
+import {
+  BlinkDelay,
+  ColliderCircle,
+  FreezeRefused,
+  GemValue,
+  HeadingInto,
+  IdleStartFrame,
+  MoveFactor,
+  Num,
+  SkillFlags,
+  type EnemyRowLike,
+} from "./rules/EnemyRules";
+
+/** What an enemy needs of the pool that made it. */
+export interface EnemyOwnerPool {
+  scene: Phaser.Scene;
+  ReturnEnemy(enemy: Enemy): void;
+}
+
+const TimeStopTint = 0x0000ff;
+const NoHitEffect = 0;
+const DefaultHitEffect = 1;
+const EnemyAtlas = "enemies";
+
+/** One class for every hostile creature: waves, bosses and formation members alike. */
+export class Enemy extends Phaser.Physics.Arcade.Sprite {
+  /** The ten shared wobble tweens and the angle holders they swing. */
+  static MovementTweens: Phaser.Tweens.Tween[] = [];
+  static TweenAngles: { angle: number }[] = [];
+
+  hp = 3;
+  maxHp = 3;
+  baseMaxHp = 3;
+  power = 10;
+  knockback = 10;
+  deathKB = 10;
+  damageKB = 1;
+  xp = 1;
+  speed = 100;
+  spriteScale = 1;
+  enemyType: string = "SKELETON";
+  HPxLevel = false;
+  FixedDirection = false;
+  owner: unknown = undefined;
+  isDead = false;
+  receivingDamage = false;
+  _currentDirection = new Phaser.Math.Vector2(0, 0);
+  isCullable = true;
+  IsTimeStopped = false;
+  defaultSpeed = 100;
+  res_Freeze = 0;
+  res_Rosary = 0;
+  isTeleportOnCull = false;
+  idleFrameCount = 0;
+  pool: EnemyOwnerPool;
+
+  target: HubPlayer | null = null;
+  baseFrameName = "";
+  wobbleIndex = 0;
+  colliderOverride: { radius: number; offsetY: number } | null = null;
+  treasure: TreasureRecord | undefined = undefined;
+  FreezeTimer: Phaser.Time.TimerEvent | null = null;
+  _blinkTimeout: Phaser.Time.TimerEvent | null = null;
+
+  /** Slots in the hub's live list and the pool's spawned list, so leaving costs no array shift. */
+  _liveIndex = -1;
+  _poolIndex = -1;
+
+  private deathKey = "";
+  /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
+  private life = 0;
+  private idleKey = "";
+  private row: EnemyRowLike | undefined;
+  private static readonly hitSound: SoundConfigLike = { volume: 0.5, detune: 0 };
+
+  constructor(pool: EnemyOwnerPool, x: number, y: number, type: string) {
+    super(pool.scene, x, y, EnemyAtlas);
+    this.enemyType = type;
+    this.pool = pool;
+    this.isCullable = true;
+    Enemy.EnsureWobble(pool.scene);
+  }
+
+  /** The other name the hub's keep-area check may use for the boss flag. */
+  get keepWhenCulled(): boolean {
+    return this.isTeleportOnCull;
+  }
+  set keepWhenCulled(v: boolean) {
+    this.isTeleportOnCull = v;
+  }
+
+  /**
+   * The wobble tweens belong to a run scene; when that scene has ended (or a new run scene
+   * makes the first enemy) they are made again there, holders kept.
+   */
+  static EnsureWobble(scene: Phaser.Scene): void {
+    const t0 = Enemy.MovementTweens[0];
+    if (t0 && Enemy.MovementTweens.length === 10 && t0.parent === scene.tweens && !t0.isDestroyed() && !t0.isRemoved() && !t0.isPendingRemove()) return;
+    for (const t of Enemy.MovementTweens) t.remove();
+    Enemy.MovementTweens = [];
+    if (Enemy.TweenAngles.length !== 10) Enemy.TweenAngles = [];
+    for (let i = 0; i < 10; i++) {
+      const holder = Enemy.TweenAngles[i] ?? { angle: -5 };
+      holder.angle = -5;
+      Enemy.TweenAngles[i] = holder;
+      Enemy.MovementTweens.push(
+        scene.tweens.add({ targets: holder, angle: 5, delay: 45 * i, duration: 500, ease: CommonEase, yoyo: true, repeat: -1 }),
+      );
+    }
+  }
+
+  Init(x = -1000, y = -1000): void {
+    const row = EnemyRow(this.enemyType) ?? {};
+    this.row = row;
+    this.baseMaxHp = this.maxHp = Num(row.maxHp, 3);
+    this.power = Num(row.power, 10);
+    this.knockback = Num(row.knockback, 10);
+    this.deathKB = Num(row.deathKB, 10);
+    this.xp = Num(row.xp, 1);
+    this.speed = this.defaultSpeed = Num(row.speed, 100);
+    this.setAlpha(row.alpha ? Num(row.alpha, 1) : 1);
+    this.spriteScale = row.scale ? Num(row.scale, 1) : 1;
+    this.res_Freeze = Num(row.res_Freeze, 0);
+    this.res_Rosary = Num(row.res_Rosary, 0);
+    this.colliderOverride = row.colliderOverride ?? null;
+    this.idleFrameCount = Num(row.idleFrameCount, 0);
+    const flags = SkillFlags(row.skills);
+    this.HPxLevel = flags.HPxLevel;
+    this.FixedDirection = flags.FixedDirection;
+
+    const names = Array.isArray(row.frameNames) ? row.frameNames : [];
+    const frame = names.length > 0 ? names[Math.floor(Math.random() * names.length)] : "";
+    const texture = typeof row.textureName === "string" ? row.textureName : EnemyAtlas;
+    if (frame && this.scene.textures.get(texture).has(frame)) this.setTexture(texture, frame);
+    this.baseFrameName = frame;
+    this.deathKey = Enemy.MakeAnimation(this.scene, texture, "death:" + frame, SeriesFrames(EnemyDeathSeries(frame, Num(row.end, 0))), 24, 0);
+    this.idleKey =
+      this.idleFrameCount > 0
+        ? Enemy.MakeAnimation(this.scene, texture, "idle:" + frame, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), 8, -1)
+        : "";
+    this.on(Phaser.Animations.Events.ANIMATION_COMPLETE, this.OnAnimationComplete, this);
+
+    this.setPosition(x, y);
+    this.scene.physics.add.existing(this);
+    this.OnRecycle();
+    this.wobbleIndex = Math.floor(Math.random() * Enemy.TweenAngles.length);
+  }
+
+  /** One shared animation per frame series; frames the atlas lacks are left out. */
+  private static MakeAnimation(scene: Phaser.Scene, texture: string, key: string, names: string[], frameRate: number, repeat: number): string {
+    const full = `enemy:${texture}:${key}`;
+    if (scene.anims.exists(full)) return full;
+    const tex = scene.textures.get(texture);
+    const frames = names.filter((n) => tex.has(n)).map((frame) => ({ key: texture, frame }));
+    if (frames.length === 0) return "";
+    scene.anims.create({ key: full, frames, frameRate, repeat });
+    return full;
+  }
+
+  OnRecycle(): void {
+    this.life++;
+    this.anims.stop();
+    if (this.idleKey) {
+      this.anims.play({ key: this.idleKey, startFrame: IdleStartFrame(Math.random(), this.idleFrameCount) });
+    }
+    this.damageKB = 1;
+    const hub = Hub();
+    this.target = hub.Player ?? null;
+    if (this.HPxLevel) this.maxHp = this.baseMaxHp * Num(this.target?.level, 1);
+    if (this.FixedDirection) this._currentDirection.set(0, 0);
+    this.hp = this.maxHp;
+    this.isDead = false;
+    this.isCullable = true;
+    this.setActive(true);
+    this.setVisible(true);
+    const body = this.body as Phaser.Physics.Arcade.Body | null;
+    if (body) body.enable = true;
+    this.IsTimeStopped = false;
+    this.speed = this.defaultSpeed;
+    if (this.baseFrameName && this.texture.has(this.baseFrameName)) this.setFrame(this.baseFrameName);
+    this.restoreTint();
+
+    this.setOrigin(0.5, 0.5);
+    this.setScale(1);
+    if (body) {
+      const c = ColliderCircle(this.frame.width, this.colliderOverride);
+      body.setCircle(c.r, c.ox, c.oy);
+    }
+    this.setOrigin(0.5, 1);
+    this.setScale(PixelScale() * this.spriteScale);
+  }
+
+  Update(_delta?: number): void {
+    if (this.isDead) return;
+    const target = this.target;
+    const ty = target ? target.y : this.y;
+    this.setDepth(this.y - ty);
+    const body = this.body as Phaser.Physics.Arcade.Body | null;
+    if (this.IsTimeStopped) {
+      // A push from a neighbour must not set a stopped enemy drifting.
+      if (body) body.velocity.set(0, 0);
+      return;
+    }
+    const dir = this._currentDirection;
+    if (target && !(this.FixedDirection && (dir.x !== 0 || dir.y !== 0))) HeadingInto(dir, this.x, this.y, target.x, target.y);
+    const k = MoveFactor(this.receivingDamage, this.knockback, this.damageKB);
+    if (dir.x > 0) this.setFlipX(true);
+    else this.setFlipX(false);
+    const v = EnemySpeedFactor() * this.speed * k;
+    if (body) body.velocity.set(v * dir.x, v * dir.y);
+    const holder = Enemy.TweenAngles[this.wobbleIndex];
+    if (holder) this.angle = holder.angle;
+  }
+
+  GetDamaged(amount = 1, kind: number = DefaultHitEffect, knockbackFactor = 1, _source = ""): void {
+    const hub = Hub();
+    if (amount > 0 && hub.PlayerOptions?.DamageNumbersEnabled) hub.ShowDamageAt?.(this.x, this.y, amount);
+    this.hp = this.hp - amount;
+    if (this.hp <= 0) this.Die();
+    else this.damageKB = knockbackFactor;
+    const cfg = Enemy.hitSound;
+    cfg.volume = 0.5;
+    cfg.detune = 500 * (Math.random() - 0.5);
+    PlaySound(SoundKey.Hit, cfg, 150, 3);
+    if (kind !== NoHitEffect) hub.ShowHitVfx?.(this.x, this.y, kind);
+    this.OnGetDamaged(kind);
+  }
+
+  OnGetDamaged(kind: number = DefaultHitEffect): void {
+    let entryDuration: number | undefined;
+    if (Hub().PlayerOptions?.FlashingVFXEnabled && kind !== NoHitEffect) {
+      const entry = HitVFXRow(kind);
+      if (entry) {
+        entryDuration = entry.duration;
+        this.setTint(Num(entry.targetTint, 0xffffff));
+        this.setTintMode(entry.isTintFill ? Phaser.TintModes.FILL : Phaser.TintModes.MULTIPLY);
+      }
+    }
+    this._blinkTimeout = this.scene.time.addEvent({
+      delay: BlinkDelay(this.isDead, entryDuration),
+      callback: this.restoreTint,
+      callbackScope: this,
+    });
+    this.receivingDamage = true;
+  }
+
+  restoreTint(): void {
+    this.setTintMode(Phaser.TintModes.MULTIPLY);
+    this.setTint(this.IsTimeStopped ? TimeStopTint : 0xffffff);
+    this.receivingDamage = false;
+  }
+
+  Die(): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    const body = this.body as Phaser.Physics.Arcade.Body | null;
+    const v = EnemySpeedFactor() * this.speed * -this.deathKB;
+    if (body) body.velocity.set(v * this._currentDirection.x, v * this._currentDirection.y);
+    this.PlayDeath();
+    if (this._blinkTimeout) {
+      this._blinkTimeout.remove(false);
+      this._blinkTimeout = null;
+    }
+    this.DieAndDrop();
+  }
+
+  /** The drop and the count of one kill. */
+  DieAndDrop(): void {
+    const hub = Hub();
+    const value = GemValue(Math.random(), this.xp);
+    if (value > 0) hub.MakeGem?.(this.x, this.y, value);
+    if (this.treasure) {
+      const t = this.treasure;
+      this.treasure = undefined;
+      hub.MakeTreasure?.(this.x, this.y, t);
+    }
+    const row = this.row ?? EnemyRow(this.enemyType);
+    if (row) row.killedAmount = Num(row.killedAmount, 0) + 1;
+    if (hub.PlayerOptions) hub.PlayerOptions.RunEnemies = Num(hub.PlayerOptions.RunEnemies, 0) + 1;
+    hub.MainUI?.UpdateKills?.();
+  }
+
+  private PlayDeath(): void {
+    if (this.deathKey) this.anims.play(this.deathKey);
+    else {
+      // Without death frames there is nothing to wait for.
+      const life = this.life;
+      this.scene.time.delayedCall(0, () => {
+        if (this.life === life && this.active) this.DeSpawn();
+      });
+    }
+  }
+
+  Disappear(): void {
+    this.PlayDeath();
+  }
+
+  OnAnimationComplete(animation?: Phaser.Animations.Animation): void {
+    if (animation && animation.key !== this.deathKey) return;
+    this.DeSpawn();
+  }
+
+  DeSpawn(): void {
+    this.isDead = true;
+    // A death animation still running would otherwise end the next life of this enemy.
+    this.anims.stop();
+    const body = this.body as Phaser.Physics.Arcade.Body | null;
+    if (body) {
+      body.velocity.set(0, 0);
+      body.enable = false;
+    }
+    this.setVisible(false);
+    this.setActive(false);
+    this.pool.ReturnEnemy(this);
+  }
+
+  Freeze(duration: number, strength = 1): void {
+    if (FreezeRefused(this.res_Freeze, strength, this.IsTimeStopped)) return;
+    if (this.FreezeTimer) this.FreezeTimer.remove(false);
+    this.FreezeTimer = this.scene.time.addEvent({ delay: Math.max(0, Num(duration, 0)), callback: this.ResumeFromFreeze, callbackScope: this });
+    this.Stop();
+  }
+
+  private Stop(): void {
+    this.IsTimeStopped = true;
+    this.speed = 0;
+    const body = this.body as Phaser.Physics.Arcade.Body | null;
+    if (body) body.velocity.set(0, 0);
+    this.setTintMode(Phaser.TintModes.MULTIPLY);
+    this.setTint(TimeStopTint);
+  }
+
+  ResumeFromFreeze(): void {
+    this.FreezeTimer = null;
+    this.IsTimeStopped = false;
+    this.speed = this.defaultSpeed;
+    this.restoreTint();
+  }
+
+  TimeStop(): void {
+    if (this.FreezeTimer) {
+      this.FreezeTimer.remove(false);
+      this.FreezeTimer = null;
+    }
+    this.Stop();
+  }
+
+  ResumeFromTimeStop(): void {
+    this.IsTimeStopped = false;
+    this.speed = this.defaultSpeed;
+    this.restoreTint();
+  }
+
+  OnTeleportOnCull(): void {
+    const p = Hub().GetPositionOutOfSight?.(5, 48);
+    if (p) this.setPosition(p.x, p.y);
+  }
+
+  /** The other name of the boss relocation. */
+  RelocateWhenCulled(): void {
+    this.OnTeleportOnCull();
+  }
+
+  SetOwner(owner: unknown): void {
+    this.owner = owner;
+  }
+
+  AttachTreasure(record: TreasureRecord): void {
+    this.treasure = record;
+    // A carrier keeps its chest: it is moved back near the player rather than culled.
+    this.isTeleportOnCull = true;
+  }
+}

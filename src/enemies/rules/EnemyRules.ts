@@ -1,0 +1,99 @@
+/** Plain rules of one enemy: no framework import, so they run in Node tests too. */
+
+/** The table row fields an enemy reads; every field but the core stats may be absent. */
+export interface EnemyRowLike {
+  maxHp?: number;
+  speed?: number;
+  power?: number;
+  knockback?: number;
+  deathKB?: number;
+  xp?: number;
+  textureName?: string;
+  frameNames?: readonly string[];
+  end?: number;
+  idleFrameCount?: number;
+  skills?: readonly string[];
+  scale?: number;
+  alpha?: number;
+  res_Freeze?: number;
+  res_Rosary?: number;
+  colliderOverride?: { radius: number; offsetY: number };
+  killedAmount?: number;
+}
+
+/** A finite number, or the fallback. */
+export function Num(v: unknown, fallback: number): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
+}
+
+/** Skill texts and the flag each sets; both spellings the tables use are accepted. */
+const SkillFlagNames: Record<string, "HPxLevel" | "FixedDirection"> = {
+  HPxLevel: "HPxLevel",
+  HpByLevel: "HPxLevel",
+  FixedDirection: "FixedDirection",
+  AimOnce: "FixedDirection",
+};
+
+export function SkillFlags(skills: readonly string[] | undefined): { HPxLevel: boolean; FixedDirection: boolean } {
+  const out = { HPxLevel: false, FixedDirection: false };
+  if (!Array.isArray(skills)) return out;
+  for (const s of skills) {
+    const flag = SkillFlagNames[s];
+    if (flag) out[flag] = true;
+  }
+  return out;
+}
+
+/** Value of the gem a death drops: floor((u + 0.5) * xp); 0 or less drops nothing. */
+export function GemValue(u: number, xp: number): number {
+  return Math.floor((u + 0.5) * Num(xp, 0));
+}
+
+/**
+ * Writes the unit vector from (fx, fy) to (tx, ty) into out. Standing on the target gives
+ * (0, 0) instead of NaN, so the enemy simply holds still for that frame.
+ */
+export function HeadingInto(out: { x: number; y: number }, fx: number, fy: number, tx: number, ty: number): void {
+  const dx = tx - fx;
+  const dy = ty - fy;
+  const len = Math.sqrt(dx * dx + dy * dy);
+  if (!(len > 1e-9) || !Number.isFinite(len)) {
+    out.x = 0;
+    out.y = 0;
+    return;
+  }
+  out.x = dx / len;
+  out.y = dy / len;
+}
+
+/** Factor on the walking velocity: a blinking enemy is thrown back (or pulled on) by its knockback. */
+export function MoveFactor(receivingDamage: boolean, knockback: number, damageKB: number): number {
+  return receivingDamage ? -knockback * damageKB : 1;
+}
+
+/** Delay of the hit blink: 60 ms once dead, the effect's own length when one was shown, else 120 ms. */
+export function BlinkDelay(isDead: boolean, entryDuration: number | undefined): number {
+  if (isDead) return 60;
+  return entryDuration !== undefined && Number.isFinite(entryDuration) ? entryDuration : 120;
+}
+
+/** A freeze is refused by a stronger resistance or while already stopped. */
+export function FreezeRefused(resFreeze: number, strength: number, stopped: boolean): boolean {
+  return resFreeze > strength || stopped;
+}
+
+/** Collider circle in the sprite's own units: radius and body offset. */
+export function ColliderCircle(frameWidth: number, override?: { radius: number; offsetY: number } | null): { r: number; ox: number; oy: number } {
+  const w = Num(frameWidth, 0);
+  if (override && Number.isFinite(override.radius)) {
+    const r = w * override.radius;
+    return { r, ox: r / 2, oy: r / 2 + Num(override.offsetY, 0) };
+  }
+  const r = 0.4 * w;
+  return { r, ox: r / 2, oy: r / 2 };
+}
+
+/** Frame the idle animation starts on: ceil(u * 0.5 * count). */
+export function IdleStartFrame(u: number, count: number): number {
+  return Math.ceil(u * 0.5 * count);
+}
