@@ -38,7 +38,9 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
     (p, e) => hub.OnPlayerTouchesEnemy(p as Player, e as Enemy),
     (_p, e) => !(e as Enemy).IsTimeStopped,
   );
-  physics.collider(hub.EnemyGroup, hub.EnemyGroup, undefined, (a, b) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped);
+  // One group and no second object: the physics tree checks each pair once instead of every pair.
+  const noSecondObject = undefined as unknown as Phaser.Types.Physics.Arcade.ArcadeColliderType;
+  physics.collider(hub.EnemyGroup, noSecondObject, undefined, (a, b) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped);
   physics.overlap(hub.Player, hub.PickupGroup, (p, k) => hub.onPlayerOverlapsPickup(p as Player, k as Pickup));
   physics.overlap(hub.Magnet, hub.PickupGroup, (m, k) => hub.OnMagnetOverlapsPickup(m as Magnet, k as Pickup));
 
