@@ -1,0 +1,153 @@
+import Phaser from "../core/PhaserGlobal";
+import { GameApp } from "../core/GameApp";
+import { GameCore } from "../core/GameCore";
+import { GetUIScale, ScreenLayout } from "../core/Startup";
+import { UiFrames } from "../core/FrameNames";
+import { MusicKey, SceneKey, SoundKey } from "../data";
+import { NineSliceFrames } from "../player/NineSliceFrames";
+import type { PlayerSaveData } from "../player/PlayerSaveData";
+import { PressHandlerOf, SetPressHandler } from "../menus/OverlayScene";
+import { CentredText, LeaveRun, OverlayOf, PlaySound } from "./ScreenHelpers";
+
+/** The five options the pause screen switches, each saved at once. */
+type OptionField = "SoundsEnabled" | "MusicEnabled" | "FlashingVFXEnabled" | "ShowJoystick" | "DamageNumbersEnabled";
+
+interface OptionRow {
+  y: number;
+  label: string;
+  option: OptionField;
+  text: Phaser.GameObjects.Text;
+  box: Phaser.GameObjects.Image;
+  toggle: Phaser.GameObjects.Image;
+}
+
+const Rows: readonly { y: number; label: string; option: OptionField }[] = [
+  { y: 114, label: "Sounds", option: "SoundsEnabled" },
+  { y: 199, label: "Music", option: "MusicEnabled" },
+  { y: 284, label: "Flashing VFX", option: "FlashingVFXEnabled" },
+  { y: 369, label: "Visible joystick", option: "ShowJoystick" },
+  { y: 454, label: "Damage Numbers", option: "DamageNumbersEnabled" },
+];
+
+const WireDelayMs = 30;
+
+/** The paused run's menu: resume, quit to the results, and five options saved at once. */
+export class PauseScene extends Phaser.Scene {
+  SceneContainer!: Phaser.GameObjects.Container;
+  dimmer!: Phaser.GameObjects.Image;
+  background!: Phaser.GameObjects.NineSlice;
+  QuitButton!: Phaser.GameObjects.NineSlice;
+  QuitText!: Phaser.GameObjects.Text;
+  ResumeButton!: Phaser.GameObjects.NineSlice;
+  ResumeText!: Phaser.GameObjects.Text;
+  SFX_text!: Phaser.GameObjects.Text;
+  SFX_box!: Phaser.GameObjects.Image;
+  SFX_toggle!: Phaser.GameObjects.Image;
+  BGM_text!: Phaser.GameObjects.Text;
+  BGM_box!: Phaser.GameObjects.Image;
+  BGM_toggle!: Phaser.GameObjects.Image;
+  FLASH_text!: Phaser.GameObjects.Text;
+  FLASH_box!: Phaser.GameObjects.Image;
+  FLASH_toggle!: Phaser.GameObjects.Image;
+  JOYSTICK_text!: Phaser.GameObjects.Text;
+  JOYSTICK_box!: Phaser.GameObjects.Image;
+  JOYSTICK_toggle!: Phaser.GameObjects.Image;
+  DAMAGE_text!: Phaser.GameObjects.Text;
+  DAMAGE_box!: Phaser.GameObjects.Image;
+  DAMAGE_toggle!: Phaser.GameObjects.Image;
+  private rows: OptionRow[] = [];
+
+  constructor() {
+    super({ key: SceneKey.PauseScene });
+  }
+
+  preload(): void {
+    GameApp.ApplyMenuResolution();
+  }
+
+  create(): void {
+    const w = this.scale.width;
+    const h = this.scale.height;
+    const s = GameCore.PixelScale;
+    const cx = ScreenLayout.centerX;
+    const left = ScreenLayout.left;
+
+    this.SceneContainer = this.add.container(0, h).setScale(GetUIScale());
+    this.dimmer = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setScale(1.1 * w, 1.1 * h).setAlpha(0.5).setDepth(-1);
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, cx, 64, ScreenLayout.width, 440).setOrigin(0.5, 0).setScale(s);
+
+    this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, cx / 2, -72, 96, 32).setScale(1.5 * s).setOrigin(0.5);
+    this.QuitText = CentredText(this, cx / 2, -72, "Quit", 1.5 * s);
+    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, 1.5 * cx, -72, 96, 32).setScale(2 * s).setOrigin(0.5);
+    this.ResumeText = CentredText(this, 1.5 * cx, -72, "Resume", 2 * s);
+    this.SceneContainer.add([this.QuitButton, this.QuitText, this.ResumeButton, this.ResumeText]);
+
+    this.rows = Rows.map((r) => ({
+      ...r,
+      text: this.add.text(left + 30, r.y, r.label).setScale(1.5 * s).setOrigin(0, 0.5),
+      box: this.add.image(left + 300, r.y, "UI", UiFrames.box).setScale(2 * s).setOrigin(0, 0.5),
+      toggle: this.add.image(left + 300, r.y, "UI", UiFrames.no).setScale(2 * s).setOrigin(0, 0.5),
+    }));
+    const [sfx, bgm, flash, joystick, damage] = this.rows;
+    [this.SFX_text, this.SFX_box, this.SFX_toggle] = [sfx.text, sfx.box, sfx.toggle];
+    [this.BGM_text, this.BGM_box, this.BGM_toggle] = [bgm.text, bgm.box, bgm.toggle];
+    [this.FLASH_text, this.FLASH_box, this.FLASH_toggle] = [flash.text, flash.box, flash.toggle];
+    [this.JOYSTICK_text, this.JOYSTICK_box, this.JOYSTICK_toggle] = [joystick.text, joystick.box, joystick.toggle];
+    [this.DAMAGE_text, this.DAMAGE_box, this.DAMAGE_toggle] = [damage.text, damage.box, damage.toggle];
+
+    this.ReadPlayerOptions();
+    this.time.delayedCall(WireDelayMs, () => this.WireButtons());
+    this.MakeUIGrid();
+  }
+
+  private get Options(): PlayerSaveData {
+    return GameApp.Core.PlayerOptions;
+  }
+
+  ReadPlayerOptions(): void {
+    const o = this.Options;
+    for (const row of this.rows) row.toggle.setFrame(o[row.option] ? UiFrames.yes : UiFrames.no);
+  }
+
+  WireButtons(): void {
+    this.QuitButton.setInteractive();
+    SetPressHandler(this.QuitButton, () => LeaveRun(() => GameApp.Core.SceneManager.QuitFromPauseMenu(), SoundKey.QuitClickSoundKey));
+    this.ResumeButton.setInteractive();
+    SetPressHandler(this.ResumeButton, () => GameApp.Core.SceneManager.ResumeFromPause());
+    for (const row of this.rows) {
+      row.box.setInteractive();
+      SetPressHandler(row.box, () => this.Toggle(row.option));
+    }
+  }
+
+  /** Flips one option; the click comes after the flip, so turning sounds off is silent. */
+  private Toggle(option: OptionField): void {
+    const o = this.Options;
+    o[option] = !o[option];
+    PlaySound(SoundKey.ClickIn);
+    o.SaveOptions().catch((e: unknown) => console.warn("saving the options failed:", e));
+    this.ReadPlayerOptions();
+    if (option === "MusicEnabled") {
+      try {
+        GameApp.Sound.FadeMusic(MusicKey.BGM_Forest, o.MusicEnabled ? 0.3 : 0, 100);
+      } catch (e) {
+        console.warn("fading the music failed:", e);
+      }
+    }
+  }
+
+  MakeUIGrid(): void {
+    const overlay = OverlayOf(this);
+    const grid = overlay.MakeUIGrid(2, 6, false);
+    this.rows.forEach((row, i) => grid.SetContents(1, i, row.box));
+    grid.SetContents(1, 5, this.ResumeButton);
+    grid.SetContents(0, 5, this.QuitButton);
+    overlay.ToggleCursorsVisibility(true);
+    grid.SelectGameObject(this.ResumeButton);
+    overlay.UI_selected = this.ResumeButton;
+    overlay.scene.bringToTop();
+    overlay.OnCancelCallback = () => {
+      PressHandlerOf(this.ResumeButton)?.();
+    };
+  }
+}
