@@ -306,6 +306,27 @@ describe("saving progress", () => {
     expect(store.data.get("Coins")).toBe("10");
   });
 
+  it("a rejected save of everything is written again, current values and all, by the next save of anything", async () => {
+    const store = new MemoryStore();
+    const s = new PlayerSaveData(store, Tables());
+    store.failing = true;
+    s.AddHealed(2);
+    void s.SaveAll();
+    await s.Flush();
+    expect(store.data.size).toBe(0);
+    store.failing = false;
+    s.AddHealed(3);
+    void s.SaveOptionFlags();
+    await s.Flush();
+    expect(JSON.parse(store.data.get("LifetimeHeal")!)).toBe(5);
+    expect(store.data.has("Coins")).toBe(true);
+    const writes = store.writes;
+    void s.SaveOptionFlags();
+    await s.Flush();
+    // once written, the retried keys are not written again
+    expect(store.writes - writes).toBeLessThan(10);
+  });
+
   it("resets the stored counts without touching the fields; the next counts save writes them back", async () => {
     const store = StoreWith({ LifetimeSurvived: 100, LifetimeHeal: 3 });
     const { s, tables } = await Loaded(store);

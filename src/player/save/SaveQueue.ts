@@ -10,9 +10,11 @@ export interface PendingWrite {
 /**
  * Runs every store call of the saved progress one after another, in the order asked for.
  * A failed call is logged and the queue goes on; nothing it returns ever rejects.
+ * A key whose write failed is written again, with its value of that moment, by the next save.
  */
 export class SaveQueue {
   private tail: Promise<unknown> = Promise.resolve();
+  private readonly failed = new Map<string, PendingWrite>();
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -24,7 +26,9 @@ export class SaveQueue {
       } catch (e) {
         console.warn("save preparation failed:", e);
       }
-      for (const w of writes) {
+      const retries: PendingWrite[] = [];
+      for (const [key, w] of this.failed) if (!writes.some((x) => x.key === key)) retries.push(w);
+      for (const w of [...retries, ...writes]) {
         let text: string | null;
         try {
           text = w.text();
@@ -38,8 +42,10 @@ export class SaveQueue {
         }
         try {
           await this.store.set(w.key, text);
+          this.failed.delete(w.key);
         } catch (e) {
-          console.warn(`save of ${w.key} failed:`, e);
+          this.failed.set(w.key, w);
+          console.warn(`save of ${w.key} failed, it is written again by the next save:`, e);
         }
       }
     });
@@ -70,6 +76,11 @@ export class SaveQueue {
         console.warn("clearing the saved progress failed:", e);
       }
     });
+  }
+
+  /** Keys whose last write failed and wait for the next save. */
+  get FailedKeys(): string[] {
+    return [...this.failed.keys()];
   }
 
   /** Settles once everything queued so far has run. */
