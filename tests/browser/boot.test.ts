@@ -15,7 +15,7 @@ describe("boot", () => {
     const gp = await GamePage.Open();
     const info = await gp.Eval((g) => ({
       isGameApp: g instanceof (window as any).Phaser.Game && typeof g.constructor.SetRunGameSize === "function",
-      keys: g.scene.scenes.map((s: any) => s.sys.settings.key),
+      keys: Object.keys(g.scene.keys),
       webgl: g.renderer.type === 2,
       hasCore: !!g.constructor.Core,
       desktopIpc: g.constructor.DesktopIpc,
