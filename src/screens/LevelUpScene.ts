@@ -52,6 +52,8 @@ export class LevelUpScene extends Phaser.Scene {
         frames: SeriesFrames(VfxSeries.burst).map((frame) => ({ key: "vfx", frame })),
         frameRate: 30,
         repeat: 0,
+        // The last burst frame would otherwise stay drawn over the panels.
+        hideOnComplete: true,
       });
     }
     this.OnEnterAnimation = this.add
