@@ -6,7 +6,7 @@ export type EventOperation = "PlayJellyWall" | "PlayRingWall" | "PlayBatSwarm" |
 export type FormationOperation = Exclude<EventOperation, "PlayEraseEnemies">;
 
 /** One formation of the family: who, how many, how far apart, and how long they stay. */
-export interface FormationSpec {
+export interface FormationKind {
   enemyType: string;
   count: number;
   /** radians between two neighbours on the ellipse */
@@ -15,12 +15,12 @@ export interface FormationSpec {
   defaultDuration: number;
 }
 
-export const FormationSpecs = {
+export const Formations = {
   PlayJellyWall: { enemyType: EnemyType.JELLYFISH, count: 100, angleStep: Math.PI / 50, defaultDuration: 60000 },
   PlayRingWall: { enemyType: EnemyType.RINGCRAWLER, count: 100, angleStep: Math.PI / 50, defaultDuration: 60000 },
   PlayBatSwarm: { enemyType: EnemyType.BATSWARM, count: 50, angleStep: Math.PI / 500, defaultDuration: 10000 },
   PlayRushSwarm: { enemyType: EnemyType.FASTGHOST, count: 20, angleStep: Math.PI / 500, defaultDuration: 10000 },
-} as const satisfies Record<FormationOperation, FormationSpec>;
+} as const satisfies Record<FormationOperation, FormationKind>;
 
 /** The dispatch: each known kind starts one operation; the ghost swarm is the rush. */
 const Dispatch: Readonly<Record<string, EventOperation>> = {
@@ -75,8 +75,8 @@ export function EventFires(roll: number, chance: number, luck: number): boolean 
   return !(100 * roll > chance * (1 / l));
 }
 
-export function FormationDuration(given: number, spec: FormationSpec): number {
-  return given > 0 && Number.isFinite(given) ? given : spec.defaultDuration;
+export function FormationDuration(given: number, formation: FormationKind): number {
+  return given > 0 && Number.isFinite(given) ? given : formation.defaultDuration;
 }
 
 /** The n-th formation point: on an ellipse of 0.72 of the view around the player. */
