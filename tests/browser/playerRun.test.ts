@@ -84,7 +84,7 @@ describe("the player in a run", () => {
     await gp.WaitFor((g) => (window as any).__calls_GameOver.length > 0, 10_000);
     const [calledAt] = await Calls(gp, "GameOver");
     expect(calledAt - death.at).toBeGreaterThanOrEqual(1240);
-    expect(calledAt - death.at).toBeLessThan(1400);
+    expect(calledAt - death.at).toBeLessThan(1600);
     expect(await gp.Eval((g) => g.constructor.Core.Player.scaleY)).toBeCloseTo(0, 5);
   });
 

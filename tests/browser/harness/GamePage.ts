@@ -130,10 +130,24 @@ export class GamePage {
     return out;
   }
 
+  /** Holds a key for holdMs and for at least three frames, so a slow frame cannot miss it. */
   async Press(key: string, holdMs = 60): Promise<void> {
     await this.page.keyboard.down(key);
-    await this.page.waitForTimeout(holdMs);
+    await Promise.all([this.page.waitForTimeout(holdMs), this.Frames(3)]);
     await this.page.keyboard.up(key);
+  }
+
+  /** Resolves after the page has drawn n more frames. */
+  async Frames(n: number): Promise<void> {
+    await this.page.evaluate(
+      (count) =>
+        new Promise<void>((done) => {
+          let seen = 0;
+          const tick = () => (++seen >= count ? done() : requestAnimationFrame(tick));
+          requestAnimationFrame(tick);
+        }),
+      n,
+    );
   }
 
   async SetTimeScale(scale: number): Promise<void> {
