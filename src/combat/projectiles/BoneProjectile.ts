@@ -1,0 +1,96 @@
+import Phaser from "../../core/PhaserGlobal";
+import { VfxFrames } from "../../core/FrameNames";
+import { SoundKey } from "../../data";
+import { CommonEase } from "../../enemies/HubView";
+import { PixelScale, PlaySound } from "../CombatHub";
+import { Projectile } from "../Projectile";
+import type { ProjectilePool } from "../ProjectilePool";
+import type { Weapon } from "../Weapon";
+import { CentreCircle, ForThisSpawn, KindPlayerView } from "./KindHelpers";
+
+const sound = { volume: 0.5, detune: 0 };
+
+interface WallTile {
+  faceLeft?: boolean;
+  faceRight?: boolean;
+  faceTop?: boolean;
+  faceBottom?: boolean;
+}
+
+/**
+ * A spinning bone that stays on screen: it bounces off a screen-sized box round the player, off
+ * wall tiles and off every live enemy it hits, and after each bounce may hit the same ones again.
+ */
+export class BoneProjectile extends Projectile {
+  save_vel_x = 0;
+  save_vel_y = 0;
+  readonly AngleTween: Phaser.Tweens.Tween;
+  ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    super(pool, x, y, "vfx", VfxFrames.bone, weapon, index);
+    this.AngleTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 1000, ease: "Linear", repeat: -1, persist: true });
+    this.scene.physics.world.on(Phaser.Physics.Arcade.Events.WORLD_BOUNDS, this.Bounce, this);
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    const w = this.weapon;
+    CentreCircle(this, 8);
+    this.setScale(0.5 * PixelScale() * w.PArea);
+    this.isCullable = false;
+    const body = this.body;
+    if (body) {
+      body.setCollideWorldBounds(true, 1, 1, true);
+      body.setBoundsRectangle(KindPlayerView()?.WorldBoxCollider);
+    }
+    this.setBounce(1, 1);
+    this.AimForRandomEnemy();
+    this.setAngle(360 * Math.random());
+    this.ScaleTween?.stop();
+    this.ScaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: 0,
+      duration: 500,
+      delay: w.PDuration,
+      ease: CommonEase,
+      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+    });
+    sound.volume = 0.5;
+    sound.detune = -100 * this.indexInWeapon;
+    PlaySound(SoundKey.Throw, sound, 200, 10);
+  }
+
+  override Update(_dt = 0): void {
+    const v = this.body?.velocity;
+    if (!v) return;
+    if (v.x !== 0) this.save_vel_x = v.x;
+    if (v.y !== 0) this.save_vel_y = v.y;
+  }
+
+  Bounce(body: unknown): void {
+    if (body === this.body) this.objectsHit.clear();
+  }
+
+  override OnHasHitAnObject(obj: object | undefined): void {
+    if ((obj as { isDead?: boolean } | undefined)?.isDead) return;
+    const v = this.body?.velocity;
+    if (v) this.setVelocity(-v.x, -v.y);
+    this.objectsHit.clear();
+  }
+
+  override OnHasHitWall(tile: unknown): void {
+    const t = (tile ?? {}) as WallTile;
+    this.save_vel_x *= t.faceLeft || t.faceRight ? -1 : 1;
+    this.save_vel_y *= t.faceTop || t.faceBottom ? -1 : 1;
+    this.setVelocity(this.save_vel_x, this.save_vel_y);
+    this.objectsHit.clear();
+  }
+
+  override DeSpawn(): void {
+    this.isCullable = true;
+    this.ScaleTween?.stop();
+    this.ScaleTween = undefined;
+    super.DeSpawn();
+  }
+}

@@ -1,0 +1,150 @@
+import Phaser from "../../core/PhaserGlobal";
+import { SoundKey, WeaponType } from "../../data";
+import { GlowBlend } from "../../enemies/TimeStopShockwave";
+import { PixelScale, PlaySound } from "../CombatHub";
+import { Projectile, type AimTarget } from "../Projectile";
+import type { ProjectilePool } from "../ProjectilePool";
+import { BoltFan, FanOffsetDeg, PointHistory } from "../rules/ProjectileRules";
+import type { Weapon } from "../Weapon";
+import { CentreCircle, FlyAlong, ForThisSpawn, IconOf, KindPlayerView, RemoveTimer, ViewHeight } from "./KindHelpers";
+
+const BodyRadius = 8;
+const FadeMs = 100;
+const InnerSegments = 49;
+const sound = { volume: 0.15, detune: 0 };
+
+/** A wall tile as the colliders report it. */
+interface WallTile {
+  faceLeft?: boolean;
+  faceRight?: boolean;
+  faceTop?: boolean;
+  faceBottom?: boolean;
+}
+
+/**
+ * Flies at the volley's target with a fan offset, rebounds from a screen-sized box round the player
+ * for the weapon's duration and draws a fading two-line trail. Every rebound lets it hit again.
+ */
+export class BouncingBolt extends Projectile {
+  readonly positions: PointHistory;
+  maxPositions = 100;
+  color = 0xff0000;
+  save_vel_x = 0;
+  save_vel_y = 0;
+  readonly trail: Phaser.GameObjects.Graphics;
+  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  private fadeTween: Phaser.Tweens.Tween | undefined = undefined;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    const icon = IconOf(WeaponType.DIAMOND, { texture: "items", frame: "Diamond.png" });
+    super(pool, x, y, icon.texture, icon.frame, weapon, index);
+    this.positions = new PointHistory(this.maxPositions);
+    this.scene.physics.world.on(Phaser.Physics.Arcade.Events.WORLD_BOUNDS, this.Bounce, this);
+    this.trail = this.scene.add.graphics({ x: 0, y: 0, lineStyle: { width: 1, color: 0xff0000, alpha: 1 }, fillStyle: { color: 0xff0000, alpha: 1 } });
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    CentreCircle(this, BodyRadius);
+    this._speed = 1.1;
+    this.setScale(PixelScale() * this.weapon.PArea);
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.fadeTween?.stop();
+    this.fadeTween = undefined;
+    const p = KindPlayerView();
+    const body = this.body;
+    if (body) {
+      body.setCollideWorldBounds(true, 1, 1, true);
+      body.setBoundsRectangle(p?.WorldBoxCollider);
+    }
+    this.trail.setPosition(this.x - (p?.x ?? this.x), this.y - (p?.y ?? this.y));
+    this.color = Math.floor(0xffffff * Math.random());
+    this.trail.setAlpha(1);
+    this.setAlpha(1);
+    this.clearPositions();
+    this.ExpireTimer = this.scene.time.addEvent({
+      delay: this.weapon.PDuration,
+      callback: ForThisSpawn(this, () => {
+        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+        this.FadeOut();
+      }),
+    });
+    sound.volume = 0.15;
+    sound.detune = -100 * this.indexInWeapon;
+    PlaySound(SoundKey.MagicMissile, sound, 200, 10);
+  }
+
+  override SetTarget(target: AimTarget | undefined): void {
+    super.SetTarget(target);
+    const a = this.AngleFromTargetRadians(this.target);
+    FlyAlong(this, a + Phaser.Math.DegToRad(FanOffsetDeg(BoltFan, this.indexInWeapon)), this.TrueSpeed);
+  }
+
+  override Update(_dt = 0): void {
+    const p = KindPlayerView();
+    this.trail.setDepth(this.y - (p?.y ?? 0) + 0.5 * ViewHeight());
+    this.trailUpdate();
+    const v = this.body?.velocity;
+    if (v) {
+      if (v.x !== 0) this.save_vel_x = v.x;
+      if (v.y !== 0) this.save_vel_y = v.y;
+    }
+  }
+
+  trailUpdate(): void {
+    const w = 2 * PixelScale() * this.weapon.PArea;
+    const pos = this.positions;
+    pos.Push(this.x, this.y);
+    const g = this.trail;
+    g.clear();
+    for (let i = 1; i < pos.length; i++) this.Segment(w, this.color, 20 / i, i);
+    for (let i = 1; i <= InnerSegments && i < pos.length; i++) this.Segment(w / 2, 0xffffff, 16 / i, i);
+    g.setBlendMode(GlowBlend);
+  }
+
+  clearPositions(): void {
+    this.positions.Clear();
+  }
+
+  override OnHasHitWall(tile: unknown): void {
+    const t = (tile ?? {}) as WallTile;
+    if (t.faceLeft || t.faceRight) this.save_vel_x = -this.save_vel_x;
+    if (t.faceTop || t.faceBottom) this.save_vel_y = -this.save_vel_y;
+    this.setVelocity(this.save_vel_x, this.save_vel_y);
+    this.objectsHit.clear();
+  }
+
+  Bounce(body: unknown): void {
+    if (body === this.body) this.objectsHit.clear();
+  }
+
+  FadeOut(): void {
+    this.fadeTween?.stop();
+    this.fadeTween = this.scene.tweens.add({
+      targets: [this.trail, this],
+      alpha: 0,
+      duration: FadeMs,
+      ease: "Linear",
+      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+    });
+  }
+
+  override DeSpawn(): void {
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.fadeTween?.stop();
+    this.fadeTween = undefined;
+    // a bolt taken out before its fade leaves no trail standing
+    this.trail.setAlpha(0);
+    super.DeSpawn();
+  }
+
+  // Each segment is stroked on its own, so that it keeps its own alpha.
+  private Segment(width: number, colour: number, alpha: number, i: number): void {
+    const a = this.positions.At(i - 1);
+    const b = this.positions.At(i);
+    if (!a || !b) return;
+    const g = this.trail;
+    g.lineStyle(width, colour, Math.min(1, alpha));
+    g.lineBetween(a.x, a.y, b.x, b.y);
+  }
+}

@@ -1,0 +1,183 @@
+import Phaser from "../../core/PhaserGlobal";
+import { VfxFrames } from "../../core/FrameNames";
+import { SoundKey, WeaponType } from "../../data";
+import { CommonEase } from "../../enemies/HubView";
+import { GlowBlend } from "../../enemies/TimeStopShockwave";
+import { PixelScale, PlaySound } from "../CombatHub";
+import { Projectile } from "../Projectile";
+import type { ProjectilePool } from "../ProjectilePool";
+import { FlaskFlames } from "../rules/ProjectileRules";
+import type { Weapon } from "../Weapon";
+import { CentreCircle, ForThisSpawn, IconOf, KindPlayerView, NearestEnemy, RemoveTimer, ViewHeight, ViewWidth } from "./KindHelpers";
+
+const FallMs = 750;
+const sound = { volume: 0.35, rate: 2, detune: 0 };
+
+/** The landing ring the flask's weapon keeps. */
+interface SpiralSource {
+  NextTargetAngle?(): number;
+  NextTargetRadius?(): number;
+}
+
+/**
+ * Falls from above the screen onto a point near the player, then burns there for the weapon's
+ * duration as a translucent disc that hurts what stands in it, again every hit-box delay.
+ */
+export class FlaskProjectile extends Projectile {
+  radius = 16;
+  isBroken = false;
+  readonly areaCircle: Phaser.GameObjects.Arc;
+  readonly PfxEmitter1: Phaser.GameObjects.Particles.ParticleEmitter;
+  readonly PfxEmitter2: Phaser.GameObjects.Particles.ParticleEmitter;
+  private readonly burstA: Phaser.GameObjects.Particles.ParticleEmitter;
+  private readonly burstB: Phaser.GameObjects.Particles.ParticleEmitter;
+  /** Where the flames rise, round the emit point; its radius is set at every reset. */
+  readonly flameZone = new Phaser.Geom.Circle(0, 0, 1);
+  readonly SpinTween: Phaser.Tweens.Tween;
+  PositionTween: Phaser.Tweens.Tween | undefined = undefined;
+  HitboxTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  private flames = 1;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    const icon = IconOf(WeaponType.HOLYWATER, { texture: "vfx", frame: "HolyWater.png" });
+    super(pool, x, y, icon.texture, icon.frame, weapon, index);
+    const scene = this.scene;
+    const ps = PixelScale();
+    this.areaCircle = scene.add.circle(0, 0, this.radius, 0x0000ff).setOrigin(0.5).setAlpha(0.2).setVisible(false).setBlendMode(GlowBlend);
+    const zone = { type: "random" as const, source: this.flameZone };
+    const flame = (frames: string[], alphaStart: number, scaleEnd: number, blendMode: Phaser.BlendModes) =>
+      scene.add.particles(0, 0, "vfx", {
+        frame: frames,
+        speed: 1,
+        rotate: 90,
+        lifespan: 600,
+        alpha: { start: alphaStart, end: 0 },
+        scale: { start: ps / 4, end: scaleEnd },
+        blendMode,
+        emitZone: zone,
+        emitting: false,
+      });
+    this.PfxEmitter1 = flame([VfxFrames.flameHoly, VfxFrames.flameHoly2], 1, ps, Phaser.BlendModes.NORMAL);
+    this.PfxEmitter2 = flame([VfxFrames.flameBlue2, VfxFrames.flameBlue], 0.2, ps / 2, Phaser.BlendModes.ADD);
+    const burst = (frame: string, scaleEnd: number) =>
+      scene.add.particles(0, 0, "vfx", {
+        frame,
+        rotate: { min: 0, max: 360 },
+        lifespan: 150,
+        alpha: { start: 1, end: 0.5 },
+        scale: { start: ps / 4, end: scaleEnd },
+        emitting: false,
+      });
+    this.burstA = burst(VfxFrames.splashA, 2 * ps);
+    this.burstB = burst(VfxFrames.splashB, ps);
+    this.SpinTween = scene.tweens.add({ targets: this, angle: 360, duration: 600, ease: CommonEase, repeat: -1, persist: true });
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    const ps = PixelScale();
+    this.setScale(ps);
+    CentreCircle(this, this.radius);
+    this.setVisible(true);
+    this.isBroken = false;
+    if (this.body) this.body.enable = false;
+    this.isCullable = false;
+    this.HitboxTimer = RemoveTimer(this.HitboxTimer);
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+
+    const w = this.weapon;
+    // half the picture's width at the plain drawing scale
+    this.flameZone.setTo(0, 0, 3 * w.PArea * 0.5 * this.displayWidth);
+    this.flames = FlaskFlames(w.level);
+
+    const p = KindPlayerView();
+    const px = p?.x ?? this.x;
+    const py = p?.y ?? this.y;
+    const W = ViewWidth();
+    const H = ViewHeight();
+    this.setPosition(px + (Math.random() - 0.5) * 0.5 * W, py - 0.6 * H);
+
+    const spiral = w as unknown as SpiralSource;
+    const a = spiral.NextTargetAngle?.() ?? 0;
+    const d = spiral.NextTargetRadius?.() ?? 0;
+    let lx = px + Math.cos(a) * d;
+    let ly = py + Math.sin(a) * d;
+    if (w.PAmount < 4 && this.indexInWeapon === 0) {
+      const e = NearestEnemy();
+      if (e) {
+        lx = e.x;
+        ly = e.y;
+      }
+    }
+    if (!Number.isFinite(lx) || !Number.isFinite(ly)) {
+      lx = px;
+      ly = py;
+    }
+    this.setDepth(this.y - py + H);
+
+    this.PositionTween?.stop();
+    this.PositionTween = this.scene.tweens.add({
+      targets: this,
+      x: lx,
+      y: ly,
+      duration: FallMs,
+      ease: CommonEase,
+      onComplete: ForThisSpawn(this, () => this.Break()),
+    });
+  }
+
+  Break(): void {
+    if (this.isBroken) return;
+    this.isBroken = true;
+    this.setVisible(false);
+    this.setVelocity(0, 0);
+    this.objectsHit.clear();
+    const w = this.weapon;
+    const s = PixelScale() * w.PArea;
+    this.areaCircle.setPosition(this.x, this.y).setVisible(true).setScale(s).setOrigin(0.5);
+    this.setScale(s);
+    if (this.body) {
+      this.body.enable = true;
+      this.body.reset(this.x, this.y);
+    }
+    this.HitboxTimer = this.scene.time.addEvent({
+      delay: Math.max(1, w.hitBoxDelay),
+      loop: true,
+      callback: ForThisSpawn(this, () => this.objectsHit.clear()),
+    });
+    this.ExpireTimer = this.scene.time.addEvent({
+      delay: w.PDuration,
+      callback: ForThisSpawn(this, () => {
+        this.areaCircle.setVisible(false);
+        this.DeSpawn();
+      }),
+    });
+    this.burstA.emitParticleAt(this.x, this.y, 1);
+    this.burstB.emitParticleAt(this.x, this.y, 3);
+    const below = this.y - (KindPlayerView()?.y ?? this.y) - 0.5 * ViewHeight();
+    this.PfxEmitter1.setDepth(below);
+    this.PfxEmitter2.setDepth(below);
+    this.areaCircle.setDepth(below);
+    sound.volume = 0.35;
+    sound.detune = -200 + 50 * this.indexInWeapon;
+    PlaySound(SoundKey.FlaskBreak, sound, 200, 12);
+  }
+
+  override Update(_dt = 0): void {
+    if (!this.isBroken) return;
+    this.PfxEmitter1.emitParticleAt(this.x, this.y, this.flames);
+    this.PfxEmitter2.emitParticleAt(this.x, this.y, this.flames);
+  }
+
+  override DeSpawn(): void {
+    this.isCullable = true;
+    this.HitboxTimer = RemoveTimer(this.HitboxTimer);
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.PositionTween?.stop();
+    this.PositionTween = undefined;
+    // a flask taken out early by its weapon leaves no burning disc behind
+    this.areaCircle.setVisible(false);
+    super.DeSpawn();
+  }
+}

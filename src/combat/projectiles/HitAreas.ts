@@ -1,0 +1,86 @@
+import type Phaser from "../../core/PhaserGlobal";
+import { VfxFrames } from "../../core/FrameNames";
+import { PixelScale } from "../CombatHub";
+import { Projectile, type AimTarget } from "../Projectile";
+import type { ProjectilePool } from "../ProjectilePool";
+import type { Weapon } from "../Weapon";
+import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
+
+const LanceMs = 20;
+const LanceStep = 50;
+
+interface Freezable {
+  isDead?: boolean;
+  Freeze?(duration: number, strength?: number): void;
+}
+
+/** An unseen circle on the player that lives one firing interval: what stands in it is hit once per interval. */
+export class GarlicAura extends Projectile {
+  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
+    const p = KindPlayerView();
+    if (p) this.setPosition(p.x, p.y);
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    CentreCircle(this, 16);
+    this.setScale(2 * PixelScale() * this.weapon.PArea);
+    this.setVisible(false);
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.ExpireTimer = this.scene.time.addEvent({
+      delay: this.weapon.PInterval,
+      callback: ForThisSpawn(this, () => {
+        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+        this.DeSpawn();
+      }),
+    });
+  }
+
+  override Update(_dt = 0): void {
+    const p = KindPlayerView();
+    if (p) this.setPosition(p.x, p.y);
+  }
+}
+
+/** An unseen circle that stands for 20 ms at a distance along its direction and freezes what it hits. */
+export class LancetHit extends Projectile {
+  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
+    this.setScale(1);
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    CentreCircle(this, 16);
+    this.setScale(2 * PixelScale());
+    this.setVisible(false);
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.ExpireTimer = this.scene.time.addEvent({
+      delay: LanceMs,
+      callback: ForThisSpawn(this, () => {
+        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+        this.DeSpawn();
+      }),
+    });
+  }
+
+  override SetTarget(target: AimTarget | undefined): void {
+    super.SetTarget(target);
+    if (!target || !Number.isFinite(target.x) || !Number.isFinite(target.y)) return;
+    const reach = LanceStep * (1 + this.indexInWeapon);
+    this.x += target.x * reach;
+    this.y += target.y * reach;
+    this.body?.reset(this.x, this.y);
+  }
+
+  override OnHasHitAnObject(obj: object | undefined): void {
+    const o = obj as Freezable | undefined;
+    if (!o || o.isDead || typeof o.Freeze !== "function") return;
+    o.Freeze(this.weapon.PDuration, 1);
+  }
+}

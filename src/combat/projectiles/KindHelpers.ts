@@ -1,0 +1,104 @@
+import Phaser from "../../core/PhaserGlobal";
+import { Hub, type CombatEnemy, type CombatPlayer } from "../CombatHub";
+import type { Projectile } from "../Projectile";
+import { WeaponTable, type WeaponType } from "../../data";
+import type { WeaponRow } from "../rules/WeaponStats";
+
+/** The player as the projectile kinds read it, beyond what the weapons need. */
+export interface KindPlayer extends CombatPlayer {
+  depth: number;
+  luck: number;
+  WorldBoxCollider?: Phaser.Geom.Rectangle;
+}
+
+export function KindPlayerView(): KindPlayer | undefined {
+  return Hub().Player as KindPlayer | undefined;
+}
+
+export function ViewWidth(): number {
+  return Hub().scene.scale.width;
+}
+
+export function ViewHeight(): number {
+  return Hub().scene.scale.height;
+}
+
+export function FlashingEnabled(): boolean {
+  return Hub().PlayerOptions?.FlashingVFXEnabled === true;
+}
+
+/** A body circle of radius r (in the sprite's own units) centred on the picture. */
+export function CentreCircle(p: Projectile, r: number): void {
+  p.body?.setCircle(r, p.width / 2 - r, p.height / 2 - r);
+}
+
+/** Sets the velocity to speed along the heading (radians) and turns the picture to it. */
+export function FlyAlong(p: Projectile, heading: number, speed: number, rotate = true): void {
+  const h = Number.isFinite(heading) ? heading : 0;
+  const s = Number.isFinite(speed) ? speed : 0;
+  p.setVelocity(Math.cos(h) * s, Math.sin(h) * s);
+  if (rotate) p.setAngle(Phaser.Math.RadToDeg(h));
+}
+
+export function RemoveTimer(t: Phaser.Time.TimerEvent | undefined): undefined {
+  if (t) {
+    t.remove(false);
+    Hub().scene?.time?.removeEvent(t);
+  }
+  return undefined;
+}
+
+export function StopTween(t: Phaser.Tweens.Tween | undefined): undefined {
+  t?.stop();
+  return undefined;
+}
+
+/** The atlas and frame a weapon's first row names for its icon, or the fallback. */
+export function IconOf(type: WeaponType, fallback: { texture: string; frame: string }): { texture: string; frame: string } {
+  const rows = (WeaponTable as unknown as Partial<Record<WeaponType, readonly WeaponRow[]>>)[type];
+  const row = rows?.[0];
+  const texture = typeof row?.texture === "string" ? row.texture : fallback.texture;
+  const frame = typeof row?.frameName === "string" ? row.frameName : fallback.frame;
+  return { texture, frame };
+}
+
+/**
+ * Runs fn for the spawn that asked for it only: a timer or tween of an earlier spawn that ends
+ * after the projectile has left play, or been handed out again, does nothing.
+ */
+export function ForThisSpawn(p: Projectile, fn: () => void): () => void {
+  const spawn = p.spawnId;
+  return () => {
+    if (p.spawnId === spawn && p.active) fn();
+  };
+}
+
+/** A hidden image of the projectile's picture that trails it. */
+export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: number): Phaser.GameObjects.Image {
+  return p.scene.add
+    .image(0, 0, p.texture.key, p.frame.name)
+    .setScale(scale)
+    .setVisible(false)
+    .setTint(tint)
+    .setAlpha(alpha);
+}
+
+/** The member of the hub's live enemy list nearest the player, by position; undefined when none. */
+export function NearestEnemy(): CombatEnemy | undefined {
+  const hub = Hub();
+  const p = hub.Player;
+  const list = hub.Enemies;
+  if (!p || !list) return undefined;
+  let best: CombatEnemy | undefined;
+  let min = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (!e) continue;
+    const d = (e.x - p.x) * (e.x - p.x) + (e.y - p.y) * (e.y - p.y);
+    if (d < min) {
+      min = d;
+      best = e;
+    }
+  }
+  return best;
+}

@@ -1,0 +1,134 @@
+import type Phaser from "../../core/PhaserGlobal";
+import { VespersOrbitOrder, VfxFrames } from "../../core/FrameNames";
+import { PixelScale } from "../CombatHub";
+import { Projectile } from "../Projectile";
+import type { ProjectilePool } from "../ProjectilePool";
+import type { Vec2Like } from "../rules/Aim";
+import { OrbitPoint, OrbitStartAngle, OrbitStep } from "../rules/ProjectileRules";
+import type { Weapon } from "../Weapon";
+import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
+
+const GrowMs = 500;
+const VespersAnimation = "vespersOrbit";
+const at: Vec2Like = { x: 0, y: 0 };
+
+interface OrbitLook {
+  frame: string;
+  particleFrame: string;
+  quantity: number;
+  alphaStart: number;
+  frequency: number;
+}
+
+const BookLook: OrbitLook = { frame: VfxFrames.book, particleFrame: VfxFrames.particle, quantity: 1, alphaStart: 0.7, frequency: 200 };
+const VespersFrame = VespersOrbitOrder[0] ?? "Vespers1.png";
+const VespersLook: OrbitLook = { frame: VespersFrame, particleFrame: VespersFrame, quantity: 2, alphaStart: 1, frequency: 100 };
+
+/**
+ * Circles the player at 50 × area, evenly spaced with the rest of its volley, for the weapon's
+ * duration, then shrinks away. Its hit list empties every hit-box delay, so it hits again.
+ */
+export class OrbitBook extends Projectile {
+  orbitAngle = 0;
+  radius = 50;
+  scaleTween: Phaser.Tweens.Tween | undefined = undefined;
+  readonly PfxEmitter: Phaser.GameObjects.Particles.ParticleEmitter;
+  HitboxTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0, look: OrbitLook = BookLook) {
+    super(pool, x, y, "vfx", look.frame, weapon, index);
+    this.PfxEmitter = this.scene.add.particles(0, 0, "vfx", {
+      frame: look.particleFrame,
+      speed: 50,
+      quantity: look.quantity,
+      lifespan: 300,
+      alpha: { start: look.alphaStart, end: 0 },
+      frequency: look.frequency,
+    });
+    this.PfxEmitter.startFollow(this);
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    const w = this.weapon;
+    CentreCircle(this, 8);
+    this.setScale(0);
+    this.scaleTween?.stop();
+    this.scaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: PixelScale() * (1 + 0.2 * w.PArea),
+      duration: GrowMs,
+      ease: "Linear",
+      onComplete: ForThisSpawn(this, () => this.PfxEmitter.start()),
+    });
+    this.orbitAngle = OrbitStartAngle(this.indexInWeapon, w.PAmount);
+    this.RemoveTimers();
+    this.HitboxTimer = this.scene.time.addEvent({
+      delay: Math.max(1, w.hitBoxDelay),
+      loop: true,
+      callback: ForThisSpawn(this, () => this.objectsHit.clear()),
+    });
+    this.ExpireTimer = this.scene.time.addEvent({ delay: w.PDuration, callback: ForThisSpawn(this, () => this.Expire()) });
+    this.Place();
+  }
+
+  override Update(_dt = 0): void {
+    this.orbitAngle += OrbitStep(this.weapon.EffectiveSpeed);
+    this.Place();
+  }
+
+  override DeSpawn(): void {
+    super.DeSpawn();
+    this.scaleTween?.stop();
+    this.scaleTween = undefined;
+    this.RemoveTimers();
+    this.PfxEmitter.stop();
+  }
+
+  private Expire(): void {
+    this.RemoveTimers();
+    this.PfxEmitter.stop();
+    this.scaleTween?.stop();
+    this.scaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: 0,
+      duration: GrowMs,
+      ease: "Linear",
+      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+    });
+  }
+
+  private Place(): void {
+    const p = KindPlayerView();
+    if (!p) return;
+    OrbitPoint(p.x, p.y, this.orbitAngle, this.weapon.PArea, this.radius, at);
+    if (Number.isFinite(at.x) && Number.isFinite(at.y)) this.setPosition(at.x, at.y);
+  }
+
+  private RemoveTimers(): void {
+    this.HitboxTimer = RemoveTimer(this.HitboxTimer);
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+  }
+}
+
+/** The evolved orbit: its own pictures, played as a loop, and denser particles. */
+export class VespersOrbit extends OrbitBook {
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    super(pool, x, y, weapon, index, VespersLook);
+    const anims = this.scene.anims;
+    if (!anims.exists(VespersAnimation)) {
+      anims.create({
+        key: VespersAnimation,
+        frames: VespersOrbitOrder.map((frame) => ({ key: "vfx", frame })),
+        frameRate: 4,
+        repeat: -1,
+      });
+    }
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    this.anims.play(VespersAnimation, false);
+  }
+}

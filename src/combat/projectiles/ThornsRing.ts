@@ -1,0 +1,56 @@
+import type Phaser from "../../core/PhaserGlobal";
+import { HitVFXTable, HitVFXType } from "../../data";
+import { PixelScale } from "../CombatHub";
+import { Projectile } from "../Projectile";
+import type { ProjectilePool } from "../ProjectilePool";
+import type { Weapon } from "../Weapon";
+import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer, ViewHeight } from "./KindHelpers";
+
+const RingFrame = HitVFXTable[HitVFXType.DEFAULT]?.hitFrameName || "HitSlash1.png";
+const OverlapMs = 500;
+
+/**
+ * A spinning ring of thorns on the player that hurts each enemy touching it once. It outlives its
+ * firing interval by 500 ms, so the next ring is already there when it ends.
+ */
+export class ThornsRing extends Projectile {
+  radius = 16;
+  readonly imageTween2: Phaser.Tweens.Tween;
+  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+
+  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+    super(pool, x, y, "vfx", RingFrame, weapon, index);
+    this.FollowPlayer();
+    this.imageTween2 = this.scene.tweens.add({ targets: this, angle: 360, duration: 800, ease: "Linear", repeat: -1, persist: true });
+  }
+
+  override OnRecycle(): void {
+    super.OnRecycle();
+    this.setAngle(0);
+    this.imageTween2.restart();
+    CentreCircle(this, this.radius);
+    this.setScale(1.35 * PixelScale());
+    this.setVisible(true);
+    this.FollowPlayer();
+    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.ExpireTimer = this.scene.time.addEvent({
+      delay: this.weapon.PInterval + OverlapMs,
+      callback: ForThisSpawn(this, () => {
+        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+        this.DeSpawn();
+      }),
+    });
+  }
+
+  override Update(_dt = 0): void {
+    const p = KindPlayerView();
+    if (!p) return;
+    this.setPosition(p.x, p.y - 16);
+    this.setDepth(10 + p.depth - ViewHeight() / 2);
+  }
+
+  private FollowPlayer(): void {
+    const p = KindPlayerView();
+    if (p) this.setPosition(p.x, p.y);
+  }
+}

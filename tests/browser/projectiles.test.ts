@@ -1,0 +1,431 @@
+import { describe, expect, it } from "vitest";
+import { WeaponType } from "../../src/data";
+import { GamePage, UseGamePages } from "./harness/GamePage";
+
+UseGamePages();
+
+/**
+ * A run with no spawns, enemies or weapons. In the page: `__still(x, y, hp)` places an enemy that
+ * stands still, and `__arm(type)` adds a weapon that fires only when the test says so.
+ */
+async function QuietRun(): Promise<GamePage> {
+  const gp = await GamePage.Open();
+  await gp.Eval((g) => {
+    g.scene.stop("IntroScene");
+    g.scene.start("MainScene");
+  });
+  await gp.WaitFor((g) => g.scene.getScene("MainScene")?.sys.settings.status === 5 && !!g.constructor.Core.Player);
+  await gp.Eval((g) => {
+    const core = g.constructor.Core;
+    for (const t of [core.Stage.SpawnTimer, core.Stage.DestructibleTimer]) if (t) t.paused = true;
+    for (const e of [...core.Enemies]) e.DeSpawn();
+    for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+    const p = core.Player;
+    p.body.velocity.set(0, 0);
+    p.lastFacedDirection.set(1, 0);
+    p.setFlipX(false);
+    const win = window as any;
+    win.__still = (x: number, y: number, hp: number) => {
+      const stage = core.Stage;
+      const pool = stage.pools[0] ?? stage.MakePool("SKELETON");
+      const e = pool.SpawnAt(x, y);
+      e.hp = hp;
+      e.maxHp = hp;
+      e.TimeStop();
+      return e;
+    };
+    win.__arm = (type: string) => {
+      core.AddWeapon(type, false);
+      const w = core.Weapons.find((x: any) => x.bulletType === type);
+      w.interval = 1e7;
+      w.ResetFiringTimer();
+      return w;
+    };
+    // moves an enemy so that the centre of its body stands at (x, y)
+    win.__centreOn = (e: any, x: number, y: number) => {
+      const c = e.getCenter();
+      e.setPosition(x + e.x - c.x, y + e.y - c.y);
+      e.body.reset(e.x, e.y);
+    };
+    // the kind's motion, measured along k.dir from where its first projectile started
+    win.__along = (k: any, min: number) => {
+      const f = k.first;
+      return !!f && f.active && (f.x - k.x0) * k.dir.x + (f.y - k.y0) * k.dir.y > min;
+    };
+  });
+  return gp;
+}
+
+/** What a case leaves in the page as window.__k. */
+interface KindState {
+  w: unknown;
+  enemies: unknown[];
+  hp: number[];
+  first: unknown;
+  x0: number;
+  y0: number;
+  dir: { x: number; y: number };
+}
+
+interface KindCase {
+  name: string;
+  type: WeaponType;
+  /** In the page: places enemies, fires, and sets window.__k. */
+  start: (g: any, type: WeaponType) => void;
+  /** In the page: true once the kind has moved (or stands) as it should. */
+  moves: (g: any) => unknown;
+  /** In the page, after the hit: ends a kind that only its weapon's clean-up takes out of play. */
+  finish?: (g: any, type: WeaponType) => void;
+}
+
+// A flier: its first shot is fired, then a still enemy is put 45 px ahead on its line of flight.
+const Flier = (g: any, type: WeaponType): void => {
+  const p = g.constructor.Core.Player;
+  const win = window as any;
+  const e = win.__still(p.x + 200, p.y, 1e4);
+  const w = win.__arm(type);
+  w.duration = 600;
+  w.amount = 1;
+  w.Fire();
+  const first = w.pool.spawned[0];
+  const v = first.body.velocity;
+  const len = Math.hypot(v.x, v.y) || 1;
+  const dir = { x: v.x / len, y: v.y / len };
+  win.__centreOn(e, first.x + 45 * dir.x, first.y + 45 * dir.y);
+  win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.x, y0: first.y, dir } satisfies KindState;
+};
+
+const Orbit = (g: any, type: WeaponType): void => {
+  const p = g.constructor.Core.Player;
+  const win = window as any;
+  const e = win.__still(p.x, p.y, 1e4);
+  const w = win.__arm(type);
+  w.duration = 600;
+  w.amount = 1;
+  w.Fire();
+  const first = w.pool.spawned[0];
+  // a little way ahead on the clockwise circle
+  const r = 50 * w.PArea;
+  win.__centreOn(e, p.x + r * Math.cos(0.4), p.y + r * Math.sin(0.4));
+  win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.orbitAngle, y0: 0, dir: { x: 0, y: 0 } } satisfies KindState;
+};
+
+const OrbitMoves = (g: any): unknown => {
+  const k = (window as any).__k;
+  const p = g.constructor.Core.Player;
+  const f = k.first;
+  const r = Math.hypot(f.x - p.x, f.y - p.y);
+  return f.active && f.orbitAngle > k.x0 + 0.1 && Math.abs(r - 50 * k.w.PArea) < 0.5;
+};
+
+const Ray = (g: any, type: WeaponType): void => {
+  const p = g.constructor.Core.Player;
+  const win = window as any;
+  const e = win.__still(p.x + 40, p.y + 60, 1e4);
+  const w = win.__arm(type);
+  w.targets = Array.from({ length: 12 }, () => ({ x: e.x, y: e.y }));
+  const first = w.FireOneBullet(p.x, p.y, 0);
+  win.__k = {
+    w,
+    enemies: [e],
+    hp: [e.hp],
+    first,
+    x0: first.x,
+    y0: first.y,
+    dir: { x: e.x - first.x, y: e.y - first.y },
+  } satisfies KindState;
+  win.__k.fromBird = Math.hypot(first.x - w.sprite.x, first.y - w.sprite.y) < 0.5;
+};
+
+const Toward = (g: any): unknown => (window as any).__along((window as any).__k, 10);
+
+const cases: KindCase[] = [
+  { name: "bouncing bolt", type: WeaponType.DIAMOND, start: Flier, moves: Toward },
+  { name: "fireball", type: WeaponType.FIREBALL, start: Flier, moves: Toward },
+  { name: "knife", type: WeaponType.KNIFE, start: Flier, moves: Toward },
+  { name: "bouncing bone", type: WeaponType.BONE, start: Flier, moves: Toward },
+  { name: "growing flame", type: WeaponType.HELLFIRE, start: Flier, moves: Toward },
+  { name: "returning star", type: WeaponType.ACCEL_STAR, start: Flier, moves: Toward },
+  { name: "returning sword", type: WeaponType.HEAVENSWORD, start: Flier, moves: Toward },
+  { name: "axe", type: WeaponType.AXE, start: Flier, moves: Toward },
+  { name: "scythe", type: WeaponType.SCYTHE, start: Flier, moves: Toward },
+  { name: "orbiting book", type: WeaponType.HOLYBOOK, start: Orbit, moves: OrbitMoves },
+  { name: "evolved orbit", type: WeaponType.VESPERS, start: Orbit, moves: OrbitMoves },
+  {
+    name: "white bird's ray",
+    type: WeaponType.SILF,
+    start: Ray,
+    moves: (g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
+  },
+  {
+    name: "dark bird's ray",
+    type: WeaponType.TWIN_BIRD,
+    start: Ray,
+    moves: (g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
+  },
+  {
+    name: "holy-water flask",
+    type: WeaponType.HOLYWATER,
+    start: (g, type) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const win = window as any;
+      const e = win.__still(p.x + 60, p.y + 20, 1e4);
+      const w = win.__arm(type);
+      w.duration = 400;
+      w.amount = 1;
+      w.Fire();
+      const first = w.pool.spawned[0];
+      win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.x, y0: first.y, dir: { x: 0, y: 1 } };
+      win.__k.above = first.y < p.y - 0.5 * core.scene.scale.height && !first.body.enable;
+    },
+    // falls from above the screen and breaks where the nearest enemy stood
+    moves: (g) => {
+      const k = (window as any).__k;
+      const e = k.enemies[0];
+      return k.above && k.first.isBroken && Math.hypot(k.first.x - e.x, k.first.y - e.y) < 1 && k.first.body.enable;
+    },
+  },
+  {
+    name: "garlic aura",
+    type: WeaponType.GARLIC,
+    start: (g, type) => {
+      const p = g.constructor.Core.Player;
+      const win = window as any;
+      const e = win.__still(p.x + 10, p.y, 1e4);
+      const w = win.__arm(type);
+      w.interval = 500;
+      w.Fire();
+      const first = w.pool.spawned[0];
+      win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.x, y0: first.y, dir: { x: 0, y: 0 } };
+    },
+    moves: (g) => {
+      const f = (window as any).__k.first;
+      const p = g.constructor.Core.Player;
+      return f.active && !f.visible && f.x === p.x && f.y === p.y;
+    },
+  },
+  {
+    name: "lancet circles",
+    type: WeaponType.LANCET,
+    start: (g, type) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const win = window as any;
+      const e = win.__still(p.x, p.y, 1e4);
+      win.__centreOn(e, p.x, p.y - 100);
+      // the lance freezes only an enemy that is not frozen already
+      e.ResumeFromTimeStop();
+      const w = win.__arm(type);
+      // a slow clock stretches the 20 ms life over several physics steps of a headless page
+      core.scene.time.timeScale = 0.1;
+      // the table's lance only freezes; give it some power so that its hit shows
+      w.power = 1;
+      w.Fire();
+      const lances = [...w.pool.spawned];
+      win.__k = { w, enemies: [e], hp: [e.hp], first: lances[0], x0: 0, y0: 0, dir: { x: 0, y: -1 } };
+      win.__k.reach = lances.map((l: any) => [Math.round(l.x - p.x), Math.round(p.y - l.y)]);
+    },
+    // six circles up the screen at 50 to 300 px, and the enemy they hit is frozen
+    moves: (g) => {
+      const k = (window as any).__k;
+      const want = [50, 100, 150, 200, 250, 300].map((d) => [0, d]);
+      return JSON.stringify(k.reach) === JSON.stringify(want) && k.enemies[0].IsTimeStopped;
+    },
+  },
+  {
+    name: "lightning strike",
+    type: WeaponType.LIGHTNING,
+    start: (g, type) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const W = core.scene.scale.width;
+      const H = core.scene.scale.height;
+      const win = window as any;
+      // every one of the three regions holds one of these two
+      const a = win.__still(p.x - 0.25 * W, p.y + 0.25 * H, 1e4);
+      const b = win.__still(p.x + 0.25 * W, p.y + 0.25 * H, 1e4);
+      const w = win.__arm(type);
+      w.amount = 1;
+      w.Fire();
+      const first = w.pool.spawned[0];
+      win.__k = { w, enemies: [a, b], hp: [a.hp, b.hp], first, x0: first?.x, y0: first?.y, dir: { x: 0, y: 1 } };
+      win.__k.fromSky = !!first && Math.abs(first.y - (p.y - 0.6 * H)) < 0.5 && [a.x, b.x].includes(first.x) && !first.body.enable;
+    },
+    moves: (g) => (window as any).__k.fromSky,
+  },
+  {
+    name: "thorns ring",
+    type: WeaponType.LAUREL,
+    start: (g, type) => {
+      const p = g.constructor.Core.Player;
+      const win = window as any;
+      const e = win.__still(p.x, p.y - 16, 1e4);
+      const w = win.__arm(type);
+      w.interval = 300;
+      const first = w.FireOneBullet(p.x, p.y, 0);
+      win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.angle, y0: 0, dir: { x: 0, y: 0 } };
+    },
+    moves: (g) => {
+      const f = (window as any).__k.first;
+      const p = g.constructor.Core.Player;
+      return f.active && f.x === p.x && f.y === p.y - 16 && f.angle !== (window as any).__k.x0;
+    },
+  },
+  {
+    name: "pentagram blast, good omen",
+    type: WeaponType.PENTAGRAM,
+    start: (g, type) => {
+      const p = g.constructor.Core.Player;
+      const win = window as any;
+      const e = win.__still(p.x + 60, p.y, 5000);
+      const w = win.__arm(type);
+      // its first cast comes on its own shortly after it is made
+      w.chance = 1;
+      win.__k = { w, enemies: [e], hp: [e.hp], first: undefined, x0: 0, y0: 0, dir: { x: 0, y: 0 } };
+    },
+    moves: (g) => {
+      const f = (window as any).__k.w.pool.spawned[0];
+      return !!f && !f.visible && !f.body.enable;
+    },
+    finish: (g, type) => g.constructor.Core.RemoveWeapon(type),
+  },
+  {
+    name: "double slash",
+    type: WeaponType.CRIMSONA,
+    start: (g, type) => {
+      const p = g.constructor.Core.Player;
+      const win = window as any;
+      const e = win.__still(p.x + 64, p.y - 16, 1e4);
+      const w = win.__arm(type);
+      w.amount = 1;
+      w.Fire();
+      const first = w.pool.spawned[0];
+      win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.x - p.x, y0: first.y - p.y, dir: { x: 0, y: 0 } };
+    },
+    // on the side the player faces, 16 px up, its ghosts a few pixels off
+    moves: (g) => {
+      const k = (window as any).__k;
+      const f = k.first;
+      return k.x0 === 64 && k.y0 === -16 && f.ghost1.x === f.x + 4 && f.ghost2.y === f.y - 2;
+    },
+  },
+];
+
+describe("projectile kinds in a run", () => {
+  it.each(cases)("$name: flies as it should, hits an enemy, and goes back to its pool", async (c) => {
+    const gp = await QuietRun();
+    await gp.Eval(c.start, c.type);
+    await gp.WaitFor(c.moves, 5000);
+    await gp.WaitFor(() => {
+      const k = (window as any).__k;
+      return k.enemies.some((e: any, i: number) => e.isDead || e.hp < k.hp[i]);
+    }, 8000);
+    if (c.finish) await gp.Eval(c.finish, c.type);
+    await gp.WaitFor(() => {
+      const pool = (window as any).__k.w.pool;
+      return pool.spawned.length === 0 && pool.stored.length > 0;
+    }, 10000);
+    const left = await gp.Eval(() => {
+      const core = (window as any).game.constructor.Core;
+      const pool = (window as any).__k.w.pool;
+      const bad: string[] = [];
+      for (const p of [...pool.stored, ...core.Enemies, core.Player]) {
+        for (const v of [p.x, p.y, p.body?.velocity?.x, p.body?.velocity?.y]) if (v !== undefined && !Number.isFinite(v)) bad.push(`${p.x},${p.y}`);
+      }
+      return { bad, inBullets: pool.stored.some((p: any) => core.BulletGroup.contains(p)), drawn: pool.stored.some((p: any) => !!p.displayList) };
+    });
+    expect(left).toEqual({ bad: [], inBullets: false, drawn: false });
+  });
+});
+
+/** A kind whose end runs on a timer or tween, set up so that one spawn lives about `life` ms. */
+interface TimedCase {
+  name: string;
+  type: WeaponType;
+  life: number;
+  /** In the page: tunes the armed weapon so that a spawn lives `life` ms. */
+  tune: (w: any) => void;
+}
+
+const timed: TimedCase[] = [
+  { name: "bouncing bolt", type: WeaponType.DIAMOND, life: 700, tune: (w) => (w.duration = 600) },
+  { name: "holy-water flask", type: WeaponType.HOLYWATER, life: 1150, tune: (w) => (w.duration = 400) },
+  { name: "garlic aura", type: WeaponType.GARLIC, life: 600, tune: (w) => (w.interval = 600) },
+  { name: "orbiting book", type: WeaponType.HOLYBOOK, life: 1000, tune: (w) => (w.duration = 500) },
+  { name: "bouncing bone", type: WeaponType.BONE, life: 900, tune: (w) => (w.duration = 400) },
+  { name: "thorns ring", type: WeaponType.LAUREL, life: 700, tune: (w) => (w.interval = 200) },
+];
+
+describe("a projectile taken out of play early", () => {
+  it.each(timed)("$name: the end pending from its last spawn neither cuts its next spawn short nor hands it back twice", async (c) => {
+    const gp = await QuietRun();
+    await gp.Eval(
+      (g, { type, tune }) => {
+        const p = g.constructor.Core.Player;
+        const win = window as any;
+        const w = win.__arm(type);
+        new Function(`return (${tune})`)()(w);
+        w.amount = 1;
+        const first = w.FireOneBullet(p.x, p.y, 0);
+        win.__k = { w, first };
+      },
+      { type: c.type, tune: c.tune.toString() },
+    );
+    // halfway through its life the weapon's clean-up takes it, and the next shot hands it out again
+    await gp.page.waitForTimeout(c.life / 2);
+    const again = await gp.Eval((g) => {
+      const k = (window as any).__k;
+      const p = g.constructor.Core.Player;
+      k.w.CleanUp();
+      const back = k.w.pool.stored.includes(k.first);
+      const next = k.w.FireOneBullet(p.x, p.y, 0);
+      return { back, reused: next === k.first, spawnId: next.spawnId };
+    });
+    expect(again).toEqual({ back: true, reused: true, spawnId: 2 });
+    // past the end of the first spawn, but well before the end of the second
+    await gp.page.waitForTimeout(c.life / 2 + c.life / 4);
+    const midway = await gp.Eval(() => {
+      const k = (window as any).__k;
+      return { active: k.first.active, spawned: k.w.pool.spawned.length, stored: k.w.pool.stored.length };
+    });
+    expect(midway).toEqual({ active: true, spawned: 1, stored: 0 });
+    await gp.WaitFor(() => (window as any).__k.w.pool.stored.length === 1, 5000);
+    const end = await gp.Eval(() => {
+      const k = (window as any).__k;
+      return { spawned: k.w.pool.spawned.length, stored: k.w.pool.stored.length, made: k.w.pool.madeCount };
+    });
+    expect(end).toEqual({ spawned: 0, stored: 1, made: 1 });
+  });
+});
+
+describe("pentagram blast", () => {
+  it("a bad omen makes the enemies in the box vanish without a kill and erases every pickup there", async () => {
+    const gp = await QuietRun();
+    await gp.Eval((g, type) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const W = core.scene.scale.width;
+      const win = window as any;
+      const enemies = [win.__still(p.x + 60, p.y, 50), win.__still(p.x + 0.6 * W, p.y, 50), win.__still(p.x + 0.65 * W, p.y, 50)];
+      // two neighbours on the pickup list, both in the box, and one outside it
+      const pickups = [core.MakePickup(p.x + 100, p.y + 40), core.MakePickup(p.x + 110, p.y + 40), core.MakePickup(p.x + 0.65 * W, p.y + 40)];
+      const w = win.__arm(type);
+      // its first cast comes on its own shortly after it is made
+      w.chance = 0;
+      win.__pb = { w, enemies, pickups, kills: core.PlayerOptions.RunEnemies };
+    }, WeaponType.PENTAGRAM);
+    await gp.WaitFor((g) => !g.constructor.Core.Enemies.includes((window as any).__pb.enemies[0]), 5000);
+    const r = await gp.Eval((g) => {
+      const core = g.constructor.Core;
+      const k = (window as any).__pb;
+      return {
+        inPlay: k.enemies.map((e: any) => core.Enemies.includes(e)),
+        kills: core.PlayerOptions.RunEnemies - k.kills,
+        pickups: k.pickups.map((o: any) => core.PickupGroup.contains(o)),
+        blasts: k.w.pool.spawned.length,
+      };
+    });
+    expect(r).toEqual({ inPlay: [false, false, true], kills: 0, pickups: [false, false, true], blasts: 1 });
+  });
+});
