@@ -1,6 +1,6 @@
 import Phaser from "./PhaserGlobal";
 import { GameApp } from "./GameApp";
-import { MusicKey, SceneKey } from "../data";
+import { MusicKey, SceneKey, type PrizeType, type WeaponType } from "../data";
 import { SceneControl } from "./scenes/SceneControl";
 import { OverRunGate, type OverRunScreen } from "./scenes/OverRunGate";
 
@@ -42,6 +42,8 @@ export class SceneManager {
   readonly scene: Phaser.Scenes.SceneManager;
   private readonly control: SceneControl;
   private readonly gate = new OverRunGate();
+  /** What each waiting chest holds, since the next chest taken overwrites the hub's treasure fields. */
+  private readonly waitingChests: { level: number; types: PrizeType[]; fixed: (WeaponType | null)[] }[] = [];
 
   UI_topBar!: Phaser.Scene;
   UI_mainMenu!: Phaser.Scene;
@@ -280,6 +282,7 @@ export class SceneManager {
 
   readonly LaunchMainScene = (): void => {
     this.gate.Reset();
+    this.waitingChests.length = 0;
     this.C(K.UI_topBar);
     this.C(K.IntroScene);
     this.C(K.UI_mainMenu);
@@ -318,10 +321,19 @@ export class SceneManager {
   };
 
   readonly StartTreasureScene = (): void => {
-    if (!this.gate.Request("treasure")) return;
+    const core = GameApp.Core;
+    // The chest is described now: a chest taken before its screen comes up overwrites the hub's fields.
+    const chest = { level: core.CurrentTreasureLevel, types: [...core.CurrentTreasureTypes], fixed: [...core.CurrentFixedTreasures] };
+    if (!this.gate.Request("treasure")) {
+      this.waitingChests.push(chest);
+      return;
+    }
     this.control.Pause(K.MainScene);
     GameApp.Sound.FadeMusic(StageMusic, 0, 500);
     this.S(() => {
+      core.CurrentTreasureLevel = chest.level;
+      core.CurrentTreasureTypes = chest.types;
+      core.CurrentFixedTreasures = chest.fixed;
       if (this.control.IsUp(K.UI_treasureScene)) {
         this.control.Stop(K.UI_treasureScene);
         this.control.Run(K.UI_treasureScene);
@@ -377,6 +389,7 @@ export class SceneManager {
 
   readonly QuitFromPauseMenu = (): void => {
     this.gate.Reset();
+    this.waitingChests.length = 0;
     this.GridCleared();
     this.C(K.PauseScene);
     this.C(K.GameOverScene);
@@ -388,6 +401,7 @@ export class SceneManager {
 
   readonly PostGameFromGameOver = (): void => {
     this.gate.Reset();
+    this.waitingChests.length = 0;
     this.O();
     this.H(K.MainScene);
     this.control.Stop(K.GameOverScene);
@@ -397,6 +411,7 @@ export class SceneManager {
 
   readonly IntroFromPostGame = (): void => {
     this.gate.Reset();
+    this.waitingChests.length = 0;
     this.O();
     this.C(K.PauseScene);
     this.C(K.ResultsScene);
@@ -533,8 +548,16 @@ export class SceneManager {
         return;
       case "pause":
         return this.EnterPause();
-      case "treasure":
+      case "treasure": {
+        const chest = this.waitingChests.shift();
+        if (chest) {
+          const core = GameApp.Core;
+          core.CurrentTreasureLevel = chest.level;
+          core.CurrentTreasureTypes = chest.types;
+          core.CurrentFixedTreasures = chest.fixed;
+        }
         return this.StartTreasureScene();
+      }
       case "gameOver":
         return this.GameOver();
       case "debug":

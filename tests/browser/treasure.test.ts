@@ -241,14 +241,16 @@ describe("treasure chest", () => {
       await PressOk(gp);
     }
 
-    // at once: the second waits for the first to be handed over, then opens by itself
+    // at once: the second waits for the first to be handed over, then opens by itself with its own level
     await TakeChests(gp, [
-      { level: 1, kinds: ["PRIZE_2"] },
+      { level: 2, kinds: ["PRIZE_2", "PRIZE_2", "PRIZE_2"] },
       { level: 1, kinds: ["PRIZE_2"] },
     ]);
-    for (let i = 0; i < 2; i++) {
+    for (const [level, awards] of [[2, [100, 199]], [1, [50, 99]]] as const) {
       const d = await Opened(gp);
-      expect(d.prizes).toHaveLength(1);
+      // the coin award's range tells the chest's level
+      expect(d.award, `level ${level}`).toBeGreaterThanOrEqual(awards[0]);
+      expect(d.award, `level ${level}`).toBeLessThanOrEqual(awards[1]);
       keys.push(...d.keys);
       await PressOpen(gp);
       await ChestTimes(gp);

@@ -1,14 +1,15 @@
 import Phaser from "../../core/PhaserGlobal";
 import { GameCore } from "../../core/GameCore";
 import { ItemSeries, SeriesFrames, VfxFrames } from "../../core/FrameNames";
-import { RibbonTrail } from "./RibbonTrail";
+import { RopeTrail } from "../../combat/projectiles/RopeTrail";
 import { ReelTextures, type RectangleMask } from "./ReelTextures";
 import { TreasureBubbles } from "./TreasureBubbles";
 import { GetStopDelays, RibbonFadeSpread, RibbonPoints, SideRibbonPoints } from "./rules/ShowRules";
 import type { UI_treasureScene } from "./TreasureScene";
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
-type Ribbon = RibbonTrail;
+type Ribbon = RopeTrail;
+type FollowConfig = Phaser.Types.GameObjects.PathFollower.PathConfig & Phaser.Types.Tweens.NumberTweenBuilderConfig;
 
 /** Saved coin textures: this prefix and the index 0 to 3. */
 export const CoinTexturePrefix = "treasureCoin_";
@@ -241,9 +242,9 @@ export class TreasureEffects {
   }
 
   /** A rope that trails an invisible follower along a spline through the points. */
-  private AddRibbon(texture: string, frame: string | undefined, points: { x: number; y: number }[], config: Ribbon["followerConfig"]): Ribbon {
+  private AddRibbon(texture: string, frame: string | undefined, points: { x: number; y: number }[], config: FollowConfig): Ribbon {
     const sc = this.scene;
-    const ribbon = new RibbonTrail(sc, 0, 0, texture, frame, RibbonPointCount, false);
+    const ribbon = new RopeTrail(sc, 0, 0, texture, frame, RibbonPointCount, false);
     sc.add.existing(ribbon);
     const curve = new Phaser.Curves.Spline(points.map((p) => new Phaser.Math.Vector2(p.x, p.y)));
     const path = new Phaser.Curves.Path(points[0].x, points[0].y);
@@ -258,7 +259,7 @@ export class TreasureEffects {
     for (const r of list) {
       r.setVisible(true);
       const f = r.follower as Phaser.GameObjects.PathFollower | null;
-      f?.startFollow(r.followerConfig);
+      f?.startFollow(r.followerConfig as FollowConfig);
     }
   }
 

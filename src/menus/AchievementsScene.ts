@@ -1,0 +1,219 @@
+import Phaser from "../core/PhaserGlobal";
+import { GameCore } from "../core/GameCore";
+import { ScreenLayout } from "../core/Startup";
+import { DisplayHelpers } from "../core/DisplayHelpers";
+import { UiFrames } from "../core/FrameNames";
+import { AchievementTable, AchievementType, SceneKey } from "../data";
+import { NineSliceFrames } from "../player/NineSliceFrames";
+import { InfoCard } from "../screens/InfoCard";
+import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { TopBarScene } from "./TopBarScene";
+import { ScrollContainer } from "./ScrollContainer";
+import { MakeSceneContainer, OverlayFor, Press } from "./MenuKit";
+import { AchievementCounts, AchievementIcon, AchievementIds, AchievementRowStep, StepIntoBand, ListBandOnScreen } from "./rules/MenuListRules";
+
+const HeaderPrefix = "Achievements ";
+const HeaderSeparator = " / ";
+const WheelFactor = -0.4;
+
+/** One row of the list: a box ticked once achieved, the description and the icon of what it unlocks. */
+export class AchievementPanel extends Phaser.GameObjects.Container {
+  power = "";
+  readonly myInteractable: Phaser.GameObjects.Image;
+  readonly myBox: Phaser.GameObjects.Image;
+  readonly myTick: Phaser.GameObjects.Image;
+  readonly myDesc: Phaser.GameObjects.Text;
+  readonly myIconBG: Phaser.GameObjects.Image;
+  readonly myIcon: Phaser.GameObjects.Image;
+
+  constructor(scene: Phaser.Scene, x: number, y: number, id: string) {
+    super(scene, x, y);
+    const px = GameCore.PixelScale;
+    this.setScale(px);
+    const G = Phaser.GameObjects;
+    // Practically invisible: only the row's pointer area.
+    this.myInteractable = new G.Image(scene, 10, 16, "UI", UiFrames.whiteDot).setOrigin(0, 0).setScale(420, 32).setAlpha(0.001);
+    this.myBox = new G.Image(scene, 32, 32, "UI", UiFrames.box).setOrigin(0.5).setScale(px);
+    this.myTick = new G.Image(scene, 32, 32, "UI", UiFrames.yes).setOrigin(0.5).setScale(px);
+    this.myDesc = new G.Text(scene, 54, 32, "", { wordWrap: { width: 360 } }).setOrigin(0, 0.5).setScale(px);
+    this.myIconBG = new G.Image(scene, 432, 32, "UI", UiFrames.iconFrame).setOrigin(0.5);
+    this.myIcon = new G.Image(scene, 432, 32, "items", UiFrames.questionMark).setOrigin(0.5).setScale(2 * px).setVisible(false);
+    this.add([this.myInteractable, this.myBox, this.myTick, this.myDesc, this.myIconBG, this.myIcon]);
+    this.AssignData(id);
+  }
+
+  AssignData(id: string): void {
+    this.power = id;
+    const rec = (AchievementTable as Readonly<Record<string, { description: string; achieved: boolean } | undefined>>)[id];
+    this.myDesc.setText(rec?.description ?? "");
+    this.myTick.setVisible(rec?.achieved === true);
+    const icon = AchievementIcon(id);
+    if (icon) {
+      this.myIcon.setTexture(icon.texture, icon.frame).setVisible(true);
+      this.myIconBG.setVisible(false);
+    }
+  }
+}
+
+/** Every achievement as a row of a scrolling list, with the counts, a scroll bar and a card of the highlighted one. */
+export class AchievementsScene extends Phaser.Scene {
+  // Kept from one visit to the next.
+  Highlighted: string = AchievementType.ReachLV5;
+  alphaMod = -0.02;
+
+  panels: AchievementPanel[] = [];
+  Rows = 0;
+  Columns = 1;
+  highlight!: Phaser.GameObjects.NineSlice;
+  sc!: ScrollContainer;
+  confirmationPanel!: InfoCard;
+  ScrollBar!: Phaser.GameObjects.NineSlice;
+  ScrollCursor!: Phaser.GameObjects.Image;
+  scrollTopY = 64;
+  scrollHeight = 0;
+  background!: Phaser.GameObjects.NineSlice;
+  header!: Phaser.GameObjects.Text;
+  UI_topBar: TopBarScene | null = null;
+  SceneContainer!: Phaser.GameObjects.Container;
+
+  constructor() {
+    super({ key: SceneKey.AchievementsScene });
+  }
+
+  private get Overlay(): OverlayScene {
+    return OverlayFor(this);
+  }
+
+  create(): void {
+    const L = ScreenLayout;
+    const px = GameCore.PixelScale;
+    const rh = this.scale.height;
+    const W = L.width;
+    const H = L.height - 64;
+
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, H, W, H).setOrigin(0.5, 1).setScale(px);
+    this.scrollTopY = 64;
+    this.scrollHeight = H - 200;
+    this.ScrollBar = NineSliceFrames.Make(this, NineSliceFrames.Scrollbar, L.left + W - 32, 64, 8, this.scrollHeight).setOrigin(0.5, 0).setScale(px);
+    this.ScrollCursor = this.add.image(L.left + W - 32, 64, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
+
+    const counts = AchievementCounts();
+    this.header = this.add.text(L.centerX, 33, `${HeaderPrefix}${counts.achieved}${HeaderSeparator}${counts.total}`).setOrigin(0.5).setScale(2 * px);
+
+    this.panels = AchievementIds().map((id) => {
+      // Added to nothing until the list takes it, so the scene container is sized without the rows.
+      const row = new AchievementPanel(this, 0, 0, id);
+      row.myInteractable.setInteractive();
+      row.myInteractable.on("pointerdown", () => this.OnPanelClicked(id));
+      return row;
+    });
+    this.Rows = this.panels.length;
+    this.panels.forEach((row, i) => row.setPosition(0, 45 + AchievementRowStep * i));
+    const C = 60 * (this.Rows + 2);
+
+
+    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 440, 36).setOrigin(0, 0).setScale(px);
+    this.sc = new ScrollContainer(this, L.centerX, (rh - 232) / 2);
+
+    this.confirmationPanel = new InfoCard(this, L.left + 10, H - 10);
+    this.confirmationPanel.setScale(px, px);
+    this.add.existing(this.confirmationPanel);
+    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
+    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+
+    this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
+    this.scene.bringToTop(SceneKey.UI_topBar);
+    this.SceneContainer = MakeSceneContainer(this);
+    this.MaskList();
+
+    this.sc.y = C / 2;
+    this.sc.SetSize(L.width, C);
+    this.sc.AddCentered(this.panels);
+    this.sc.AddCentered(this.highlight);
+
+    this.HandleInput();
+    this.MakeUIGrid();
+    this.OnPanelClicked(this.Highlighted);
+  }
+
+  /** Clips the list to its band; without filters (no WebGL) the list goes unclipped. */
+  private MaskList(): void {
+    const band = ListBandOnScreen(this.SceneContainer, ScreenLayout);
+    const mask = this.make.graphics({ x: 0, y: 0 }, false);
+    mask.fillStyle(0xffffff, 1).fillRect(band.x, band.y, band.width, band.height);
+    // Off the display list, so the scene's shutdown would not take it along.
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => mask.destroy());
+    if (this.renderer.type !== Phaser.WEBGL) return;
+    try {
+      this.sc.enableFilters();
+      this.sc.filters?.external.addMask(mask);
+    } catch (e) {
+      console.warn("the achievements list cannot be clipped:", e);
+    }
+  }
+
+  HandleInput(): void {
+    this.input.mouse?.disableContextMenu();
+    this.input.on(Phaser.Input.Events.POINTER_DOWN, () => (this.alphaMod = 0.1));
+    this.input.on(Phaser.Input.Events.POINTER_UP, () => (this.alphaMod = -0.1));
+    this.input.on(Phaser.Input.Events.POINTER_WHEEL, (_p: Phaser.Input.Pointer, _over: unknown, _dx: number, dy: number) => {
+      if (Number.isFinite(dy)) this.sc.ScrollBy(WheelFactor * dy);
+      this.alphaMod = 0.1;
+    });
+  }
+
+  MakeUIGrid(): void {
+    const overlay = this.Overlay;
+    const grid = overlay.MakeUIGrid(this.Columns, this.Rows + 1, true);
+    const back = (this.UI_topBar?.BackButton ?? null) as GridObject | null;
+    for (let c = 0; c < this.Columns; c++) grid.SetContents(c, 0, back);
+    this.panels.forEach((row, i) => grid.SetContents(i % this.Columns, 1 + Math.floor(i / this.Columns), row as unknown as GridObject));
+    grid.SelectCell(0, 0);
+    overlay.UI_selected = back;
+    overlay.scene.bringToTop();
+    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+  }
+
+  OnPanelClicked(id: string): void {
+    this.Highlighted = id;
+    this.confirmationPanel.AssignAchievement(id, "");
+    this.OnSelectionChange();
+  }
+
+  OnSelectionChange(): void {
+    const row = this.panels.find((r) => r.power === this.Highlighted);
+    if (!row) return;
+    this.highlight.setPosition(row.x + 14, row.y + 14);
+    const overlay = this.Overlay;
+    overlay.UI_grid?.SelectGameObject(row as unknown as GridObject);
+    overlay.UI_selected = row as unknown as GridObject;
+  }
+
+  /** Steps the list by whole rows until the highlight is inside the visible band; not held to the drag limits. */
+  correctScrollableContainerPosition(_row?: unknown): void {
+    const bottom = this.scale.height - 232 + AchievementRowStep;
+    this.sc.y = StepIntoBand(this.sc.y, this.highlight.y, AchievementRowStep, bottom);
+  }
+
+  override update(): void {
+    const overlay = this.Overlay;
+    const selected = overlay.UI_selected;
+    if (selected !== overlay.UI_grid?.previousGameObject) {
+      const row = selected ? this.panels.find((r) => (r as unknown) === selected) : undefined;
+      if (row) {
+        this.OnPanelClicked(row.power);
+        overlay.ToggleCursorsVisibility(false);
+        this.highlight.setVisible(true);
+        this.correctScrollableContainerPosition(row);
+        this.alphaMod = 1;
+      } else {
+        overlay.ToggleCursorsVisibility(true);
+        this.highlight.setVisible(false);
+      }
+    }
+    this.ScrollCursor.setAlpha(Phaser.Math.Clamp(this.ScrollCursor.alpha + this.alphaMod, 0, 1));
+    this.ScrollBar.setAlpha(Phaser.Math.Clamp(this.ScrollBar.alpha + this.alphaMod, 0, 1));
+    const travel = this.scrollHeight * GameCore.PixelScale - this.ScrollCursor.displayHeight;
+    this.ScrollCursor.y = this.scrollTopY + this.sc.ReverseValue * travel;
+  }
+}

@@ -1,0 +1,176 @@
+import Phaser from "../core/PhaserGlobal";
+import { GameApp } from "../core/GameApp";
+import { GameCore } from "../core/GameCore";
+import { ScreenLayout } from "../core/Startup";
+import { CharacterTable, SceneKey, SoundKey, type CharacterType, type WeaponType } from "../data";
+import { NineSliceFrames } from "../player/NineSliceFrames";
+import { DisplayHelpers } from "../core/DisplayHelpers";
+import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { TopBarScene } from "./TopBarScene";
+import { CharacterInfoPanel, CharacterRow, CharacterTile } from "./CharacterTile";
+import { MakeSceneContainer, OverlayFor, PlayMenuSound, Press } from "./MenuKit";
+import { CharacterConfirmCase, CharacterPrice, TileCell, TileColumns, TilePosition, TileRows, TileSize } from "./rules/FrontEndRules";
+
+/** Every listed character as a tile, an info panel, purchases and a two-step confirm into the run. */
+export class CharSelectionScene extends Phaser.Scene {
+  Highlighted = "";
+  isReadyToStart = false;
+  isStarting = false;
+  Columns = TileColumns;
+  Rows = 0;
+  panels: CharacterTile[] = [];
+  highlight!: Phaser.GameObjects.NineSlice;
+  background!: Phaser.GameObjects.NineSlice;
+  header!: Phaser.GameObjects.Text;
+  confirmationPanel!: CharacterInfoPanel;
+  UI_topBar: TopBarScene | null = null;
+  SceneContainer!: Phaser.GameObjects.Container;
+
+  constructor() {
+    super({ key: SceneKey.CharSelectionScene });
+  }
+
+  private get Overlay(): OverlayScene {
+    return OverlayFor(this);
+  }
+
+  create(): void {
+    const core = GameApp.Core;
+    const px = GameCore.PixelScale;
+    const L = ScreenLayout;
+    this.isStarting = false;
+    this.isReadyToStart = false;
+    this.Highlighted = String(core.PlayerOptions.SelectedCharacter);
+
+    const W = L.width * GameCore.RPixelScale;
+    const H = (L.height - 64) * GameCore.RPixelScale;
+    const B = H * px;
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, H).setOrigin(0.5, 1).setScale(px);
+    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 64, 64).setOrigin(0, 0).setScale(2 * px).setDepth(10);
+    this.header = this.add.text(L.centerX, 33, "Select your character").setOrigin(0.5).setScale(2 * px);
+
+    this.panels = [];
+    for (const id of Object.keys(CharacterTable)) {
+      if (CharacterRow(id)?.hidden === true) continue;
+      const tile = new CharacterTile(this, 0, 0, TileSize, TileSize, id);
+      tile.Background.setInteractive();
+      tile.Background.on("pointerdown", () => this.OnPanelClicked(id));
+      tile.OnClick = () => this.OnConfirmClicked();
+      this.panels.push(tile);
+    }
+    this.panels.forEach((tile, i) => {
+      const p = TilePosition(i, L.width, L.left, this.Columns);
+      tile.setPosition(p.x, p.y);
+    });
+    this.Rows = TileRows(this.panels.length, this.Columns);
+
+    this.confirmationPanel = new CharacterInfoPanel(this, L.left + 10, B - 10);
+    this.confirmationPanel.Button.setInteractive();
+    this.confirmationPanel.Button.on("pointerdown", () => this.OnConfirmClicked());
+    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
+    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+
+    this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
+    this.SceneContainer = MakeSceneContainer(this);
+
+    this.MakeUIGrid();
+    this.OnPanelClicked(this.Highlighted);
+  }
+
+  MakeUIGrid(): void {
+    const overlay = this.Overlay;
+    const grid = overlay.MakeUIGrid(this.Columns, this.Rows + 1, true);
+    const back = this.UI_topBar?.BackButton ?? null;
+    for (let c = 0; c < this.Columns; c++) grid.SetContents(c, 0, back);
+    this.panels.forEach((tile, i) => {
+      const cell = TileCell(i, this.Columns);
+      grid.SetContents(cell.column, cell.row, tile as unknown as GridObject);
+    });
+    overlay.ToggleCursorsVisibility(false);
+    overlay.scene.bringToTop();
+    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+  }
+
+  OnPanelClicked(id: string): void {
+    if (this.isStarting) return;
+    this.Highlighted = id;
+    this.confirmationPanel.AssignData(id);
+    this.isReadyToStart = false;
+    this.OnSelectionChange(true, false, id);
+  }
+
+  OnSelectionChange(moveHighlight = true, tint = true, id: string = String(GameApp.Core.PlayerOptions.SelectedCharacter)): void {
+    for (const tile of this.panels) tile.Background.setTint(0xffffff);
+    const tile = this.panels.find((t) => t.char === id);
+    if (!tile) return;
+    if (moveHighlight) this.highlight.setPosition(tile.x - 9, tile.y - 9);
+    if (tint) tile.Background.setTint(0xffff00);
+    const overlay = this.Overlay;
+    overlay.UI_grid?.SelectGameObject(tile as unknown as GridObject);
+    overlay.UI_selected = tile as unknown as GridObject;
+  }
+
+  RefreshPanels(): void {
+    for (const tile of this.panels) tile.AssignData(tile.char);
+  }
+
+  override update(): void {
+    const overlay = this.Overlay;
+    const selected = overlay.UI_selected;
+    const grid = overlay.UI_grid;
+    const changed = grid ? selected !== grid.previousGameObject : selected !== null;
+    if (!changed) return;
+    const tile = this.panels.find((t) => (t as unknown) === selected);
+    if (tile) {
+      this.OnPanelClicked(tile.char);
+      overlay.ToggleCursorsVisibility(false);
+      this.highlight.setVisible(true);
+    } else {
+      overlay.ToggleCursorsVisibility(true);
+      this.highlight.setVisible(false);
+    }
+  }
+
+  OnConfirmClicked(): void {
+    const core = GameApp.Core;
+    const o = core.PlayerOptions;
+    const row = CharacterRow(this.Highlighted);
+    // Only a saved selection outside the table leads here; it can be neither bought nor started.
+    if (!row) return;
+    const price = CharacterPrice(row.price, core.CharacterPriceMultiplier);
+    const id = this.Highlighted as CharacterType;
+    switch (CharacterConfirmCase(row.isBought === true, this.isReadyToStart, o.Coins, price)) {
+      case "select":
+        o.SelectedCharacter = id;
+        this.OnSelectionChange();
+        this.confirmationPanel.TurnToStart();
+        this.isReadyToStart = true;
+        PlayMenuSound(SoundKey.ClickIn, { detune: 100 });
+        core.MarkWeaponCollected(row.startingWeapon as WeaponType);
+        return;
+      case "start":
+        this.Overlay.DestroyGrid();
+        core.SceneManager.StageSelectionFromCharSelection();
+        PlayMenuSound(SoundKey.ClickIn, { detune: 200 });
+        this.isStarting = true;
+        return;
+      case "buy":
+        o.Coins -= price;
+        o.LifetimeCoins -= price;
+        this.UI_topBar?.UpdateCoins();
+        row.isBought = true;
+        this.confirmationPanel.AssignData(this.Highlighted);
+        this.RefreshPanels();
+        // The lowered coins are queued before the bought list, so no reload can give the character for free.
+        void o.SaveCoins();
+        core.OnCharacterBought(id);
+        o.SelectedCharacter = id;
+        this.OnSelectionChange();
+        this.isReadyToStart = false;
+        PlayMenuSound(SoundKey.ClickOut, { detune: -400 });
+        return;
+      case "refused":
+        return;
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import Phaser from "../core/PhaserGlobal";
+import { GameApp } from "../core/GameApp";
+import { GetUIScale, ScaleByWidth, ScreenLayout } from "../core/Startup";
+import { UiFrames } from "../core/FrameNames";
+import { SceneKey, SoundKey } from "../data";
+import { NineSliceFrames, type NineSliceFrameStyle } from "../player/NineSliceFrames";
+import type { SceneManager } from "../core/SceneManager";
+import { SetPressHandler } from "./OverlayScene";
+import { ExternalPageUrl, OpenExternalPage, type OpenedWindow } from "./ExternalLink";
+import { IsDesktopBuild, Label, PlayMenuSound, UIScale } from "./MenuKit";
+
+type Button = Phaser.GameObjects.NineSlice;
+
+/** The front end's hub: a button per screen, drawn over the title's art. */
+export class MainMenuScene extends Phaser.Scene {
+  SceneContainer!: Phaser.GameObjects.Container;
+  StartButton!: Button;
+  PowerupButton!: Button;
+  CollectionButton!: Button;
+  AchievementButton!: Button;
+  CreditsButton!: Button;
+  ResolutionButton!: Button;
+  VersionButton!: Button;
+  StartText!: Phaser.GameObjects.Text;
+  PowerupText!: Phaser.GameObjects.Text;
+  CollectionText!: Phaser.GameObjects.Text;
+  AchievementText!: Phaser.GameObjects.Text;
+  CreditsText!: Phaser.GameObjects.Text;
+  ResolutionText!: Phaser.GameObjects.Text;
+  VersionText!: Phaser.GameObjects.Text;
+  LinkIcon: Phaser.GameObjects.Image | null = null;
+
+  constructor() {
+    super({ key: SceneKey.UI_mainMenu });
+  }
+
+  /** The button the main menu's grid selects when nothing else is asked for. */
+  get DefaultButton(): Button {
+    return this.StartButton;
+  }
+
+  create(): void {
+    const rw = this.scale.width;
+    const rh = this.scale.height;
+    const s = UIScale;
+    const u = 24 * s;
+    const L = ScreenLayout;
+    this.SceneContainer = this.add.container(0, rh).setScale(GetUIScale());
+
+    const make = (style: NineSliceFrameStyle, x: number, y: number, w: number, h: number, ox: number, oy: number): Button => {
+      const b = NineSliceFrames.Make(this, style, x, y, w, h).setOrigin(ox, oy).setScale(4 * s);
+      this.SceneContainer.add(b);
+      return b;
+    };
+    const label = (b: Button, text: string, scale: number): Phaser.GameObjects.Text => {
+      const t = Label(this, b.x + b.displayWidth * (0.5 - b.originX), b.y + b.displayHeight * (0.5 - b.originY), text, scale);
+      this.SceneContainer.add(t);
+      return t;
+    };
+
+    this.ResolutionButton = make(NineSliceFrames.OptionsMiniButton, L.left + u, -u, 64, 16, 0, 1);
+    this.ResolutionText = label(this.ResolutionButton, "screen", 2 * s);
+    this.CreditsButton = make(NineSliceFrames.MiniButton, L.centerX, -u, 64, 16, 0.5, 1);
+    this.CreditsText = label(this.CreditsButton, "Credits", 2 * s);
+    this.VersionButton = make(NineSliceFrames.VersionButtonFrame, L.right - u, -u, 64, 16, 1, 1).setVisible(false);
+    this.VersionText = label(this.VersionButton, "v0.2.4 - DEMO", 2 * s);
+    this.CollectionButton = make(NineSliceFrames.OptionsButton, L.left + u, -8 * u, 64, 30, 0, 1);
+    this.CollectionText = label(this.CollectionButton, "Collection", 2 * s);
+    this.AchievementButton = make(NineSliceFrames.OptionsButton, L.right - u, -8 * u, 64, 30, 1, 1);
+    this.AchievementText = label(this.AchievementButton, "ACHIEVEMENTS", 2 * s);
+    this.PowerupButton = make(NineSliceFrames.GreenButton, 0.5 * rw, -8 * u, 80, 32, 0.5, 1);
+    this.PowerupText = label(this.PowerupButton, "Power Up", 3 * s);
+    this.StartButton = make(NineSliceFrames.OptionsButton, 0.5 * rw, this.PowerupButton.y - 10 * u, 96, 32, 0.5, 1);
+    this.StartText = label(this.StartButton, "Start", 4 * s);
+
+    this.Hide();
+    if (!IsDesktopBuild()) {
+      this.ResolutionButton.setVisible(false);
+      this.ResolutionText.setVisible(false);
+    }
+
+    this.LinkIcon = null;
+    if (!ScaleByWidth) {
+      this.LinkIcon = this.add.image(8, rh - 8, "UI", UiFrames.link).setOrigin(0, 1).setScale(0.5).setInteractive();
+      this.LinkIcon.on("pointerup", () => this.OpenExternalLink());
+    }
+  }
+
+  Show(): void {
+    this.sys.setVisible(true);
+    this.EnableMenuButtons();
+  }
+
+  Hide(): void {
+    this.sys.setVisible(false);
+  }
+
+  EnableMenuButtons(): void {
+    const sm = (): SceneManager => GameApp.Core.SceneManager;
+    const bind = (b: Button, go: () => void) => {
+      b.setInteractive();
+      SetPressHandler(b, () => {
+        go();
+        PlayMenuSound(SoundKey.ClickIn);
+      });
+    };
+    bind(this.StartButton, () => sm().StartFromMainMenu());
+    bind(this.PowerupButton, () => sm().PowerUpFromMainMenu());
+    bind(this.CollectionButton, () => sm().SubSceneFromMainMenu());
+    bind(this.AchievementButton, () => sm().AchievementsFromMainMenu());
+    bind(this.CreditsButton, () => sm().Credits_FromMainMenu());
+    if (IsDesktopBuild()) bind(this.ResolutionButton, () => sm().ResolutionFromMainMenu());
+  }
+
+  OpenExternalLink(): void {
+    OpenExternalPage(
+      ExternalPageUrl,
+      (url, target) => window.open(url, target) as OpenedWindow | null,
+      (url) => window.location.assign(url),
+    );
+  }
+}

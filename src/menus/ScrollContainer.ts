@@ -1,0 +1,52 @@
+import Phaser from "../core/PhaserGlobal";
+import { ClampScroll, ScrollFraction } from "./rules/FrontEndRules";
+
+/** A list area the pointer drags up and down between its rest position and 0; the screen masks it. */
+export class ScrollContainer extends Phaser.GameObjects.Container {
+  trueWidth = 0;
+  trueHeight = 0;
+  MaxY = 0;
+  MinY = 0;
+
+  constructor(scene: Phaser.Scene, x: number, y: number) {
+    super(scene, x, y);
+    scene.add.existing(this);
+  }
+
+  /** Sizes the list, makes it draggable and takes its current y as the rest position. */
+  SetSize(width: number, height: number): void {
+    this.trueWidth = width;
+    this.trueHeight = height;
+    this.setSize(width, height);
+    this.setInteractive();
+    this.scene.input.setDraggable(this);
+    this.MaxY = this.y;
+    this.scene.input.on(Phaser.Input.Events.DRAG, this.OnDrag, this);
+    this.once(Phaser.GameObjects.Events.DESTROY, () => this.scene?.input?.off(Phaser.Input.Events.DRAG, this.OnDrag, this));
+  }
+
+  private OnDrag(_pointer: Phaser.Input.Pointer, target: Phaser.GameObjects.GameObject, _dragX: number, dragY: number): void {
+    if (target !== this) return;
+    this.y = ClampScroll(dragY, this.MinY, this.MaxY);
+  }
+
+  /** Adds objects placed in list coordinates, so at rest they stay where they were placed. */
+  AddCentered(objects: Phaser.GameObjects.GameObject | Phaser.GameObjects.GameObject[]): void {
+    const list = Array.isArray(objects) ? objects : [objects];
+    for (const o of list) {
+      const t = o as unknown as { x: number; y: number };
+      t.x -= this.trueWidth / 2;
+      t.y -= this.trueHeight / 2;
+      this.add(o);
+    }
+  }
+
+  ScrollBy(delta: number): void {
+    this.y = ClampScroll(this.y + delta, this.MinY, this.MaxY);
+  }
+
+  /** 1 at rest, 0 scrolled fully up. */
+  get ReverseValue(): number {
+    return ScrollFraction(this.y, this.MaxY);
+  }
+}

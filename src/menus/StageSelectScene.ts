@@ -1,0 +1,224 @@
+import Phaser from "../core/PhaserGlobal";
+import { GameApp } from "../core/GameApp";
+import { GameCore } from "../core/GameCore";
+import { ScreenLayout } from "../core/Startup";
+import { UiFrames } from "../core/FrameNames";
+import { DisplayHelpers } from "../core/DisplayHelpers";
+import { SceneKey, SoundKey, StageTable, StageType } from "../data";
+import { NineSliceFrames } from "../player/NineSliceFrames";
+import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { TopBarScene } from "./TopBarScene";
+import { ScrollContainer } from "./ScrollContainer";
+import { StageInfoPanel, StagePanel, StageRow } from "./StagePanel";
+import { MakeSceneContainer, OverlayFor, PlayMenuSound, Press } from "./MenuKit";
+import { ScrollIntoView, StageConfirmCase, StageRowStep } from "./rules/FrontEndRules";
+
+/** The list of stages, the hyper box and a two-step confirm into the run. */
+export class StageSelectScene extends Phaser.Scene {
+  // Kept from one visit to the next.
+  Highlighted: string = StageType.FOREST;
+  alphaMod = -0.02;
+
+  isReadyToStart = false;
+  isStarting = false;
+  scrollTopY = 64;
+  scrollHeight = 0;
+  background!: Phaser.GameObjects.NineSlice;
+  ScrollBar!: Phaser.GameObjects.NineSlice;
+  ScrollCursor!: Phaser.GameObjects.Image;
+  header!: Phaser.GameObjects.Text;
+  panels: StagePanel[] = [];
+  highlight!: Phaser.GameObjects.NineSlice;
+  sc!: ScrollContainer;
+  confirmationPanel!: StageInfoPanel;
+  UI_topBar: TopBarScene | null = null;
+  gridScene: OverlayScene | null = null;
+  gridBottom = 0;
+  SceneContainer!: Phaser.GameObjects.Container;
+  private listMask: Phaser.GameObjects.Graphics | null = null;
+
+  constructor() {
+    super({ key: SceneKey.StageSelectionScene });
+  }
+
+  private get Overlay(): OverlayScene {
+    return OverlayFor(this);
+  }
+
+  create(): void {
+    const L = ScreenLayout;
+    const px = GameCore.PixelScale;
+    const Hr = this.scale.height;
+    this.isStarting = false;
+    this.isReadyToStart = false;
+    const W = L.width;
+    const B = L.height - 64;
+
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, B).setOrigin(0.5, 1).setScale(px);
+    this.scrollTopY = 64;
+    this.scrollHeight = B - 200;
+    this.ScrollBar = NineSliceFrames.Make(this, NineSliceFrames.Scrollbar, L.left + W - 32, this.scrollTopY, 8, this.scrollHeight).setOrigin(0.5, 0).setScale(px);
+    this.ScrollCursor = this.add.image(L.left + W - 32, this.scrollTopY, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
+    this.header = this.add.text(L.centerX, 33, "Select a stage").setOrigin(0.5).setScale(2 * px);
+
+    this.panels = [];
+    for (const id of Object.keys(StageTable)) {
+      if (StageRow(id)?.hidden === true) continue;
+      const row = new StagePanel(this, 0, 0, id);
+      row.myInteractable.setInteractive();
+      row.myInteractable.on("pointerdown", () => this.OnPanelClicked(id));
+      row.OnClick = () => this.OnConfirmClicked();
+      this.panels.push(row);
+    }
+    this.panels.forEach((row, i) => row.setPosition(0, 45 + StageRowStep * i));
+    const C = 60 * (2 + this.panels.length);
+
+    this.listMask = this.make.graphics({ x: 0, y: 0 }, false);
+    this.listMask.fillStyle(0xffffff, 1).fillRect(L.left, 124, L.width, Hr - 232);
+    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 160, 100).setOrigin(0, 0).setScale(px).setDepth(1000);
+    this.sc = new ScrollContainer(this, L.centerX, 0.5 * (Hr - 232));
+    this.MaskList();
+
+    this.confirmationPanel = new StageInfoPanel(this, L.left + 10, B - 10);
+    this.confirmationPanel.myButton1.setInteractive();
+    this.confirmationPanel.myButton1.on("pointerdown", () => this.OnConfirmClicked());
+    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
+    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+
+    this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
+    this.scene.bringToTop(SceneKey.UI_topBar);
+    this.SceneContainer = MakeSceneContainer(this);
+
+    this.sc.y = C / 2;
+    this.sc.SetSize(L.width, C);
+    this.sc.AddCentered(this.panels);
+    this.sc.AddCentered(this.highlight);
+
+    this.HandleInput();
+    this.MakeUIGrid_ScrollView();
+    this.confirmationPanel.AssignStage(this.Highlighted);
+    this.isReadyToStart = false;
+    this.OnSelectionChange();
+  }
+
+  /** Clips the list to its viewport; without filters (no WebGL) the list goes unclipped. */
+  private MaskList(): void {
+    if (this.renderer.type !== Phaser.WEBGL || !this.listMask) return;
+    try {
+      this.sc.enableFilters();
+      this.sc.filters?.external.addMask(this.listMask);
+    } catch (e) {
+      console.warn("the stage list cannot be clipped:", e);
+    }
+  }
+
+  HandleInput(): void {
+    this.input.mouse?.disableContextMenu();
+    this.input.on(Phaser.Input.Events.POINTER_DOWN, () => (this.alphaMod = 0.1));
+    this.input.on(Phaser.Input.Events.POINTER_UP, () => (this.alphaMod = -0.1));
+  }
+
+  MakeUIGrid_ScrollView(): void {
+    const n = this.panels.length;
+    const overlay = this.Overlay;
+    this.gridScene = overlay;
+    this.gridBottom = n + 1;
+    const grid = overlay.MakeUIGrid(2, n + 2, false);
+    grid.SetContents(1, 0, this.UI_topBar?.BackButton ?? null);
+    this.panels.forEach((row, i) => grid.SetContents(1, 1 + i, row as unknown as GridObject));
+    grid.SetContents(0, this.gridBottom, this.confirmationPanel.Hyper_Box);
+    grid.SetContents(1, this.gridBottom, this.confirmationPanel.myButton1);
+    overlay.ToggleCursorsVisibility(false);
+    overlay.scene.bringToTop();
+    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+  }
+
+  ToggleButtonInUIGrid(present: boolean): void {
+    this.Overlay.UI_grid?.SetContents(1, this.gridBottom, present ? this.confirmationPanel.myButton1 : null);
+  }
+
+  ToggleHyperBoxInUIGrid(present: boolean): void {
+    this.Overlay.UI_grid?.SetContents(0, this.gridBottom, present ? this.confirmationPanel.Hyper_Box : null);
+  }
+
+  OnSelectionChange(): void {
+    for (const row of this.panels) row.ToggleHighlight(false);
+    const row = this.panels.find((r) => r.power === this.Highlighted);
+    if (row) {
+      this.highlight.setPosition(row.x + 14, row.y + 14);
+      row.ToggleHighlight(true);
+    }
+    const overlay = this.Overlay;
+    if (row) overlay.UI_grid?.SelectGameObject(row as unknown as GridObject);
+    overlay.UI_selected = (row ?? null) as unknown as GridObject | null;
+    const stage = StageRow(this.Highlighted);
+    this.ToggleButtonInUIGrid(stage?.unlocked === true);
+    this.ToggleHyperBoxInUIGrid(stage?.hyper?.unlocked === true);
+    this.isReadyToStart = false;
+    overlay.scene.bringToTop();
+  }
+
+  override update(): void {
+    if (this.isStarting) return;
+    const overlay = this.Overlay;
+    const selected = overlay.UI_selected;
+    if (overlay.UI_grid && selected !== overlay.UI_grid.previousGameObject) {
+      const row = this.panels.find((r) => (r as unknown) === selected);
+      if (row) {
+        this.Highlighted = row.power;
+        this.OnSelectionChange();
+        this.confirmationPanel.AssignStage(this.Highlighted);
+        overlay.ToggleCursorsVisibility(false);
+        this.highlight.setVisible(true);
+        this.correctScrollableContainerPosition(row);
+        this.alphaMod = 1;
+      } else {
+        overlay.ToggleCursorsVisibility(true);
+        this.highlight.setVisible(false);
+      }
+    }
+    this.ScrollCursor.setAlpha(this.ScrollCursor.alpha + this.alphaMod);
+    this.ScrollBar.setAlpha(this.ScrollBar.alpha + this.alphaMod);
+    const travel = this.scrollHeight * GameCore.PixelScale - this.ScrollCursor.displayHeight;
+    this.ScrollCursor.y = this.scrollTopY + this.sc.ReverseValue * travel;
+  }
+
+  correctScrollableContainerPosition(_object?: unknown): void {
+    this.sc.y = ScrollIntoView(this.sc.y, this.highlight.y, this.scale.height - 232);
+  }
+
+  OnPanelClicked(id: string): void {
+    if (this.isStarting) return;
+    this.Highlighted = id;
+    this.confirmationPanel.AssignStage(id);
+    this.isReadyToStart = false;
+    this.OnSelectionChange();
+  }
+
+  OnConfirmClicked(): void {
+    const core = GameApp.Core;
+    const stage = StageRow(this.Highlighted);
+    switch (StageConfirmCase(stage?.unlocked === true, this.isReadyToStart)) {
+      case "arm": {
+        core.PlayerOptions.SelectedStage = this.Highlighted as StageType;
+        this.OnSelectionChange();
+        this.confirmationPanel.TurnToStart();
+        this.isReadyToStart = true;
+        PlayMenuSound(SoundKey.ClickIn, { detune: 225 });
+        const overlay = this.Overlay;
+        overlay.UI_grid?.SelectCell(1, this.gridBottom);
+        overlay.UI_selected = this.confirmationPanel.myButton1;
+        return;
+      }
+      case "start":
+        this.Overlay.DestroyGrid();
+        core.SceneManager.StartFromStageSelection();
+        PlayMenuSound(SoundKey.ClickIn, { detune: 250 });
+        this.isStarting = true;
+        return;
+      case "refused":
+        PlayMenuSound(SoundKey.ClickOut);
+        return;
+    }
+  }
+}
