@@ -108,19 +108,20 @@ describe("coins and prices", () => {
     expect(CoinCounterText(coins)).toBe(text);
   });
 
-  // Base price, multiplier, coins, owned, armed -> case; the check uses the exact product.
+  // Base price, multiplier, coins, owned, armed -> case; the price is the whole number shown.
   it.each([
     { base: 10, mult: 1.1, coins: 11, owned: false, armed: false, shown: 11, case: "buy" },
     { base: 500, mult: 1.1, coins: 550, owned: false, armed: false, shown: 550, case: "buy" },
     { base: 500, mult: 1.1, coins: 549.6, owned: false, armed: false, shown: 550, case: "refused" },
-    // 100 × (1 + 0.1) is a hair above 110: 110 coins fall short of the exact price shown as 110.
-    { base: 100, mult: 1 + 0.1, coins: 110, owned: false, armed: false, shown: 110, case: "refused" },
+    // 100 × (1 + 0.1) is a hair above 110 in floating point; the 110 coins shown still buy it.
+    { base: 100, mult: 1 + 0.1, coins: 110, owned: false, armed: false, shown: 110, case: "buy" },
+    { base: 100, mult: 1 + 0.1, coins: 109.99, owned: false, armed: false, shown: 110, case: "refused" },
     { base: 500, mult: 1.2, coins: 599.9, owned: false, armed: false, shown: 600, case: "refused" },
     { base: 250, mult: 1.3, coins: 0, owned: true, armed: false, shown: 325, case: "select" },
     { base: 250, mult: 1.3, coins: 0, owned: true, armed: true, shown: 325, case: "start" },
   ])("price $base × $mult with $coins coins: shows $shown, confirm is $case", (c) => {
     const price = CharacterPrice(c.base, c.mult);
-    expect(Math.round(price)).toBe(c.shown);
+    expect(price).toBe(c.shown);
     expect(CharacterConfirmCase(c.owned, c.armed, c.coins, price)).toBe(c.case);
   });
 

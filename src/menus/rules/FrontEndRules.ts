@@ -142,8 +142,9 @@ export function CoinCounterText(coins: number): string {
 }
 
 /** The exact price of a character: never rounded, so the check and the deduction use it as it is. */
+/** Prices are whole coins, the number the panel shows (100 × 1.1 would otherwise be 110.00000000000001). */
 export function CharacterPrice(basePrice: number, multiplier: number): number {
-  return basePrice * multiplier;
+  return Math.round(basePrice * multiplier);
 }
 
 export type CharacterConfirm = "select" | "start" | "buy" | "refused";
