@@ -1,3 +1,4 @@
+import { DesktopIpc } from "../core/Startup";
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GetUIScale } from "../core/Startup";
@@ -15,9 +16,9 @@ export interface MenuSoundSettings {
   detune?: number;
 }
 
-/** True on the desktop build, which sets this flag on the window before the game starts. */
+/** True inside the desktop shell, the only place its window and exit buttons mean anything. */
 export function IsDesktopBuild(): boolean {
-  return (globalThis as unknown as { isDesktopBuild?: unknown }).isDesktopBuild === true;
+  return DesktopIpc !== null;
 }
 
 /** Plays a menu sound; a failing sound never stops a screen. */
