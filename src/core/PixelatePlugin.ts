@@ -2,14 +2,22 @@ import Phaser from "./PhaserGlobal";
 
 /** A pixelation laid on one camera; pixel sizes of 1 or less show the picture unchanged. */
 export class PixelateEffect {
-  private readonly filter: Phaser.Filters.Pixelate | null;
+  private filter: Phaser.Filters.Pixelate | null;
+  private readonly camera: Phaser.Cameras.Scene2D.Camera;
   private _pixelWidth = 1;
   private _pixelHeight = 1;
 
   constructor(camera: Phaser.Cameras.Scene2D.Camera) {
     // Filters exist only on the WebGL renderer.
+    this.camera = camera;
     this.filter = camera.filters ? camera.filters.external.addPixelate(0) : null;
     this.Refresh();
+  }
+
+  /** Takes the effect off its camera; later size changes do nothing. */
+  Detach(): void {
+    if (this.filter) this.camera.filters?.external.remove(this.filter);
+    this.filter = null;
   }
 
   get pixelWidth(): number {

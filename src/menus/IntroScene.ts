@@ -122,11 +122,7 @@ export class IntroScene extends Phaser.Scene {
   override update(): void {}
 
   OnIntroEnded(): void {
-    if (this.pluginFilter) {
-      this.pluginFilter.pixelWidth = 1;
-      this.pluginFilter.pixelHeight = 1;
-    }
-    this.cameras.main.filters?.external.clear();
+    this.pluginFilter?.Detach();
     this.pluginFilter = null;
     this.blinkTimer = this.time.addEvent({
       delay: BlinkMs,

@@ -104,7 +104,12 @@ export class GameOverScene extends Phaser.Scene {
     this.omniScene = this.scene.get(SceneKey.OmniScene);
     this.omniScene.events.on(RewardedVideo.EventRewarded, this.OnAdRewarded, this);
     this.omniScene.events.on(RewardedVideo.EventDismissed, this.OnAdDismissed, this);
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.DropAdListeners());
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      this.DropAdListeners();
+      // the camera outlives the scene: a second game over must not stack a second pixelation
+      this.pixelEffect?.Detach();
+      this.pixelEffect = null;
+    });
     this.bonusCoinsAmount = 0;
     this.shownBonus = 0;
   }
