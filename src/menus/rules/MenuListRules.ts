@@ -27,14 +27,14 @@ export function ShopLevels(rows: readonly ShopRow[] | readonly unknown[] | undef
   return { level: Number.isFinite(level) && level > 0 ? level : 0, max: rows?.length ?? 0 };
 }
 
-/** Exact price of the next level: never rounded, so the check and the deduction use the same number. */
+/** The price of the next level in whole coins: the number the panel shows is the number taken. */
 export function PowerUpPrice(basePrice: number, level: number, multiplier: number): number {
-  return (1 + level) * basePrice * multiplier;
+  return Math.round((1 + level) * basePrice * multiplier);
 }
 
 /**
  * The price to take for one more level, or null when the purchase is refused: the entry is at its
- * maximum, the coins fall short of the exact price, or a number is not usable.
+ * maximum, the coins fall short of the price, or a number is not usable.
  */
 export function PowerUpPurchase(level: number, max: number, basePrice: number, multiplier: number, coins: number): number | null {
   const price = PowerUpPrice(basePrice, level, multiplier);
