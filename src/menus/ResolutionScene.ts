@@ -11,7 +11,7 @@ import { IsDesktopBuild, MakeSceneContainer, OverlayFor, PlayMenuSound, Press } 
 
 /** The desktop shell's message for a window size, and the one for the fourth button. */
 export const ResizeMessage = DesktopMessages.Resolution;
-export const FourthMessage = "toggle-fullscreen";
+export const FourthMessage = DesktopMessages.Fullscreen;
 
 interface ResolutionChoice {
   label: string;

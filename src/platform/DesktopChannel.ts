@@ -32,4 +32,5 @@ export const DesktopMessages = {
   Achievement: "achievement",
   Exit: "exit-app",
   Resolution: "set-resolution",
+  Fullscreen: "toggle-fullscreen",
 } as const;
