@@ -1,16 +1,27 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
-import { DisplayHelpers } from "../core/DisplayHelpers";
 import { UiFrames } from "../core/FrameNames";
 import { AchievementTable, AchievementType, SceneKey } from "../data";
-import { NineSliceFrames } from "../player/NineSliceFrames";
 import { InfoCard } from "../screens/InfoCard";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
-import { MakeSceneContainer, OverlayFor, Press } from "./MenuKit";
-import { AchievementCounts, AchievementIcon, AchievementIds, AchievementRowStep, StepIntoBand, ListBandOnScreen } from "./rules/MenuListRules";
+import {
+  FollowSelection,
+  MakeBackRowGrid,
+  MakeSceneContainer,
+  MakeScrollBar,
+  MenuBackdrop,
+  MenuHeader,
+  OnPointerPress,
+  OverlayFor,
+  PutTilesInGrid,
+  SelectionHighlight,
+  ShowScroll,
+  StandOnBottom,
+} from "./MenuKit";
+import { AchievementCounts, AchievementIcon, AchievementIds, AchievementRowStep, StepIntoBand } from "./rules/MenuListRules";
 
 const HeaderPrefix = "Achievements ";
 const HeaderSeparator = " / ";
@@ -91,20 +102,18 @@ export class AchievementsScene extends Phaser.Scene {
     const W = L.width;
     const H = L.height - 64;
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, H, W, H).setOrigin(0.5, 1).setScale(px);
+    this.background = MenuBackdrop(this, H, W, H);
     this.scrollTopY = 64;
     this.scrollHeight = H - 200;
-    this.ScrollBar = NineSliceFrames.Make(this, NineSliceFrames.Scrollbar, L.left + W - 32, 64, 8, this.scrollHeight).setOrigin(0.5, 0).setScale(px);
-    this.ScrollCursor = this.add.image(L.left + W - 32, 64, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
+    ({ bar: this.ScrollBar, cursor: this.ScrollCursor } = MakeScrollBar(this, this.scrollTopY, this.scrollHeight));
 
     const counts = AchievementCounts();
-    this.header = this.add.text(L.centerX, 33, `${HeaderPrefix}${counts.achieved}${HeaderSeparator}${counts.total}`).setOrigin(0.5).setScale(2 * px);
+    this.header = MenuHeader(this, `${HeaderPrefix}${counts.achieved}${HeaderSeparator}${counts.total}`);
 
     this.panels = AchievementIds().map((id) => {
       // Added to nothing until the list takes it, so the scene container is sized without the rows.
       const row = new AchievementPanel(this, 0, 0, id);
-      row.myInteractable.setInteractive();
-      row.myInteractable.on("pointerdown", () => this.OnPanelClicked(id));
+      OnPointerPress(row.myInteractable, () => this.OnPanelClicked(id));
       return row;
     });
     this.Rows = this.panels.length;
@@ -112,19 +121,18 @@ export class AchievementsScene extends Phaser.Scene {
     const C = 60 * (this.Rows + 2);
 
 
-    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 440, 36).setOrigin(0, 0).setScale(px);
+    this.highlight = SelectionHighlight(this, 440, 36, px);
     this.sc = new ScrollContainer(this, L.centerX, (rh - 232) / 2);
 
     this.confirmationPanel = new InfoCard(this, L.left + 10, H - 10);
     this.confirmationPanel.setScale(px, px);
     this.add.existing(this.confirmationPanel);
-    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
-    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+    StandOnBottom(this.confirmationPanel);
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.scene.bringToTop(SceneKey.UI_topBar);
     this.SceneContainer = MakeSceneContainer(this);
-    this.MaskList();
+    this.sc.ClipToBand(this.SceneContainer, "achievements");
 
     this.sc.y = C / 2;
     this.sc.SetSize(L.width, C);
@@ -134,22 +142,6 @@ export class AchievementsScene extends Phaser.Scene {
     this.HandleInput();
     this.MakeUIGrid();
     this.OnPanelClicked(this.Highlighted);
-  }
-
-  /** Clips the list to its band; without filters (no WebGL) the list goes unclipped. */
-  private MaskList(): void {
-    const band = ListBandOnScreen(this.SceneContainer, ScreenLayout);
-    const mask = this.make.graphics({ x: 0, y: 0 }, false);
-    mask.fillStyle(0xffffff, 1).fillRect(band.x, band.y, band.width, band.height);
-    // Off the display list, so the scene's shutdown would not take it along.
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => mask.destroy());
-    if (this.renderer.type !== Phaser.WEBGL) return;
-    try {
-      this.sc.enableFilters();
-      this.sc.filters?.external.addMask(mask);
-    } catch (e) {
-      console.warn("the achievements list cannot be clipped:", e);
-    }
   }
 
   HandleInput(): void {
@@ -163,15 +155,11 @@ export class AchievementsScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const overlay = this.Overlay;
-    const grid = overlay.MakeUIGrid(this.Columns, this.Rows + 1, true);
-    const back = (this.UI_topBar?.BackButton ?? null) as GridObject | null;
-    for (let c = 0; c < this.Columns; c++) grid.SetContents(c, 0, back);
-    this.panels.forEach((row, i) => grid.SetContents(i % this.Columns, 1 + Math.floor(i / this.Columns), row as unknown as GridObject));
+    const { overlay, grid, back } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
+    PutTilesInGrid(grid, this.panels, this.Columns);
     grid.SelectCell(0, 0);
     overlay.UI_selected = back;
     overlay.scene.bringToTop();
-    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
   }
 
   OnPanelClicked(id: string): void {
@@ -199,21 +187,13 @@ export class AchievementsScene extends Phaser.Scene {
     const overlay = this.Overlay;
     const selected = overlay.UI_selected;
     if (selected !== overlay.UI_grid?.previousGameObject) {
-      const row = selected ? this.panels.find((r) => (r as unknown) === selected) : undefined;
+      const row = FollowSelection(overlay, this.panels, this.highlight);
       if (row) {
         this.OnPanelClicked(row.power);
-        overlay.ToggleCursorsVisibility(false);
-        this.highlight.setVisible(true);
         this.correctScrollableContainerPosition(row);
         this.alphaMod = 1;
-      } else {
-        overlay.ToggleCursorsVisibility(true);
-        this.highlight.setVisible(false);
       }
     }
-    this.ScrollCursor.setAlpha(Phaser.Math.Clamp(this.ScrollCursor.alpha + this.alphaMod, 0, 1));
-    this.ScrollBar.setAlpha(Phaser.Math.Clamp(this.ScrollBar.alpha + this.alphaMod, 0, 1));
-    const travel = this.scrollHeight * GameCore.PixelScale - this.ScrollCursor.displayHeight;
-    this.ScrollCursor.y = this.scrollTopY + this.sc.ReverseValue * travel;
+    ShowScroll(this.ScrollBar, this.ScrollCursor, this.alphaMod, this.scrollTopY, this.scrollHeight, this.sc.ReverseValue);
   }
 }

@@ -3,13 +3,25 @@ import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
 import { CharacterTable, SceneKey, SoundKey, type CharacterType, type WeaponType } from "../data";
-import { NineSliceFrames } from "../player/NineSliceFrames";
-import { DisplayHelpers } from "../core/DisplayHelpers";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { CharacterInfoPanel, CharacterRow, CharacterTile } from "./CharacterTile";
-import { MakeSceneContainer, OverlayFor, PlayMenuSound, Press } from "./MenuKit";
-import { CharacterConfirmCase, CharacterPrice, TileCell, TileColumns, TilePosition, TileRows, TileSize } from "./rules/FrontEndRules";
+import {
+  FollowSelection,
+  LayOutTiles,
+  MakeBackRowGrid,
+  MakeSceneContainer,
+  MenuBackdrop,
+  MenuHeader,
+  OnPointerPress,
+  OverlayFor,
+  PlayMenuSound,
+  PutTilesInGrid,
+  SelectionHighlight,
+  ShowGrid,
+  StandOnBottom,
+} from "./MenuKit";
+import { CharacterConfirmCase, CharacterPrice, TileColumns, TileSize } from "./rules/FrontEndRules";
 
 /** Every listed character as a tile, an info panel, purchases and a two-step confirm into the run. */
 export class CharSelectionScene extends Phaser.Scene {
@@ -45,30 +57,23 @@ export class CharSelectionScene extends Phaser.Scene {
     const W = L.width * GameCore.RPixelScale;
     const H = (L.height - 64) * GameCore.RPixelScale;
     const B = H * px;
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, H).setOrigin(0.5, 1).setScale(px);
-    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 64, 64).setOrigin(0, 0).setScale(2 * px).setDepth(10);
-    this.header = this.add.text(L.centerX, 33, "Select your character").setOrigin(0.5).setScale(2 * px);
+    this.background = MenuBackdrop(this, B, W, H);
+    this.highlight = SelectionHighlight(this, 64, 64, 2 * px).setDepth(10);
+    this.header = MenuHeader(this, "Select your character");
 
     this.panels = [];
     for (const id of Object.keys(CharacterTable)) {
       if (CharacterRow(id)?.hidden === true) continue;
       const tile = new CharacterTile(this, 0, 0, TileSize, TileSize, id);
-      tile.Background.setInteractive();
-      tile.Background.on("pointerdown", () => this.OnPanelClicked(id));
+      OnPointerPress(tile.Background, () => this.OnPanelClicked(id));
       tile.OnClick = () => this.OnConfirmClicked();
       this.panels.push(tile);
     }
-    this.panels.forEach((tile, i) => {
-      const p = TilePosition(i, L.width, L.left, this.Columns);
-      tile.setPosition(p.x, p.y);
-    });
-    this.Rows = TileRows(this.panels.length, this.Columns);
+    this.Rows = LayOutTiles(this.panels, this.Columns);
 
     this.confirmationPanel = new CharacterInfoPanel(this, L.left + 10, B - 10);
-    this.confirmationPanel.Button.setInteractive();
-    this.confirmationPanel.Button.on("pointerdown", () => this.OnConfirmClicked());
-    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
-    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+    OnPointerPress(this.confirmationPanel.Button, () => this.OnConfirmClicked());
+    StandOnBottom(this.confirmationPanel);
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.SceneContainer = MakeSceneContainer(this);
@@ -78,17 +83,9 @@ export class CharSelectionScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const overlay = this.Overlay;
-    const grid = overlay.MakeUIGrid(this.Columns, this.Rows + 1, true);
-    const back = this.UI_topBar?.BackButton ?? null;
-    for (let c = 0; c < this.Columns; c++) grid.SetContents(c, 0, back);
-    this.panels.forEach((tile, i) => {
-      const cell = TileCell(i, this.Columns);
-      grid.SetContents(cell.column, cell.row, tile as unknown as GridObject);
-    });
-    overlay.ToggleCursorsVisibility(false);
-    overlay.scene.bringToTop();
-    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+    const { overlay, grid } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
+    PutTilesInGrid(grid, this.panels, this.Columns);
+    ShowGrid(overlay, grid, null, false);
   }
 
   OnPanelClicked(id: string): void {
@@ -120,15 +117,8 @@ export class CharSelectionScene extends Phaser.Scene {
     const grid = overlay.UI_grid;
     const changed = grid ? selected !== grid.previousGameObject : selected !== null;
     if (!changed) return;
-    const tile = this.panels.find((t) => (t as unknown) === selected);
-    if (tile) {
-      this.OnPanelClicked(tile.char);
-      overlay.ToggleCursorsVisibility(false);
-      this.highlight.setVisible(true);
-    } else {
-      overlay.ToggleCursorsVisibility(true);
-      this.highlight.setVisible(false);
-    }
+    const tile = FollowSelection(overlay, this.panels, this.highlight);
+    if (tile) this.OnPanelClicked(tile.char);
   }
 
   OnConfirmClicked(): void {

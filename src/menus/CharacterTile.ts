@@ -5,7 +5,7 @@ import { UiFrames } from "../core/FrameNames";
 import { CharacterTable, WeaponTable, type CharacterBaseRow, type WeaponBaseRow } from "../data";
 import { DefaultCharacter } from "../player/save/SaveKeys";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import { SetPressHandler } from "./OverlayScene";
+import { MenuTile } from "./MenuTile";
 import { CharacterPrice } from "./rules/FrontEndRules";
 
 const White = 0xffffff;
@@ -39,20 +39,16 @@ export function StartingWeaponRow(row: CharacterBaseRow | undefined): WeaponBase
 }
 
 /** One cell of the character grid: picture, first name and starting weapon; a silhouette until owned. */
-export class CharacterTile extends Phaser.GameObjects.Container {
+export class CharacterTile extends MenuTile {
   char = "";
-  Background: Phaser.GameObjects.NineSlice;
   myIconBG: Phaser.GameObjects.Image;
   myWeaponIcon: Phaser.GameObjects.Image;
   myName: Phaser.GameObjects.Text;
   myIcon: Phaser.GameObjects.Image;
 
   constructor(scene: Phaser.Scene, x: number, y: number, width: number, height: number, id: string) {
-    super(scene, x, y);
-    scene.add.existing(this);
+    super(scene, x, y, width, height);
     const px = GameCore.PixelScale;
-    this.setScale(px).setSize(width, height);
-    this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, width, height).setOrigin(0, 0);
     this.myIconBG = scene.add.image(width - 9, height - 9, "UI", UiFrames.blackDot).setOrigin(1, 1).setScale(2 * px);
     this.myIconBG.setTint(0x111111).setTintMode(Phaser.TintModes.FILL);
     this.myWeaponIcon = scene.add.image(width - 12, height - 12, "UI", UiFrames.blackDot).setOrigin(1, 1).setScale(2 * px);
@@ -60,11 +56,7 @@ export class CharacterTile extends Phaser.GameObjects.Container {
     this.myIcon = scene.add.image(6, height - 5, "characters", "blackDot.png").setOrigin(0, 1).setScale(2 * px);
     this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myIcon]);
     this.AssignData(id);
-    SetPressHandler(this, () => this.OnClick());
   }
-
-  /** Replaced by the owning scene: what a confirm on the tile does. */
-  OnClick: () => void = () => {};
 
   AssignData(id: string): void {
     this.char = id;

@@ -1,16 +1,24 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
-import { DisplayHelpers } from "../core/DisplayHelpers";
 import { SceneKey, WeaponType } from "../data";
-import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
 import { CollectionDetailPanel, ItemIcon, WeaponIcon } from "./CollectionIcons";
-import { MakeSceneContainer, OverlayFor, Press } from "./MenuKit";
-import { TileCell } from "./rules/FrontEndRules";
-import { CollectionColumns, CollectionEntries, CollectionIconPosition, ListBandOnScreen } from "./rules/MenuListRules";
+import {
+  FollowSelection,
+  MakeBackRowGrid,
+  MakeSceneContainer,
+  MenuBackdrop,
+  MenuHeader,
+  OnPointerPress,
+  OverlayFor,
+  PutTilesInGrid,
+  SelectionHighlight,
+  StandOnBottom,
+} from "./MenuKit";
+import { CollectionColumns, CollectionEntries, CollectionIconPosition } from "./rules/MenuListRules";
 
 type Icon = WeaponIcon | ItemIcon;
 
@@ -43,13 +51,12 @@ export class CollectionWeaponScene extends Phaser.Scene {
     const W = L.width;
     const B = L.height - 64;
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, B).setOrigin(0.5, 1).setScale(px);
-    this.header = this.add.text(L.centerX, 33, "Collection").setOrigin(0.5).setScale(2 * px);
+    this.background = MenuBackdrop(this, B, W, B);
+    this.header = MenuHeader(this, "Collection");
 
     this.panels = CollectionEntries().map(({ key, kind }) => {
       const icon = kind === "weapon" ? new WeaponIcon(this, 0, 0, key) : new ItemIcon(this, 0, 0, key);
-      icon.myIconBG.setInteractive();
-      icon.myIconBG.on("pointerdown", () => this.OnPanelClicked(key));
+      OnPointerPress(icon.myIconBG, () => this.OnPanelClicked(key));
       return icon;
     });
     this.panels.forEach((icon, i) => {
@@ -59,17 +66,16 @@ export class CollectionWeaponScene extends Phaser.Scene {
 
     const listHeight = B - 104;
     this.Rows = Math.ceil(this.panels.length / this.Columns);
-    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 36, 36).setOrigin(0, 0).setScale(1.5 * px).setDepth(1000);
+    this.highlight = SelectionHighlight(this, 36, 36, 1.5 * px).setDepth(1000);
 
     this.list = new ScrollContainer(this, L.centerX, listHeight / 2);
     this.confirmationPanel = new CollectionDetailPanel(this, L.left + 10, B - 10);
-    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
-    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+    StandOnBottom(this.confirmationPanel);
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.scene.bringToTop(SceneKey.UI_topBar);
 
     this.SceneContainer = MakeSceneContainer(this);
-    this.MaskList();
+    this.list.ClipToBand(this.SceneContainer, "collection");
     this.list.SetSize(W, listHeight);
     this.list.AddCentered(this.panels);
     this.list.AddCentered(this.highlight);
@@ -80,35 +86,12 @@ export class CollectionWeaponScene extends Phaser.Scene {
     this.OnPanelClicked(this.Highlighted);
   }
 
-  /** Clips the list to its band; without filters (no WebGL) the list goes unclipped. */
-  private MaskList(): void {
-    const band = ListBandOnScreen(this.SceneContainer, ScreenLayout);
-    const mask = this.make.graphics({ x: 0, y: 0 }, false);
-    mask.fillStyle(0xffffff, 1).fillRect(band.x, band.y, band.width, band.height);
-    // Off the display list, so the scene's shutdown would not take it along.
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => mask.destroy());
-    if (this.renderer.type !== Phaser.WEBGL) return;
-    try {
-      this.list.enableFilters();
-      this.list.filters?.external.addMask(mask);
-    } catch (e) {
-      console.warn("the collection list cannot be clipped:", e);
-    }
-  }
-
   MakeUIGrid(): void {
-    const overlay = this.Overlay;
-    const grid = overlay.MakeUIGrid(this.Columns, this.Rows + 1, true);
-    const back = (this.UI_topBar?.BackButton ?? null) as GridObject | null;
-    for (let c = 0; c < this.Columns; c++) grid.SetContents(c, 0, back);
-    this.panels.forEach((icon, i) => {
-      const cell = TileCell(i, this.Columns);
-      grid.SetContents(cell.column, cell.row, icon as unknown as GridObject);
-    });
+    const { overlay, grid, back } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
+    PutTilesInGrid(grid, this.panels, this.Columns);
     grid.SelectCell(0, 0);
     overlay.UI_selected = back;
     overlay.scene.bringToTop();
-    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
   }
 
   OnPanelClicked(key: string): void {
@@ -127,16 +110,7 @@ export class CollectionWeaponScene extends Phaser.Scene {
   }
 
   override update(): void {
-    const overlay = this.Overlay;
-    const selected = overlay.UI_selected;
-    const icon = selected ? this.panels.find((p) => (p as unknown) === selected) : undefined;
-    if (icon) {
-      this.OnPanelClicked(icon.power);
-      overlay.ToggleCursorsVisibility(false);
-      this.highlight.setVisible(true);
-    } else {
-      overlay.ToggleCursorsVisibility(true);
-      this.highlight.setVisible(false);
-    }
+    const icon = FollowSelection(this.Overlay, this.panels, this.highlight);
+    if (icon) this.OnPanelClicked(icon.power);
   }
 }

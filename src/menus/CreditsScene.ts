@@ -2,10 +2,8 @@ import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
 import { SceneKey } from "../data";
-import { NineSliceFrames } from "../player/NineSliceFrames";
-import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
-import { MakeSceneContainer, OverlayFor, Press } from "./MenuKit";
+import { MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, ShowGrid } from "./MenuKit";
 
 /** The credit lines: seven sections, one empty line between two. */
 export const CreditLines: readonly string[] = [
@@ -58,9 +56,9 @@ export class CreditsScene extends Phaser.Scene {
     const H = (L.height - 64) * GameCore.RPixelScale;
     const B = H * px;
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, H).setOrigin(0.5, 1).setScale(px);
+    this.background = MenuBackdrop(this, B, W, H);
     this.background.setInteractive();
-    this.header = this.add.text(L.centerX, 33, "Credits").setOrigin(0.5).setScale(2 * px);
+    this.header = MenuHeader(this, "Credits");
     this.CreditsText = this.add.text(L.left + 16, 64, "").setOrigin(0, 0).setScale(px);
     this.CreditsText.setText(CreditLines.join("\n"));
 
@@ -70,16 +68,7 @@ export class CreditsScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const overlay: OverlayScene = OverlayFor(this);
-    const grid = overlay.MakeUIGrid(1, 1, false);
-    const back = (this.UI_topBar?.BackButton ?? null) as GridObject | null;
-    grid.SetContents(0, 0, back);
-    overlay.ToggleCursorsVisibility(true);
-    if (back) {
-      grid.SelectGameObject(back);
-      overlay.UI_selected = back;
-    }
-    overlay.scene.bringToTop();
-    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+    const { overlay, grid, back } = MakeBackRowGrid(this, 1, 1, false);
+    ShowGrid(overlay, grid, back, true);
   }
 }

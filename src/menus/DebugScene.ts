@@ -6,7 +6,7 @@ import { DebugMode } from "../core/Constants";
 import { SceneKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, type GridObject, type OverlayScene } from "./OverlayScene";
-import { OverlayFor, Press } from "./MenuKit";
+import { MenuHeader, OverlayFor, Press, ShowGrid } from "./MenuKit";
 
 type Action = (core: GameCore) => void;
 
@@ -75,7 +75,7 @@ export class DebugScene extends Phaser.Scene {
     this.columns = [[], [], []];
 
     this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, 0, L.width, L.height).setOrigin(0.5, 0).setScale(px);
-    this.header = this.add.text(L.centerX, 33, "Debug").setOrigin(0.5).setScale(2 * px);
+    this.header = MenuHeader(this, "Debug");
     this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, L.height - 48, 96, 32).setOrigin(0.5, 1).setScale(2 * px);
     const rb = this.ResumeButton;
     this.ResumeText = this.add.text(rb.x, rb.y - rb.displayHeight / 2, "Resume").setOrigin(0.5).setScale(2 * px);
@@ -117,10 +117,7 @@ export class DebugScene extends Phaser.Scene {
     const grid = overlay.MakeUIGrid(3, 7, false);
     this.columns.forEach((column, c) => column.forEach((b, r) => grid.SetContents(c, r, b as unknown as GridObject)));
     grid.SetContents(0, 4, this.ResumeButton as unknown as GridObject);
-    overlay.ToggleCursorsVisibility(true);
-    grid.SelectGameObject(this.ResumeButton as unknown as GridObject);
-    overlay.UI_selected = this.ResumeButton as unknown as GridObject;
-    overlay.scene.bringToTop();
+    ShowGrid(overlay, grid, this.ResumeButton as unknown as GridObject, true);
     overlay.OnCancelCallback = () => Press(this.ResumeButton);
   }
 }

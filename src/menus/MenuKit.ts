@@ -1,10 +1,15 @@
-import { DesktopIpc } from "../core/Startup";
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GetUIScale } from "../core/Startup";
 import { DisplayHelpers } from "../core/DisplayHelpers";
+import { GameCore } from "../core/GameCore";
+import { UiFrames } from "../core/FrameNames";
+import { DesktopIpc, GetUIScale, ScreenLayout } from "../core/Startup";
 import { SceneKey } from "../data";
-import { PressHandlerOf, type OverlayScene } from "./OverlayScene";
+import { NineSliceFrames } from "../player/NineSliceFrames";
+import type { UIGrid } from "./grid/UIGrid";
+import { PressHandlerOf, type GridObject, type OverlayScene } from "./OverlayScene";
+import type { TopBarScene } from "./TopBarScene";
+import { TileCell, TilePosition, TileRows } from "./rules/FrontEndRules";
 
 /** Scale of a menu's labels and small buttons. */
 export const UIScale = 0.5;
@@ -61,4 +66,110 @@ export function MakeSceneContainer(scene: Phaser.Scene, atTop = false): Phaser.G
   DisplayHelpers.CalculateAndSetContainerSize(container);
   if (!atTop) container.y = scene.scale.height - container.displayHeight;
   return container;
+}
+
+/** A front-end screen drawn under the top bar. */
+export interface UnderTopBar extends Phaser.Scene {
+  UI_topBar: TopBarScene | null;
+}
+
+/** The menus' backdrop, its bottom edge at `bottom`, centred across the view. */
+export function MenuBackdrop(scene: Phaser.Scene, bottom: number, width: number, height: number): Phaser.GameObjects.NineSlice {
+  return NineSliceFrames.Make(scene, NineSliceFrames.MenuBackground, ScreenLayout.centerX, bottom, width, height)
+    .setOrigin(0.5, 1)
+    .setScale(GameCore.PixelScale);
+}
+
+/** A screen's title, centred above its backdrop. */
+export function MenuHeader(scene: Phaser.Scene, text: string): Phaser.GameObjects.Text {
+  return scene.add.text(ScreenLayout.centerX, 33, text).setOrigin(0.5).setScale(2 * GameCore.PixelScale);
+}
+
+/** The frame that marks the chosen tile or row, drawn from its top-left corner. */
+export function SelectionHighlight(scene: Phaser.Scene, width: number, height: number, scale: number): Phaser.GameObjects.NineSlice {
+  return NineSliceFrames.Make(scene, NineSliceFrames.SelectionHighlight, 0, 0, width, height).setOrigin(0, 0).setScale(scale);
+}
+
+/** A list's scroll bar down the right of the view from `top`, and its cursor at the top. */
+export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number): { bar: Phaser.GameObjects.NineSlice; cursor: Phaser.GameObjects.Image } {
+  const x = ScreenLayout.left + ScreenLayout.width - 32;
+  const px = GameCore.PixelScale;
+  const bar = NineSliceFrames.Make(scene, NineSliceFrames.Scrollbar, x, top, 8, height).setOrigin(0.5, 0).setScale(px);
+  const cursor = scene.add.image(x, top, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
+  return { bar, cursor };
+}
+
+/**
+ * Fades a scroll bar and its cursor by `alphaMod` (alpha holds itself to 0..1) and moves the cursor
+ * down the bar by the list's scroll `fraction` (1 at rest).
+ */
+export function ShowScroll(bar: Phaser.GameObjects.NineSlice, cursor: Phaser.GameObjects.Image, alphaMod: number, top: number, height: number, fraction: number): void {
+  cursor.setAlpha(cursor.alpha + alphaMod);
+  bar.setAlpha(bar.alpha + alphaMod);
+  const travel = height * GameCore.PixelScale - cursor.displayHeight;
+  cursor.y = top + fraction * travel;
+}
+
+/** Makes an object answer a pointer press. */
+export function OnPointerPress(go: Phaser.GameObjects.GameObject, action: () => void): void {
+  go.setInteractive();
+  go.on("pointerdown", action);
+}
+
+/** Lays the tiles out in rows under the header; returns how many rows they fill. */
+export function LayOutTiles(tiles: readonly Phaser.GameObjects.Container[], columns: number): number {
+  tiles.forEach((tile, i) => {
+    const p = TilePosition(i, ScreenLayout.width, ScreenLayout.left, columns);
+    tile.setPosition(p.x, p.y);
+  });
+  return TileRows(tiles.length, columns);
+}
+
+/** Sizes a panel made at its bottom-left corner and lifts it so that it stands there. */
+export function StandOnBottom(panel: Phaser.GameObjects.Container): void {
+  DisplayHelpers.CalculateAndSetContainerSize(panel);
+  panel.y -= panel.displayHeight;
+}
+
+/**
+ * The grid of a screen under the top bar: row 0 holds the bar's back button in every column, and a
+ * cancel presses it.
+ */
+export function MakeBackRowGrid(scene: UnderTopBar, columns: number, rows: number, wrap: boolean): { overlay: OverlayScene; grid: UIGrid<GridObject>; back: GridObject | null } {
+  const overlay = OverlayFor(scene);
+  const grid = overlay.MakeUIGrid(columns, rows, wrap);
+  const back = (scene.UI_topBar?.BackButton ?? null) as GridObject | null;
+  for (let c = 0; c < columns; c++) grid.SetContents(c, 0, back);
+  overlay.OnCancelCallback = () => Press(scene.UI_topBar?.BackButton);
+  return { overlay, grid, back };
+}
+
+/** The tiles in the grid, in reading order from row 1. */
+export function PutTilesInGrid(grid: UIGrid<GridObject>, tiles: readonly Phaser.GameObjects.GameObject[], columns: number): void {
+  tiles.forEach((tile, i) => {
+    const cell = TileCell(i, columns);
+    grid.SetContents(cell.column, cell.row, tile as unknown as GridObject);
+  });
+}
+
+/** Shows or hides the cursors, selects `first` when there is one and draws the overlay over the screen. */
+export function ShowGrid(overlay: OverlayScene, grid: UIGrid<GridObject>, first: GridObject | null, cursors: boolean): void {
+  overlay.ToggleCursorsVisibility(cursors);
+  if (first) {
+    grid.SelectGameObject(first);
+    overlay.UI_selected = first;
+  }
+  overlay.scene.bringToTop();
+}
+
+/**
+ * The tile the selection stands on, marked by the screen's highlight in place of the cursors;
+ * off the tiles (on the back button) the cursors come back and the highlight goes.
+ */
+export function FollowSelection<T>(overlay: OverlayScene, tiles: readonly T[], highlight: Phaser.GameObjects.NineSlice): T | undefined {
+  const selected = overlay.UI_selected;
+  const tile = selected ? tiles.find((t) => (t as unknown) === selected) : undefined;
+  overlay.ToggleCursorsVisibility(tile === undefined);
+  highlight.setVisible(tile !== undefined);
+  return tile;
 }

@@ -2,14 +2,26 @@ import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
-import { DisplayHelpers } from "../core/DisplayHelpers";
 import { IsKeyOf, PowerUpTable, PowerUpType, SceneKey, SoundKey } from "../data";
-import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { PowerUpInfoPanel, PowerUpRows, PowerUpTile } from "./PowerUpTile";
-import { MakeSceneContainer, OverlayFor, PlayMenuSound, Press } from "./MenuKit";
-import { TileCell, TileColumns, TilePosition, TileRows, TileSize } from "./rules/FrontEndRules";
+import {
+  FollowSelection,
+  LayOutTiles,
+  MakeBackRowGrid,
+  MakeSceneContainer,
+  MenuBackdrop,
+  MenuHeader,
+  OnPointerPress,
+  OverlayFor,
+  PlayMenuSound,
+  PutTilesInGrid,
+  SelectionHighlight,
+  ShowGrid,
+  StandOnBottom,
+} from "./MenuKit";
+import { TileColumns, TileSize } from "./rules/FrontEndRules";
 import { PowerUpPurchase, ShopIds, ShopLevels } from "./rules/MenuListRules";
 
 /** The shop of permanent power-ups: a tile per entry, the chosen one's panel, one level per purchase. */
@@ -42,28 +54,21 @@ export class PowerUpScene extends Phaser.Scene {
     const W = L.width * rpx;
     const H = (L.height - 64) * rpx;
     const B = H * rpx;
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, H).setOrigin(0.5, 1).setScale(px);
-    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 64, 64).setOrigin(0, 0).setScale(2 * px).setDepth(10);
-    this.header = this.add.text(L.centerX, 33, "PowerUp Selection").setOrigin(0.5).setScale(2 * px);
+    this.background = MenuBackdrop(this, B, W, H);
+    this.highlight = SelectionHighlight(this, 64, 64, 2 * px).setDepth(10);
+    this.header = MenuHeader(this, "PowerUp Selection");
 
     this.panels = ShopIds().map((id) => {
       const tile = new PowerUpTile(this, 0, 0, TileSize, TileSize, id);
-      tile.Background.setInteractive();
-      tile.Background.on("pointerdown", () => this.OnPanelClicked(id));
+      OnPointerPress(tile.Background, () => this.OnPanelClicked(id));
       tile.OnClick = () => this.OnConfirmClicked();
       return tile;
     });
-    this.panels.forEach((tile, i) => {
-      const p = TilePosition(i, L.width, L.left, this.Columns);
-      tile.setPosition(p.x, p.y);
-    });
-    this.Rows = TileRows(this.panels.length, this.Columns);
+    this.Rows = LayOutTiles(this.panels, this.Columns);
 
     this.confirmationPanel = new PowerUpInfoPanel(this, L.left + 10, B - 10);
-    this.confirmationPanel.Button.setInteractive();
-    this.confirmationPanel.Button.on("pointerdown", () => this.OnConfirmClicked());
-    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
-    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+    OnPointerPress(this.confirmationPanel.Button, () => this.OnConfirmClicked());
+    StandOnBottom(this.confirmationPanel);
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.SceneContainer = MakeSceneContainer(this);
@@ -73,17 +78,9 @@ export class PowerUpScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const overlay = this.Overlay;
-    const grid = overlay.MakeUIGrid(this.Columns, this.Rows + 1, true);
-    const back = this.UI_topBar?.BackButton ?? null;
-    for (let c = 0; c < this.Columns; c++) grid.SetContents(c, 0, back);
-    this.panels.forEach((tile, i) => {
-      const cell = TileCell(i, this.Columns);
-      grid.SetContents(cell.column, cell.row, tile as unknown as GridObject);
-    });
-    overlay.ToggleCursorsVisibility(false);
-    overlay.scene.bringToTop();
-    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+    const { overlay, grid } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
+    PutTilesInGrid(grid, this.panels, this.Columns);
+    ShowGrid(overlay, grid, null, false);
   }
 
   OnPanelClicked(id: string): void {
@@ -106,17 +103,8 @@ export class PowerUpScene extends Phaser.Scene {
   }
 
   override update(): void {
-    const overlay = this.Overlay;
-    const selected = overlay.UI_selected;
-    const tile = selected ? this.panels.find((t) => (t as unknown) === selected) : undefined;
-    if (tile) {
-      this.OnPanelClicked(tile.power);
-      overlay.ToggleCursorsVisibility(false);
-      this.highlight.setVisible(true);
-    } else {
-      overlay.ToggleCursorsVisibility(true);
-      this.highlight.setVisible(false);
-    }
+    const tile = FollowSelection(this.Overlay, this.panels, this.highlight);
+    if (tile) this.OnPanelClicked(tile.power);
   }
 
   /** Buys one level of the highlighted power-up; short of coins or at the maximum nothing happens. */

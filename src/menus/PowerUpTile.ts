@@ -5,7 +5,7 @@ import { BaseWidth } from "../core/Constants";
 import { UiFrames } from "../core/FrameNames";
 import { PowerUpTable, PowerUpType, type PowerUpBaseRow } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import { SetPressHandler } from "./OverlayScene";
+import { MenuTile } from "./MenuTile";
 import { PowerUpPrice, ShopLevels } from "./rules/MenuListRules";
 
 const White = 0xffffff;
@@ -24,9 +24,8 @@ export function PowerUpRows(id: string): Rows {
 }
 
 /** One cell of the shop: icon, name and a pip per level, filled up to the levels bought. */
-export class PowerUpTile extends Phaser.GameObjects.Container {
+export class PowerUpTile extends MenuTile {
   power = "";
-  Background: Phaser.GameObjects.NineSlice;
   myIconBG: Phaser.GameObjects.Image;
   myWeaponIcon: Phaser.GameObjects.Image;
   myName: Phaser.GameObjects.Text;
@@ -34,12 +33,9 @@ export class PowerUpTile extends Phaser.GameObjects.Container {
   myLevelsChecks: Phaser.GameObjects.Container;
 
   constructor(scene: Phaser.Scene, x: number, y: number, width: number, height: number, id: string) {
-    super(scene, x, y);
-    scene.add.existing(this);
+    super(scene, x, y, width, height);
     const px = GameCore.PixelScale;
     const h = width / 2;
-    this.setScale(px).setSize(width, height);
-    this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, width, height).setOrigin(0, 0);
     this.myIconBG = scene.add.image(h, h, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);
     this.myWeaponIcon = scene.add.image(h, h, "UI", UiFrames.blackDot).setOrigin(0.5).setScale(2 * px);
     this.myName = scene.add.text(h, 6, "").setOrigin(0.5, 0).setScale(px);
@@ -55,11 +51,7 @@ export class PowerUpTile extends Phaser.GameObjects.Container {
     }
     this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myLevelsBG, this.myLevelsChecks]);
     this.AssignData(id);
-    SetPressHandler(this, () => this.OnClick());
   }
-
-  /** Replaced by the shop: what a confirm on the tile does. */
-  OnClick: () => void = () => {};
 
   AssignData(id: string): void {
     this.power = id;

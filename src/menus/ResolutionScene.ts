@@ -5,9 +5,9 @@ import { ScreenLayout } from "../core/Startup";
 import { DesktopMessages, type DesktopChannel } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import { SetPressHandler, type GridObject, type OverlayScene } from "./OverlayScene";
+import { SetPressHandler, type OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
-import { IsDesktopBuild, MakeSceneContainer, OverlayFor, PlayMenuSound, Press } from "./MenuKit";
+import { IsDesktopBuild, MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, OverlayFor, PlayMenuSound, ShowGrid } from "./MenuKit";
 
 /** The desktop shell's message for a window size, and the one for the fourth button. */
 export const ResizeMessage = DesktopMessages.Resolution;
@@ -51,8 +51,8 @@ export class ResolutionScene extends Phaser.Scene {
     const W = L.width * GameCore.RPixelScale;
     const H = (L.height - 64) * GameCore.RPixelScale;
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, H * px, W, H).setOrigin(0.5, 1).setScale(px);
-    this.header = this.add.text(L.centerX, 33, "Window size").setOrigin(0.5).setScale(2 * px);
+    this.background = MenuBackdrop(this, H * px, W, H);
+    this.header = MenuHeader(this, "Window size");
     this.buttons = ResolutionChoices.map((c) =>
       NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, c.y, 96, 32).setOrigin(0.5).setScale(2 * px),
     );
@@ -85,18 +85,9 @@ export class ResolutionScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const overlay = this.Overlay;
-    const grid = overlay.MakeUIGrid(1, 5, false);
-    const back = (this.UI_topBar?.BackButton ?? null) as GridObject | null;
-    grid.SetContents(0, 0, back);
-    this.buttons.forEach((b, i) => grid.SetContents(0, 1 + i, b as unknown as GridObject));
-    overlay.ToggleCursorsVisibility(true);
-    if (back) {
-      grid.SelectGameObject(back);
-      overlay.UI_selected = back;
-    }
-    overlay.scene.bringToTop();
-    overlay.OnCancelCallback = () => Press(this.UI_topBar?.BackButton);
+    const { overlay, grid, back } = MakeBackRowGrid(this, 1, 5, false);
+    this.buttons.forEach((b, i) => grid.SetContents(0, 1 + i, b));
+    ShowGrid(overlay, grid, back, true);
   }
 
   private get Overlay(): OverlayScene {

@@ -1,5 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
+import { ScreenLayout } from "../core/Startup";
 import { ClampScroll, ScrollFraction } from "./rules/FrontEndRules";
+import { ListBandOnScreen } from "./rules/MenuListRules";
 
 /** A list area the pointer drags up and down between its rest position and 0; the screen masks it. */
 export class ScrollContainer extends Phaser.GameObjects.Container {
@@ -43,6 +45,28 @@ export class ScrollContainer extends Phaser.GameObjects.Container {
 
   ScrollBy(delta: number): void {
     this.y = ClampScroll(this.y + delta, this.MinY, this.MaxY);
+  }
+
+  /** Clips the list to the band under the header, read through the scene container; `what` names it in a warning. */
+  ClipToBand(sceneContainer: Phaser.GameObjects.Container, what: string): void {
+    const scene = this.scene;
+    const band = ListBandOnScreen(sceneContainer, ScreenLayout);
+    const mask = scene.make.graphics({ x: 0, y: 0 }, false);
+    mask.fillStyle(0xffffff, 1).fillRect(band.x, band.y, band.width, band.height);
+    // Off the display list, so the scene's shutdown would not take it along.
+    scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => mask.destroy());
+    this.ApplyMask(mask, what);
+  }
+
+  /** Masks the list; without filters (no WebGL) it goes unclipped. */
+  ApplyMask(mask: Phaser.GameObjects.Graphics, what: string): void {
+    if (this.scene.renderer.type !== Phaser.WEBGL) return;
+    try {
+      this.enableFilters();
+      this.filters?.external.addMask(mask);
+    } catch (e) {
+      console.warn(`the ${what} list cannot be clipped:`, e);
+    }
   }
 
   /** 1 at rest, 0 scrolled fully up. */

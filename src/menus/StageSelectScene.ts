@@ -2,15 +2,25 @@ import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
-import { UiFrames } from "../core/FrameNames";
-import { DisplayHelpers } from "../core/DisplayHelpers";
 import { SceneKey, SoundKey, StageTable, StageType } from "../data";
-import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
 import { StageInfoPanel, StagePanel, StageRow } from "./StagePanel";
-import { MakeSceneContainer, OverlayFor, PlayMenuSound, Press } from "./MenuKit";
+import {
+  FollowSelection,
+  MakeSceneContainer,
+  MakeScrollBar,
+  MenuBackdrop,
+  MenuHeader,
+  OnPointerPress,
+  OverlayFor,
+  PlayMenuSound,
+  Press,
+  SelectionHighlight,
+  ShowScroll,
+  StandOnBottom,
+} from "./MenuKit";
 import { ScrollIntoView, StageConfirmCase, StageRowStep } from "./rules/FrontEndRules";
 
 /** The list of stages, the hyper box and a two-step confirm into the run. */
@@ -54,19 +64,17 @@ export class StageSelectScene extends Phaser.Scene {
     const W = L.width;
     const B = L.height - 64;
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, B, W, B).setOrigin(0.5, 1).setScale(px);
+    this.background = MenuBackdrop(this, B, W, B);
     this.scrollTopY = 64;
     this.scrollHeight = B - 200;
-    this.ScrollBar = NineSliceFrames.Make(this, NineSliceFrames.Scrollbar, L.left + W - 32, this.scrollTopY, 8, this.scrollHeight).setOrigin(0.5, 0).setScale(px);
-    this.ScrollCursor = this.add.image(L.left + W - 32, this.scrollTopY, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
-    this.header = this.add.text(L.centerX, 33, "Select a stage").setOrigin(0.5).setScale(2 * px);
+    ({ bar: this.ScrollBar, cursor: this.ScrollCursor } = MakeScrollBar(this, this.scrollTopY, this.scrollHeight));
+    this.header = MenuHeader(this, "Select a stage");
 
     this.panels = [];
     for (const id of Object.keys(StageTable)) {
       if (StageRow(id)?.hidden === true) continue;
       const row = new StagePanel(this, 0, 0, id);
-      row.myInteractable.setInteractive();
-      row.myInteractable.on("pointerdown", () => this.OnPanelClicked(id));
+      OnPointerPress(row.myInteractable, () => this.OnPanelClicked(id));
       row.OnClick = () => this.OnConfirmClicked();
       this.panels.push(row);
     }
@@ -75,15 +83,13 @@ export class StageSelectScene extends Phaser.Scene {
 
     this.listMask = this.make.graphics({ x: 0, y: 0 }, false);
     this.listMask.fillStyle(0xffffff, 1).fillRect(L.left, 124, L.width, Hr - 232);
-    this.highlight = NineSliceFrames.Make(this, NineSliceFrames.SelectionHighlight, 0, 0, 160, 100).setOrigin(0, 0).setScale(px).setDepth(1000);
+    this.highlight = SelectionHighlight(this, 160, 100, px).setDepth(1000);
     this.sc = new ScrollContainer(this, L.centerX, 0.5 * (Hr - 232));
     this.MaskList();
 
     this.confirmationPanel = new StageInfoPanel(this, L.left + 10, B - 10);
-    this.confirmationPanel.myButton1.setInteractive();
-    this.confirmationPanel.myButton1.on("pointerdown", () => this.OnConfirmClicked());
-    DisplayHelpers.CalculateAndSetContainerSize(this.confirmationPanel);
-    this.confirmationPanel.y -= this.confirmationPanel.displayHeight;
+    OnPointerPress(this.confirmationPanel.myButton1, () => this.OnConfirmClicked());
+    StandOnBottom(this.confirmationPanel);
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.scene.bringToTop(SceneKey.UI_topBar);
@@ -103,13 +109,7 @@ export class StageSelectScene extends Phaser.Scene {
 
   /** Clips the list to its viewport; without filters (no WebGL) the list goes unclipped. */
   private MaskList(): void {
-    if (this.renderer.type !== Phaser.WEBGL || !this.listMask) return;
-    try {
-      this.sc.enableFilters();
-      this.sc.filters?.external.addMask(this.listMask);
-    } catch (e) {
-      console.warn("the stage list cannot be clipped:", e);
-    }
+    if (this.listMask) this.sc.ApplyMask(this.listMask, "stage");
   }
 
   HandleInput(): void {
@@ -163,24 +163,16 @@ export class StageSelectScene extends Phaser.Scene {
     const overlay = this.Overlay;
     const selected = overlay.UI_selected;
     if (overlay.UI_grid && selected !== overlay.UI_grid.previousGameObject) {
-      const row = this.panels.find((r) => (r as unknown) === selected);
+      const row = FollowSelection(overlay, this.panels, this.highlight);
       if (row) {
         this.Highlighted = row.power;
         this.OnSelectionChange();
         this.confirmationPanel.AssignStage(this.Highlighted);
-        overlay.ToggleCursorsVisibility(false);
-        this.highlight.setVisible(true);
         this.correctScrollableContainerPosition(row);
         this.alphaMod = 1;
-      } else {
-        overlay.ToggleCursorsVisibility(true);
-        this.highlight.setVisible(false);
       }
     }
-    this.ScrollCursor.setAlpha(this.ScrollCursor.alpha + this.alphaMod);
-    this.ScrollBar.setAlpha(this.ScrollBar.alpha + this.alphaMod);
-    const travel = this.scrollHeight * GameCore.PixelScale - this.ScrollCursor.displayHeight;
-    this.ScrollCursor.y = this.scrollTopY + this.sc.ReverseValue * travel;
+    ShowScroll(this.ScrollBar, this.ScrollCursor, this.alphaMod, this.scrollTopY, this.scrollHeight, this.sc.ReverseValue);
   }
 
   correctScrollableContainerPosition(_object?: unknown): void {

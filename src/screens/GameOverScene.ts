@@ -9,6 +9,7 @@ import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "../menus/OverlayScene";
 import { MaxSurvivedSeconds, OncePerRun } from "./rules/ResultsRules";
+import { ShowGrid } from "../menus/MenuKit";
 import { CentredText, LeaveRun, OverlayOf, PlaySound } from "./ScreenHelpers";
 
 export const BackdropImage = "introBackground";
@@ -261,11 +262,7 @@ export class GameOverScene extends Phaser.Scene {
     const grid = overlay.MakeUIGrid(1, 2, false);
     if (this.reviveOffered) grid.SetContents(0, 0, this.ReviveButton);
     grid.SetContents(0, 1, this.QuitButton);
-    const first = this.reviveOffered ? this.ReviveButton : this.QuitButton;
-    overlay.ToggleCursorsVisibility(false);
-    grid.SelectGameObject(first);
-    overlay.UI_selected = first;
-    overlay.scene.bringToTop();
+    ShowGrid(overlay, grid, this.reviveOffered ? this.ReviveButton : this.QuitButton, false);
     overlay.OnCancelCallback = () => undefined;
     this.time.delayedCall(30, () => overlay.ToggleCursorsVisibility(true));
   }

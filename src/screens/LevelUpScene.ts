@@ -3,14 +3,14 @@ import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
 import { BaseHeight, WorldHeight } from "../core/Constants";
 import { GetUIScale, ScreenLayout } from "../core/Startup";
-import { ItemFrames, SeriesFrames, VfxSeries } from "../core/FrameNames";
+import { ItemFrames } from "../core/FrameNames";
 import { SceneKey, SoundKey, type ItemType, type WeaponType } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "../menus/OverlayScene";
 import { LevelUpChoicePanel, LevelUpProgressBar } from "./LevelUpPanel";
-import { OverlayOf, PlaySound } from "./ScreenHelpers";
+import { ShowGrid } from "../menus/MenuKit";
+import { BurstAnimKey, MakeEnterBurst, OverlayOf, PlaySound } from "./ScreenHelpers";
 
-const BurstAnimKey = "enter";
 const PanelCount = 4;
 const InputDelayMs = 300;
 
@@ -46,22 +46,7 @@ export class LevelUpScene extends Phaser.Scene {
     const R = 0.2 * H;
     this.accepting = false;
 
-    if (!this.anims.exists(BurstAnimKey)) {
-      this.anims.create({
-        key: BurstAnimKey,
-        frames: SeriesFrames(VfxSeries.burst).map((frame) => ({ key: "vfx", frame })),
-        frameRate: 30,
-        repeat: 0,
-        // The last burst frame would otherwise stay drawn over the panels.
-        hideOnComplete: true,
-      });
-    }
-    this.OnEnterAnimation = this.add
-      .sprite(w / 2, w / 2, "vfx", SeriesFrames(VfxSeries.burst)[0])
-      .setVisible(true)
-      .setScale(8)
-      .setDepth(1000)
-      .setBlendMode(Phaser.BlendModes.ADD);
+    this.OnEnterAnimation = MakeEnterBurst(this);
 
     this.PfxEmitter = this.add.particles(0, 0, "items", {
       frame: [ItemFrames.gemB, ItemFrames.pickupDefault, ItemFrames.bigCoinBag],
@@ -189,11 +174,7 @@ export class LevelUpScene extends Phaser.Scene {
     this.panels.forEach((panel, i) => {
       if (panel.visible) grid.SetContents(0, i, panel.Background);
     });
-    overlay.ToggleCursorsVisibility(true);
-    const first = this.panels[0].Background;
-    grid.SelectGameObject(first);
-    overlay.UI_selected = first;
-    overlay.scene.bringToTop();
+    ShowGrid(overlay, grid, this.panels[0].Background, true);
     overlay.OnCancelCallback = () => undefined;
   }
 }

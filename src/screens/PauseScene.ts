@@ -7,21 +7,22 @@ import { MusicKey, SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { PlayerSaveData } from "../player/PlayerSaveData";
 import { PressHandlerOf, SetPressHandler } from "../menus/OverlayScene";
-import { CentredText, LeaveRun, OverlayOf, PlaySound } from "./ScreenHelpers";
+import { ShowGrid } from "../menus/MenuKit";
+import {
+  AssignOptionFields,
+  FlipOption,
+  MakeOptionToggles,
+  ShowOptionToggles,
+  WireOptionToggles,
+  type OptionField,
+  type OptionRowDef,
+  type OptionToggle,
+  type OptionToggleFields,
+} from "../menus/OptionToggles";
+import { CentredText, LeaveRun, OverlayOf } from "./ScreenHelpers";
 
 /** The five options the pause screen switches, each saved at once. */
-type OptionField = "SoundsEnabled" | "MusicEnabled" | "FlashingVFXEnabled" | "ShowJoystick" | "DamageNumbersEnabled";
-
-interface OptionRow {
-  y: number;
-  label: string;
-  option: OptionField;
-  text: Phaser.GameObjects.Text;
-  box: Phaser.GameObjects.Image;
-  toggle: Phaser.GameObjects.Image;
-}
-
-const Rows: readonly { y: number; label: string; option: OptionField }[] = [
+const Rows: readonly OptionRowDef[] = [
   { y: 114, label: "Sounds", option: "SoundsEnabled" },
   { y: 199, label: "Music", option: "MusicEnabled" },
   { y: 284, label: "Flashing VFX", option: "FlashingVFXEnabled" },
@@ -32,7 +33,7 @@ const Rows: readonly { y: number; label: string; option: OptionField }[] = [
 const WireDelayMs = 30;
 
 /** The paused run's menu: resume, quit to the results, and five options saved at once. */
-export class PauseScene extends Phaser.Scene {
+export class PauseScene extends Phaser.Scene implements OptionToggleFields {
   SceneContainer!: Phaser.GameObjects.Container;
   dimmer!: Phaser.GameObjects.Image;
   background!: Phaser.GameObjects.NineSlice;
@@ -55,7 +56,7 @@ export class PauseScene extends Phaser.Scene {
   DAMAGE_text!: Phaser.GameObjects.Text;
   DAMAGE_box!: Phaser.GameObjects.Image;
   DAMAGE_toggle!: Phaser.GameObjects.Image;
-  private rows: OptionRow[] = [];
+  private rows: OptionToggle[] = [];
 
   constructor() {
     super({ key: SceneKey.PauseScene });
@@ -70,7 +71,6 @@ export class PauseScene extends Phaser.Scene {
     const h = this.scale.height;
     const s = GameCore.PixelScale;
     const cx = ScreenLayout.centerX;
-    const left = ScreenLayout.left;
 
     this.SceneContainer = this.add.container(0, h).setScale(GetUIScale());
     this.dimmer = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setScale(1.1 * w, 1.1 * h).setAlpha(0.5).setDepth(-1);
@@ -82,18 +82,8 @@ export class PauseScene extends Phaser.Scene {
     this.ResumeText = CentredText(this, 1.5 * cx, -72, "Resume", 2 * s);
     this.SceneContainer.add([this.QuitButton, this.QuitText, this.ResumeButton, this.ResumeText]);
 
-    this.rows = Rows.map((r) => ({
-      ...r,
-      text: this.add.text(left + 30, r.y, r.label).setScale(1.5 * s).setOrigin(0, 0.5),
-      box: this.add.image(left + 300, r.y, "UI", UiFrames.box).setScale(2 * s).setOrigin(0, 0.5),
-      toggle: this.add.image(left + 300, r.y, "UI", UiFrames.no).setScale(2 * s).setOrigin(0, 0.5),
-    }));
-    const [sfx, bgm, flash, joystick, damage] = this.rows;
-    [this.SFX_text, this.SFX_box, this.SFX_toggle] = [sfx.text, sfx.box, sfx.toggle];
-    [this.BGM_text, this.BGM_box, this.BGM_toggle] = [bgm.text, bgm.box, bgm.toggle];
-    [this.FLASH_text, this.FLASH_box, this.FLASH_toggle] = [flash.text, flash.box, flash.toggle];
-    [this.JOYSTICK_text, this.JOYSTICK_box, this.JOYSTICK_toggle] = [joystick.text, joystick.box, joystick.toggle];
-    [this.DAMAGE_text, this.DAMAGE_box, this.DAMAGE_toggle] = [damage.text, damage.box, damage.toggle];
+    this.rows = MakeOptionToggles(this, Rows, UiFrames.no);
+    AssignOptionFields(this, this.rows);
 
     this.ReadPlayerOptions();
     this.time.delayedCall(WireDelayMs, () => this.WireButtons());
@@ -105,8 +95,7 @@ export class PauseScene extends Phaser.Scene {
   }
 
   ReadPlayerOptions(): void {
-    const o = this.Options;
-    for (const row of this.rows) row.toggle.setFrame(o[row.option] ? UiFrames.yes : UiFrames.no);
+    ShowOptionToggles(this.rows, this.Options);
   }
 
   WireButtons(): void {
@@ -114,18 +103,13 @@ export class PauseScene extends Phaser.Scene {
     SetPressHandler(this.QuitButton, () => LeaveRun(() => GameApp.Core.SceneManager.QuitFromPauseMenu(), SoundKey.QuitClickSoundKey));
     this.ResumeButton.setInteractive();
     SetPressHandler(this.ResumeButton, () => GameApp.Core.SceneManager.ResumeFromPause());
-    for (const row of this.rows) {
-      row.box.setInteractive();
-      SetPressHandler(row.box, () => this.Toggle(row.option));
-    }
+    WireOptionToggles(this.rows, (option) => this.Toggle(option));
   }
 
-  /** Flips one option; the click comes after the flip, so turning sounds off is silent. */
+  /** Flips one option; the music fades in or out with its own. */
   private Toggle(option: OptionField): void {
     const o = this.Options;
-    o[option] = !o[option];
-    PlaySound(SoundKey.ClickIn);
-    o.SaveOptions().catch((e: unknown) => console.warn("saving the options failed:", e));
+    FlipOption(o, option);
     this.ReadPlayerOptions();
     if (option === "MusicEnabled") {
       try {
@@ -142,10 +126,7 @@ export class PauseScene extends Phaser.Scene {
     this.rows.forEach((row, i) => grid.SetContents(1, i, row.box));
     grid.SetContents(1, 5, this.ResumeButton);
     grid.SetContents(0, 5, this.QuitButton);
-    overlay.ToggleCursorsVisibility(true);
-    grid.SelectGameObject(this.ResumeButton);
-    overlay.UI_selected = this.ResumeButton;
-    overlay.scene.bringToTop();
+    ShowGrid(overlay, grid, this.ResumeButton, true);
     overlay.OnCancelCallback = () => {
       PressHandlerOf(this.ResumeButton)?.();
     };

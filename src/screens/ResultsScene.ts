@@ -7,6 +7,7 @@ import { DesktopMessages } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey, StageTable } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "../menus/OverlayScene";
+import { ShowGrid } from "../menus/MenuKit";
 import { AchievementChecker, type AchievementHost } from "./AchievementChecker";
 import { BackdropImage } from "./GameOverScene";
 import { CardType, InfoCard } from "./InfoCard";
@@ -200,10 +201,7 @@ export class ResultsScene extends Phaser.Scene {
     const overlay = OverlayOf(this);
     const grid = overlay.MakeUIGrid(1, 1, false);
     grid.SetContents(0, 0, this.QuitButton);
-    overlay.ToggleCursorsVisibility(true);
-    grid.SelectGameObject(this.QuitButton);
-    overlay.UI_selected = this.QuitButton;
-    overlay.scene.bringToTop();
+    ShowGrid(overlay, grid, this.QuitButton, true);
     overlay.OnCancelCallback = () => undefined;
   }
 }

@@ -1,7 +1,12 @@
-import type Phaser from "../core/PhaserGlobal";
+import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
+import { SeriesFrames, VfxSeries } from "../core/FrameNames";
 import { SceneKey } from "../data";
+import { Label, PlayMenuSound } from "../menus/MenuKit";
 import type { OverlayScene } from "../menus/OverlayScene";
+
+/** The entrance burst's animation, shared by the screens that open with it. */
+export const BurstAnimKey = "enter";
 
 /** The grid overlay, running: the title launches it, and a screen opened without it launches it too. */
 export function OverlayOf(scene: Phaser.Scene): OverlayScene {
@@ -13,16 +18,25 @@ export function OverlayOf(scene: Phaser.Scene): OverlayScene {
 
 /** Plays a sound; a failing sound is logged and never stops the screen. */
 export function PlaySound(key: string, volume?: number): void {
-  try {
-    GameApp.Sound?.PlaySound(key, volume === undefined ? undefined : { volume });
-  } catch (e) {
-    console.warn(`sound ${key} failed:`, e);
-  }
+  PlayMenuSound(key, volume === undefined ? undefined : { volume });
 }
 
 /** Text drawn centred on a button or line. */
 export function CentredText(scene: Phaser.Scene, x: number, y: number, text: string, scale: number): Phaser.GameObjects.Text {
-  return scene.add.text(x, y, text).setOrigin(0.5).setScale(scale);
+  return Label(scene, x, y, text, scale);
+}
+
+/**
+ * The entrance burst, high over the screen's centre line and drawn over it. Its animation is made
+ * once for every screen; it hides at its end so the last frame never stays over the screen.
+ */
+export function MakeEnterBurst(scene: Phaser.Scene): Phaser.GameObjects.Sprite {
+  const frames = SeriesFrames(VfxSeries.burst);
+  if (!scene.anims.exists(BurstAnimKey)) {
+    scene.anims.create({ key: BurstAnimKey, frames: frames.map((frame) => ({ key: "vfx", frame })), frameRate: 30, repeat: 0, hideOnComplete: true });
+  }
+  const w = scene.scale.width;
+  return scene.add.sprite(w / 2, w / 2, "vfx", frames[0]).setScale(8).setDepth(1000).setBlendMode(Phaser.BlendModes.ADD);
 }
 
 /**

@@ -1,22 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages } from "./harness/GamePage";
+import { OpenSafeRun } from "./harness/RunSteps";
 
 UseGamePages();
 
 /** Opens a FOREST run with time stopped, the enemies sent away and no pickups collected. */
 async function StartRun(): Promise<GamePage> {
-  const gp = await GamePage.Open();
-  await gp.Eval((g) => {
-    g.constructor.Core.PlayerOptions.SelectedStage = "FOREST";
-    g.scene.stop("IntroScene");
-    g.scene.start("MainScene");
-  });
-  await gp.WaitForScene("MainScene");
-  await gp.WaitFor((g) => !!g.constructor.Core.Stage && !!g.constructor.Core.Player?.active);
+  const gp = await OpenSafeRun("FOREST", false);
   await gp.Eval((g) => {
     const core = g.constructor.Core;
-    core.Player.maxHp = core.Player.hp = 1e9;
-    for (const c of core.scene.physics.world.colliders.getActive()) if (c.object2 === core.PickupGroup) c.active = false;
     for (const e of core.Enemies.slice()) e.DeSpawn();
     core.Stage.minimum = 0;
     core.Stage.maximum = 0;

@@ -1,32 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { UseGamePages } from "./harness/GamePage";
+import { OpenSafeRun } from "./harness/RunSteps";
 
 UseGamePages();
 
-/** Opens a FOREST run; the player cannot die and picks nothing up, so no screen interrupts it. */
-async function StartRun(): Promise<GamePage> {
-  const gp = await GamePage.Open();
-  await gp.Eval((g) => {
-    g.constructor.Core.PlayerOptions.SelectedStage = "FOREST";
-    g.constructor.Core.PlayerOptions.SelectedHyper = false;
-    g.scene.stop("IntroScene");
-    g.scene.start("MainScene");
-  });
-  await gp.WaitForScene("MainScene");
-  await gp.WaitFor((g) => !!g.constructor.Core.Stage && !!g.constructor.Core.Player?.active);
-  await gp.Eval((g) => {
-    const core = g.constructor.Core;
-    const p = core.Player;
-    p.maxHp = 1e9;
-    p.hp = 1e9;
-    for (const c of core.scene.physics.world.colliders.getActive()) if (c.object2 === core.PickupGroup) c.active = false;
-  });
-  return gp;
-}
-
 describe("waves of a forest run", () => {
   it("opens with row 0, takes row 1 at 60 s with its boss, keeps the cap and brings bosses through a time stop", async () => {
-    const gp = await StartRun();
+    const gp = await OpenSafeRun("FOREST");
     const opening = await gp.Eval((g) => {
       const stage = g.constructor.Core.Stage;
       return { made: stage.pools.map((p: any) => p.spawned.length + p.stored.length), types: stage.pools.map((p: any) => p.enemyType), min: stage.minimum };
@@ -134,7 +114,7 @@ describe("waves of a forest run", () => {
 
 describe("killing and reusing enemies", () => {
   it("50 kills count, drop gems by the rule, drain the effect pools, and a second 50 reuse every enemy", async () => {
-    const gp = await StartRun();
+    const gp = await OpenSafeRun("FOREST");
     await gp.Eval((g) => {
       const core = g.constructor.Core;
       core.TimeStop();
@@ -208,7 +188,7 @@ describe("killing and reusing enemies", () => {
   });
 
   it("an enemy culled mid-death and reused stays alive; blinks end in multiply mode; stopped enemies do not drift", async () => {
-    const gp = await StartRun();
+    const gp = await OpenSafeRun("FOREST");
     const r = await gp.Eval(async (g) => {
       const core = g.constructor.Core;
       const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages, type OpenOptions } from "./harness/GamePage";
+import { StartInvulnerableRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -333,15 +334,8 @@ describe("front-end screens", () => {
 
   it("the debug menu, launched over a run in a build without debugging, resumes the run at once", async () => {
     const gp = await GamePage.Open();
+    await StartInvulnerableRun(gp);
     await gp.Eval((g) => {
-      const sm = g.constructor.Core.SceneManager;
-      sm.LaunchUIOverlay();
-      sm.LaunchMainScene();
-    });
-    await gp.WaitForScene("MainScene");
-    await gp.WaitFor((g) => !!g.constructor.Core.Player);
-    await gp.Eval((g) => {
-      g.constructor.Core.Player.SetInvulForMilliSeconds(1e9);
       const w = window as unknown as { debugCreates: number };
       w.debugCreates = 0;
       g.scene.getScene("DebugScene").sys.events.on("create", () => w.debugCreates++);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WeaponType } from "../../src/data";
 import { GamePage, UseGamePages } from "./harness/GamePage";
+import { OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -9,31 +10,10 @@ UseGamePages();
  * stands still, and `__arm(type)` adds a weapon that fires only when the test says so.
  */
 async function QuietRun(): Promise<GamePage> {
-  const gp = await GamePage.Open();
-  await gp.Eval((g) => {
-    g.scene.stop("IntroScene");
-    g.scene.start("MainScene");
-  });
-  await gp.WaitFor((g) => g.scene.getScene("MainScene")?.sys.settings.status === 5 && !!g.constructor.Core.Player);
+  const gp = await OpenQuietRun(true);
   await gp.Eval((g) => {
     const core = g.constructor.Core;
-    for (const t of [core.Stage.SpawnTimer, core.Stage.DestructibleTimer]) if (t) t.paused = true;
-    for (const e of [...core.Enemies]) e.DeSpawn();
-    for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
-    const p = core.Player;
-    p.body.velocity.set(0, 0);
-    p.lastFacedDirection.set(1, 0);
-    p.setFlipX(false);
     const win = window as any;
-    win.__still = (x: number, y: number, hp: number) => {
-      const stage = core.Stage;
-      const pool = stage.pools[0] ?? stage.MakePool("SKELETON");
-      const e = pool.SpawnAt(x, y);
-      e.hp = hp;
-      e.maxHp = hp;
-      e.TimeStop();
-      return e;
-    };
     win.__arm = (type: string) => {
       core.AddWeapon(type, false);
       const w = core.Weapons.find((x: any) => x.bulletType === type);

@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages } from "./harness/GamePage";
+import { QuitFromPause, StartInvulnerableRun } from "./harness/RunSteps";
 import { AchievementType as A, WeaponType as W } from "../../src/data";
 
 UseGamePages();
-
-async function StartRun(gp: GamePage): Promise<void> {
-  await gp.Eval((g) => {
-    const sm = g.constructor.Core.SceneManager;
-    sm.LaunchUIOverlay();
-    sm.LaunchMainScene();
-  });
-  await gp.WaitForScene("MainScene");
-  await gp.WaitFor((g) => !!g.constructor.Core.Player);
-  await gp.Eval((g) => g.constructor.Core.Player.SetInvulForMilliSeconds(1e9));
-}
 
 /** Lets the run's clock reach `seconds`, taking the first choice of any level-up on the way. */
 async function PlayUntil(gp: GamePage, seconds: number): Promise<void> {
@@ -34,15 +24,6 @@ async function SetRun(gp: GamePage, run: { seconds: number; level?: number }): P
     core.SurvivedSeconds = r.seconds;
     if (r.level) core.Player.level = r.level;
   }, run);
-}
-
-async function QuitFromPause(gp: GamePage): Promise<void> {
-  await gp.Press("Escape");
-  await gp.WaitForScene("PauseScene");
-  await gp.page.waitForTimeout(100);
-  await gp.Press("ArrowLeft");
-  await gp.Press("Enter");
-  await gp.WaitForScene("ResultsScene");
 }
 
 async function QuitFromDeath(gp: GamePage): Promise<void> {
@@ -72,7 +53,7 @@ async function Results(gp: GamePage) {
 describe("results screen", () => {
   it("after 61 s of play and a quit, shows the time and the minute card, and keeps the unlock over a reload", async () => {
     const gp = await GamePage.Open({ hooks: { timeScale: 20 } });
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     const lifetimeBefore = await gp.Eval((g) => g.constructor.Core.PlayerOptions.LifetimeSurvived);
     expect(await gp.Eval((g, id) => g.constructor.Core.LevelUpFactory.ExcludedWeapons.includes(id), W.MAXHEALTH)).toBe(true);
     await PlayUntil(gp, 61);
@@ -93,7 +74,7 @@ describe("results screen", () => {
     });
     expect(saved).toEqual({ lifetime: r.lifetime, earned: true });
     // the unlock is applied again from the save: the next run may offer the power-up
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     const excluded = await gp.Eval((g, id) => g.constructor.Core.LevelUpFactory.ExcludedWeapons.includes(id), W.MAXHEALTH);
     expect(excluded).toBe(false);
   });
@@ -103,7 +84,7 @@ describe("results screen", () => {
     { seconds: 1800, way: "death", text: "MAX", yellow: true },
   ])("$seconds s ending by $way reads $text and adds the time to the lifetime once", async ({ seconds, way, text, yellow }) => {
     const gp = await GamePage.Open({ hooks: { timeScale: 4 } });
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     const before = await gp.Eval((g) => g.constructor.Core.PlayerOptions.LifetimeSurvived);
     await SetRun(gp, { seconds });
     if (way === "pause") await QuitFromPause(gp);
@@ -116,7 +97,7 @@ describe("results screen", () => {
 
   it("lists new achievements in table order once per save, cycles their card, and quits to the title", async () => {
     const gp = await GamePage.Open({ hooks: { timeScale: 10 } });
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await SetRun(gp, { seconds: 1200, level: 10 });
     await QuitFromPause(gp);
     const first = await Results(gp);
@@ -160,7 +141,7 @@ describe("results screen", () => {
     await gp.WaitForScene("IntroScene");
     expect((await gp.SceneStates()).ResultsScene).not.toBe("running");
 
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await SetRun(gp, { seconds: 1200, level: 10 });
     await QuitFromPause(gp);
     const second = await Results(gp);
@@ -177,7 +158,7 @@ describe("results screen", () => {
       (window as any).desktopShell = { on: () => undefined, send: (m: string, p: string) => sent.push([m, p]) };
     });
     await gp.Reload();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await SetRun(gp, { seconds: 600, level: 5 });
     await QuitFromPause(gp);
     const r = await Results(gp);

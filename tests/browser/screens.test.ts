@@ -1,20 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages } from "./harness/GamePage";
+import { QuitFromPause, StartInvulnerableRun } from "./harness/RunSteps";
 
 UseGamePages();
-
-/** Starts a run the way the title does: the overlay first, then the run scene. */
-async function StartRun(gp: GamePage): Promise<void> {
-  await gp.Eval((g) => {
-    const sm = g.constructor.Core.SceneManager;
-    sm.LaunchUIOverlay();
-    sm.LaunchMainScene();
-  });
-  await gp.WaitForScene("MainScene");
-  await gp.WaitFor((g) => !!g.constructor.Core.Player);
-  // no enemy may end the run while a screen is being tested
-  await gp.Eval((g) => g.constructor.Core.Player.SetInvulForMilliSeconds(1e9));
-}
 
 async function OpenLevelUp(gp: GamePage): Promise<void> {
   await gp.Eval((g) => {
@@ -89,7 +77,7 @@ describe("level-up screen", () => {
     { way: "pointer", pick: async (gp: GamePage) => { const at = await ScreenPoint(gp, "UI_levelUpScene", "panels.1.Background"); await gp.page.mouse.click(at.x, at.y); } },
   ])("pauses over the frozen run, ignores the first 300 ms, then $way takes the second choice", async ({ way, pick }) => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     if (way === "gamepad") await ConnectPad(gp);
     await OpenLevelUp(gp);
     // a confirm at once does nothing: input opens after 300 ms
@@ -119,7 +107,7 @@ describe("level-up screen", () => {
 
   it("offers the fallback items when the store is empty, and cancel does nothing", async () => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await gp.Eval((g) => {
       // every level won: nothing left to offer
       const f = g.constructor.Core.LevelUpFactory;
@@ -146,7 +134,7 @@ describe("level-up screen", () => {
 describe("pause screen", () => {
   it("opens on the pause key, saves a toggle at once, and Esc resumes without pausing again", async () => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     const damage = await gp.Eval((g) => g.constructor.Core.PlayerOptions.DamageNumbersEnabled);
     await gp.Press("Escape");
     await gp.WaitForScene("PauseScene");
@@ -171,7 +159,7 @@ describe("pause screen", () => {
 
   it("does not take the held pause key that opened the screen as its cancel", async () => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await gp.page.keyboard.down("Escape");
     await gp.WaitForScene("PauseScene");
     await gp.page.waitForTimeout(600);
@@ -184,7 +172,7 @@ describe("pause screen", () => {
 
   it("quits to the results once even when the run's quit step fails", async () => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await gp.Eval((g) => {
       const core = g.constructor.Core;
       const sm = core.SceneManager;
@@ -195,12 +183,7 @@ describe("pause screen", () => {
         throw new Error("quit step broke");
       };
     });
-    await gp.Press("Escape");
-    await gp.WaitForScene("PauseScene");
-    await gp.page.waitForTimeout(100);
-    await gp.Press("ArrowLeft");
-    await gp.Press("Enter");
-    await gp.WaitForScene("ResultsScene");
+    await QuitFromPause(gp);
     expect(await gp.Eval(() => (window as any).__quits)).toBe(1);
     expect(gp.logs.some((l) => l.includes("quit step broke"))).toBe(true);
   });
@@ -219,7 +202,7 @@ describe("game-over screen", () => {
 
   it("shows only the quit button, selected, and quitting leads to the results", async () => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await Die(gp);
     const st = await gp.Eval((g) => {
       const s = g.scene.getScene("GameOverScene");
@@ -236,7 +219,7 @@ describe("game-over screen", () => {
 
   it("with the debug video switch, revive is offered first and brings the player back", async () => {
     const gp = await GamePage.Open({ hooks: { timeScale: 2 } });
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await gp.Eval((g) => (g.scene.getScene("GameOverScene").DEBUG_ADS = true));
     await gp.Eval((g) => g.constructor.Core.Player.Die());
     await gp.WaitForScene("GameOverScene");
@@ -258,7 +241,7 @@ describe("game-over screen", () => {
     { seconds: 1800, reward: 500 },
   ])("pays the 30-minute reward once per run ($seconds s)", async ({ seconds, reward }) => {
     const gp = await GamePage.Open({ hooks: { timeScale: 4 } });
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await gp.Eval((g, s) => {
       const core = g.constructor.Core;
       // the clock stops so the death comes at exactly this time
@@ -289,7 +272,7 @@ describe("game-over screen", () => {
 describe("choice panels and info cards", () => {
   it("describe level rows, owned levels, evolutions and items", async () => {
     const gp = await GamePage.Open();
-    await StartRun(gp);
+    await StartInvulnerableRun(gp);
     await OpenLevelUp(gp);
     const got = await gp.Eval((g) => {
       const s = g.scene.getScene("UI_levelUpScene");

@@ -1,33 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { EnemyType, EventType, StageType } from "../../src/data";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { UseGamePages } from "./harness/GamePage";
+import { OpenSafeRun } from "./harness/RunSteps";
 
 UseGamePages();
 
-/** Opens a run on a stage; the player cannot die and picks nothing up, so no screen interrupts it. */
-async function StartRun(stage: string): Promise<GamePage> {
-  const gp = await GamePage.Open();
-  await gp.Eval((g, s) => {
-    g.constructor.Core.PlayerOptions.SelectedStage = s;
-    g.constructor.Core.PlayerOptions.SelectedHyper = false;
-    g.scene.stop("IntroScene");
-    g.scene.start("MainScene");
-  }, stage);
-  await gp.WaitForScene("MainScene");
-  await gp.WaitFor((g) => !!g.constructor.Core.Stage && !!g.constructor.Core.Player?.active);
-  await gp.Eval((g) => {
-    const core = g.constructor.Core;
-    const p = core.Player;
-    p.maxHp = 1e9;
-    p.hp = 1e9;
-    for (const c of core.scene.physics.world.colliders.getActive()) if (c.object2 === core.PickupGroup) c.active = false;
-  });
-  return gp;
-}
-
 describe("formations started by the stage's events", () => {
   it("each kind spawns its full formation around the player, past the cap and a time stop, and leaves its wave pool off", async () => {
-    const gp = await StartRun("FOREST");
+    const gp = await OpenSafeRun("FOREST");
     const r = await gp.Eval((g, { V, E }) => {
       const core = g.constructor.Core;
       const stage = core.Stage;
@@ -75,7 +55,7 @@ describe("formations started by the stage's events", () => {
   });
 
   it("delayed firings come at their times, luck shrinks the chance, and a formation vanishes after its duration without kills", async () => {
-    const gp = await StartRun("FOREST");
+    const gp = await OpenSafeRun("FOREST");
     const r = await gp.Eval(async (g, V) => {
       const core = g.constructor.Core;
       const stage = core.Stage;
@@ -165,7 +145,7 @@ describe("formations started by the stage's events", () => {
   });
 
   it("the erase clears all but the reaper, ends the day and night hue and reddens the ground", async () => {
-    const gp = await StartRun("FOREST");
+    const gp = await OpenSafeRun("FOREST");
     const r = await gp.Eval(async (g, erase) => {
       const core = g.constructor.Core;
       const stage = core.Stage;
@@ -210,7 +190,7 @@ describe("formations started by the stage's events", () => {
 
 describe("events of the minute rows", () => {
   it("minute 2's bat swarm fires three times 5 s apart and stops the wave's bats; minute 29 raises a jelly wall every second", async () => {
-    const gp = await StartRun("FOREST");
+    const gp = await OpenSafeRun("FOREST");
     await gp.Eval((g) => {
       const core = g.constructor.Core;
       const stage = core.Stage;
@@ -318,7 +298,7 @@ describe("events of the minute rows", () => {
 
 describe("the library's tile-map world", () => {
   it("builds four copies of six layers, marks the walls, keeps the copies around the player, and nothing collides with the map", async () => {
-    const gp = await StartRun(StageType.LIBRARY);
+    const gp = await OpenSafeRun(StageType.LIBRARY);
     const built = await gp.Eval((g) => {
       const core = g.constructor.Core;
       const world = core.Stage.tileMapWorld;

@@ -1,40 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { WeaponTable, WeaponType } from "../../src/data";
 import { GamePage, UseGamePages } from "./harness/GamePage";
+import { OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
-
-/**
- * Starts a run and quietens it: no spawn or light-source timers, no enemies, no weapons, so each
- * test places exactly the enemies and weapons it needs.
- */
-async function QuietRun(): Promise<GamePage> {
-  const gp = await GamePage.Open();
-  await gp.Eval((g) => {
-    g.scene.stop("IntroScene");
-    g.scene.start("MainScene");
-  });
-  await gp.WaitFor((g) => g.scene.getScene("MainScene")?.sys.settings.status === 5 && !!g.constructor.Core.Player);
-  await gp.Eval((g) => {
-    const core = g.constructor.Core;
-    for (const t of [core.Stage.SpawnTimer, core.Stage.DestructibleTimer]) if (t) t.paused = true;
-    for (const e of [...core.Enemies]) e.DeSpawn();
-    for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
-    const p = core.Player;
-    p.body.velocity.set(0, 0);
-    p.lastFacedDirection.set(1, 0);
-    p.setFlipX(false);
-    (window as any).__still = (x: number, y: number, hp: number) => {
-      const stage = core.Stage;
-      const pool = stage.pools[0] ?? stage.MakePool("SKELETON");
-      const e = pool.SpawnAt(x, y);
-      e.hp = hp;
-      e.TimeStop();
-      return e;
-    };
-  });
-  return gp;
-}
 
 /** Every projectile and enemy position in play is a number. */
 async function NoNaN(gp: GamePage): Promise<void> {
@@ -56,7 +25,7 @@ async function NoNaN(gp: GamePage): Promise<void> {
 
 describe("weapons in a run", () => {
   it("the missile flies at the nearest enemy and kills it, then its pool serves the next volley without a new object", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     const first = await gp.Eval(
       (g, { missile }) => {
         const core = g.constructor.Core;
@@ -116,7 +85,7 @@ describe("weapons in a run", () => {
   });
 
   it("the evolved missile passes through one living enemy and is spent by the second", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     await gp.Eval(
       (g, { holy }) => {
         const core = g.constructor.Core;
@@ -143,7 +112,7 @@ describe("weapons in a run", () => {
   });
 
   it("whip slashes stand on alternating sides by shot index, flip with the player, and go back after 200 ms", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     await gp.Eval(
       (g, { whip }) => {
         const core = g.constructor.Core;
@@ -189,7 +158,7 @@ describe("weapons in a run", () => {
   });
 
   it("a slash taken back early and handed out again keeps its full 200 ms; the old fade does not end it", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     await gp.Eval(
       (g, { whip }) => {
         const core = g.constructor.Core;
@@ -224,7 +193,7 @@ describe("weapons in a run", () => {
   });
 
   it("an evolution removes its base weapon, whose timer stops and whose live projectiles leave play", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     const r = await gp.Eval(
       (g, { missile, holy }) => {
         const core = g.constructor.Core;
@@ -251,7 +220,7 @@ describe("weapons in a run", () => {
   });
 
   it("aiming at a target on the player's very spot, or with no facing, never gives NaN", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     const r = await gp.Eval(
       (g, { missile }) => {
         const core = g.constructor.Core;
@@ -284,7 +253,7 @@ describe("weapons in a run", () => {
   });
 
   it("the shield weapon grants a charge at once, and its picture follows a hit the charge absorbs", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     await gp.Eval(
       (g, { laurel }) => {
         const core = g.constructor.Core;
@@ -305,7 +274,7 @@ describe("weapons in a run", () => {
   });
 
   it("every weapon and power-up of the table can be held and raised to its last level in a run, with no error and no NaN", async () => {
-    const gp = await QuietRun();
+    const gp = await OpenQuietRun();
     const types = Object.keys(WeaponTable);
     const levels = await gp.Eval(
       (g, { types }) => {

@@ -5,18 +5,11 @@ import { ApplyBonuses, ResetBonuses, type PowerUpBonuses, type PowerUpPlayerStat
 import { BirdZones, StepBirdChase, StepBirdDuty } from "../../src/combat/rules/BirdRules";
 import { ShieldsAfterCycle, ShieldTint } from "../../src/combat/rules/ShieldRules";
 import { CritFactor, NextCyclic, SpiralAngles, SpiralRadii } from "../../src/combat/rules/TargetRules";
-import { WeaponStats, type WeaponPlayerStats, type WeaponRow } from "../../src/combat/rules/WeaponStats";
+import { NeutralPlayerStats, WeaponStats, type WeaponPlayerStats, type WeaponRow } from "../../src/combat/rules/WeaponStats";
 import type { WeaponType } from "../../src/data";
 
-const player = (over: Partial<WeaponPlayerStats> = {}): WeaponPlayerStats => ({
-  power: 1,
-  area: 1,
-  amount: 0,
-  speed: 1,
-  cooldown: 1,
-  duration: 1,
-  ...over,
-});
+/** A player with no bonuses but `over`. */
+const player = (over: Partial<WeaponPlayerStats> = {}): WeaponPlayerStats => ({ ...NeutralPlayerStats, ...over });
 
 class StatsWithPlayer extends WeaponStats {
   /** a field of a kind, set by rows like the base fields */

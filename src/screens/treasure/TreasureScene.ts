@@ -2,12 +2,12 @@ import Phaser from "../../core/PhaserGlobal";
 import { GameApp } from "../../core/GameApp";
 import { GameCore } from "../../core/GameCore";
 import { CardEntry } from "../../core/SharedRecords";
-import { SeriesFrames, UiFrames, UiSeries, VfxFrames, VfxSeries } from "../../core/FrameNames";
+import { SeriesFrames, UiFrames, UiSeries, VfxFrames } from "../../core/FrameNames";
 import { SceneKey, SoundKey, type PrizeType, type WeaponType } from "../../data";
 import { NineSliceFrames } from "../../player/NineSliceFrames";
 import { PressEvent, SetPressHandler, type OverlayScene } from "../../menus/OverlayScene";
 import { CardType, InfoCard } from "../InfoCard";
-import { OverlayOf, PlaySound } from "../ScreenHelpers";
+import { BurstAnimKey, MakeEnterBurst, OverlayOf, PlaySound } from "../ScreenHelpers";
 import type { PrizeGlow } from "./PrizeGlow";
 import type { TreasureReel } from "./TreasureReel";
 import { TreasureEffects } from "./TreasureEffects";
@@ -25,7 +25,6 @@ const CardEveryMs = 5000;
 const HeaderText = "Treasure!";
 const OpenLabel = "OPEN";
 const OkLabel = "OK";
-const BurstAnimKey = "enter";
 
 /** What the scene uses of the grid overlay; the overlay may still be a bare scene. */
 type Overlay = Partial<Pick<OverlayScene, "MakeUIGrid" | "ToggleCursorsVisibility" | "UI_grid" | "UI_selected" | "OnCancelCallback">> & Phaser.Scene;
@@ -89,11 +88,7 @@ export class UI_treasureScene extends Phaser.Scene {
     this.handedOver = true;
 
     // 2-3. the entrance burst
-    if (!this.anims.exists(BurstAnimKey)) {
-      this.anims.create({ key: BurstAnimKey, frames: SeriesFrames(VfxSeries.burst).map((frame) => ({ key: "vfx", frame })), frameRate: 30, repeat: 0 });
-    }
-    this.OnEnterAnimation = this.add.sprite(w / 2, w / 2, "vfx", SeriesFrames(VfxSeries.burst)[0]).setScale(8).setDepth(1000).setTint(0xffff00);
-    this.OnEnterAnimation.setBlendMode(Phaser.BlendModes.ADD);
+    this.OnEnterAnimation = MakeEnterBurst(this).setTint(0xffff00);
     // the burst's last frame would otherwise stay on screen for the whole show
     this.OnEnterAnimation.on(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.OnEnterAnimation.setVisible(false));
 

@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { EnemyType } from "../../src/data";
+import { UseGamePages, type GamePage } from "./harness/GamePage";
+import { OpenSafeRun } from "./harness/RunSteps";
+
+UseGamePages();
+
+/** A FOREST run with no wave spawns; the player cannot die and picks nothing up. */
+async function StartRun(): Promise<GamePage> {
+  const gp = await OpenSafeRun("FOREST");
+  await gp.Eval((g) => {
+    g.constructor.Core.Stage.SpawnTimer.paused = true;
+  });
+  return gp;
+}
+
+type Kind = "formation" | "wave" | "frozen wave";
+
+// Two enemies laid 2 px apart and left standing: which pairs the enemy colliders push apart.
+const pairs: { a: Kind; b: Kind; pushed: boolean }[] = [
+  { a: "formation", b: "formation", pushed: false },
+  { a: "wave", b: "wave", pushed: true },
+  { a: "wave", b: "formation", pushed: true },
+  { a: "frozen wave", b: "formation", pushed: false },
+];
+
+describe("enemy crowds under the physics", () => {
+  it("formation members overlap each other freely, still push and are pushed by waves, and still touch the player", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(
+      async (g, { pairs, jelly }) => {
+        const core = g.constructor.Core;
+        const stage = core.Stage;
+        const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+        const P = core.Player;
+        stage.stageEvents.PlayJellyWall(60_000);
+        const wall = core.Enemies.filter((e: any) => e.enemyType === jelly);
+        const wavePool = stage.pools.find((p: any) => p.enemyType !== jelly);
+        const make = (kind: string, x: number, y: number) => {
+          const e = kind === "formation" ? wall.pop() : wavePool.SpawnAt(x, y);
+          e.hp = e.maxHp = 1e9;
+          e.speed = e.defaultSpeed = 0;
+          e.body.reset(x, y);
+          if (kind === "frozen wave") e.Freeze(60_000);
+          return e;
+        };
+        // spread round the player, inside the keep area and clear of each other
+        const laid = pairs.map((pair: any, i: number) => {
+          const a = Math.PI / 4 + (i * Math.PI) / 2;
+          const x = P.x + 90 * Math.cos(a);
+          const y = P.y + 90 * Math.sin(a);
+          return [make(pair.a, x, y), make(pair.b, x + 2, y)];
+        });
+        const touched = new Set();
+        const touch = core.OnPlayerTouchesEnemy;
+        core.OnPlayerTouchesEnemy = function (p: unknown, e: unknown) {
+          touched.add(e);
+          return touch.call(core, p, e);
+        };
+        const onPlayer = { formation: make("formation", P.x + 3, P.y), wave: make("wave", P.x - 3, P.y) };
+        await wait(600);
+        core.OnPlayerTouchesEnemy = touch;
+        return {
+          gaps: laid.map(([a, b]: any[]) => Math.round(Math.hypot(b.x - a.x, b.y - a.y) * 10) / 10),
+          alive: laid.flat().every((e: any) => !e.isDead),
+          touched: { formation: touched.has(onPlayer.formation), wave: touched.has(onPlayer.wave) },
+        };
+      },
+      { pairs, jelly: EnemyType.JELLYFISH },
+    );
+    expect(r.alive).toBe(true);
+    pairs.forEach((pair, i) => {
+      const label = `${pair.a} + ${pair.b}: gap ${r.gaps[i]}`;
+      if (pair.pushed) expect(r.gaps[i], label).toBeGreaterThan(6);
+      else expect(r.gaps[i], label).toBeLessThan(2.5);
+    });
+    expect(r.touched).toEqual({ formation: true, wave: true });
+  });
+
+  it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
+    const gp = await StartRun();
+    // The game clock holds every delta to one frame's for its first frames after start-up.
+    await gp.WaitFor((g) => g.loop._coolDown <= 0);
+    const maxSteps = async (busyMs: number) =>
+      gp.Eval(async (g, busyMs) => {
+        const scene = g.constructor.Core.scene;
+        const world = scene.physics.world;
+        let max = 0;
+        const busy = () => {
+          const until = performance.now() + busyMs;
+          while (performance.now() < until);
+        };
+        // the world steps on the scene's update before this listener runs
+        const read = () => {
+          max = Math.max(max, world.stepsLastFrame);
+        };
+        g.events.on("prestep", busy);
+        scene.events.on("update", read);
+        // enough frames for the clock's smoothed delta to reach the slow pace
+        await new Promise<void>((done) => {
+          let n = 0;
+          const tick = () => (++n >= 25 ? done() : requestAnimationFrame(tick));
+          requestAnimationFrame(tick);
+        });
+        g.events.off("prestep", busy);
+        scene.events.off("update", read);
+        return max;
+      }, busyMs);
+    // 120 ms frames would owe seven steps each
+    expect(await maxSteps(120)).toBe(4);
+    await gp.SetTimeScale(8);
+    expect(await maxSteps(0)).toBeGreaterThanOrEqual(7);
+  });
+});
