@@ -186,6 +186,8 @@ export class SceneManager {
     this.G(false, K.PowerUpScene);
     this.C(K.PowerUpScene);
     this.control.SetVisible(K.UI_mainMenu, true);
+    // The way in turned the menu's input off; every other way back turns it on again.
+    this.G(true, K.UI_mainMenu);
     this.F(K.UI_mainMenu);
     this.B(K.UI_mainMenu);
     this.T(this.OptionsFromMainMenu);
@@ -266,6 +268,7 @@ export class SceneManager {
     this.GridCleared();
     this.control.Stop(K.ResolutionScene);
     this.control.SetVisible(K.UI_mainMenu, true);
+    this.G(true, K.UI_mainMenu);
     this.control.Wake(K.UI_mainMenu);
     this.B(K.UI_mainMenu);
     this.T(this.OptionsFromMainMenu);

@@ -95,6 +95,8 @@ describe("front-end screens", () => {
       expect(await Selected(gp), `back from ${scene}`).toBe(back);
       expect(["shutdown", "pending", "init"]).toContain(await Status(gp, scene));
       expect(await Status(gp, "IntroScene")).toBe("running");
+      // pointer and touch reach the menu again, not only the keys
+      expect(await gp.Eval((g) => g.scene.getScene("UI_mainMenu").input.enabled), `menu input after ${scene}`).toBe(true);
       // back on the menu the start button is one cancel away
       await Keys(gp, "Escape");
       expect(await Selected(gp)).toBe("StartButton");

@@ -54,7 +54,9 @@ export class SceneControl {
     this.Queue("run", key);
   }
 
+  /** Pauses a running scene; one already paused (or not running) is left as it is. */
   Pause(key: string): void {
+    if (this.manager.isPaused(key) && !this.goingUp.has(key)) return;
     this.Queue("pause", key);
   }
 
