@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { Enemy } from "./Enemy";
+import { EnemyCrowd } from "./EnemyCrowd";
 import { Hub } from "./HubView";
 import { SlotAppend, SlotRemove } from "./rules/SlotList";
 
@@ -46,6 +47,7 @@ export class EnemyPool extends Phaser.GameObjects.Group {
     const hub = Hub();
     if (hub.Enemies) SlotAppend(hub.Enemies as Enemy[], enemy, "_liveIndex");
     hub.EnemyGroup?.add(enemy, false);
+    EnemyCrowd.Join(enemy);
     return enemy;
   }
 
@@ -62,6 +64,7 @@ export class EnemyPool extends Phaser.GameObjects.Group {
     const hub = Hub();
     if (hub.Enemies) SlotRemove(hub.Enemies as Enemy[], enemy, "_liveIndex");
     hub.EnemyGroup?.remove(enemy, false, false);
+    EnemyCrowd.Leave(enemy);
     this.stored.push(enemy);
     const owner = enemy.owner as EnemyOwner | undefined;
     owner?.OnEnemyReturned?.(enemy);

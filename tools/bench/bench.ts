@@ -1,5 +1,7 @@
 // Holds a FOREST run at fixed live-enemy counts in headless Chromium and prints the frame and
-// logic costs, once with the tree-backed enemy collider and once with a pairwise one.
+// logic costs, once with the tree-backed enemy collider and once with a pairwise one; then fills a
+// run with wall formations (a late minute's crowd) and prints frame, physics and hub costs.
+// BENCH_DIST serves another build folder (nothing is built then); BENCH_ONLY=waves|walls runs one half.
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -8,9 +10,13 @@ import { ChromiumArgs, FindChromium } from "../chromium.ts";
 import { WeaponTable } from "../../src/data/WeaponTable.ts";
 import { ServeDist } from "./serve.ts";
 import { RunCase, type CaseResult, type CaseSetup } from "./page.ts";
+import { RunFormationCase, type FormationResult } from "./formation.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 const counts = [500, 1000, 3000];
+const wallCounts = [2000, 6000];
+const only = process.env.BENCH_ONLY ?? "";
+const dist = resolve(root, process.env.BENCH_DIST ?? "dist");
 const warmupMs = Number(process.env.BENCH_WARMUP_MS ?? 3000);
 const measureMs = Number(process.env.BENCH_MEASURE_MS ?? 6000);
 
@@ -32,12 +38,22 @@ function Line(r: CaseResult): string {
   );
 }
 
+function WallLine(r: FormationResult): string {
+  const f = (n: number, d = 1) => (Number.isFinite(n) ? n.toFixed(d) : "n/a");
+  return (
+    `${r.label.padEnd(34)} live=${String(r.live).padStart(5)} fps=${f(r.fps)} frame p50=${f(r.frameP50)}ms p95=${f(r.frameP95)}ms ` +
+    `logic p50=${f(r.logicP50)}ms p95=${f(r.logicP95)}ms physics p50=${f(r.physicsP50)}ms p95=${f(r.physicsP95)}ms ` +
+    `hub p50=${f(r.hubP50, 2)}ms p95=${f(r.hubP95, 2)}ms steps p95=${f(r.stepsP95, 0)}`
+  );
+}
+
 async function Main(): Promise<void> {
-  if (!process.argv.includes("--no-build")) execSync("npm run build", { cwd: root, stdio: "inherit" });
-  if (!existsSync(resolve(root, "dist/index.html"))) throw new Error("dist/index.html is missing");
+  const build = !process.argv.includes("--no-build") && !process.env.BENCH_DIST;
+  if (build) execSync("npm run build", { cwd: root, stdio: "inherit" });
+  if (!existsSync(resolve(dist, "index.html"))) throw new Error(`${dist}/index.html is missing`);
   const exe = FindChromium();
   if (!exe) throw new Error("Chromium not found (set CHROMIUM_PATH)");
-  const server = await ServeDist(resolve(root, "dist"));
+  const server = await ServeDist(dist);
   const browser = await chromium.launch({
     executablePath: exe,
     args: [...ChromiumArgs(), "--enable-precise-memory-info", "--disable-renderer-backgrounding"],
@@ -58,6 +74,24 @@ async function Main(): Promise<void> {
     const warm = await open();
     await RunCase(warm, { live: 500, collider: "tree", weapons: [], weaponLevel: 8, warmupMs: 1000, measureMs: 1000 }, "warm-up");
     await warm.context().close();
+    if (only !== "walls") await Waves();
+    if (only !== "waves") {
+      for (const live of wallCounts) {
+        const page = await open();
+        const errors: string[] = [];
+        page.on("pageerror", (e) => errors.push(e.message));
+        const r = await RunFormationCase(page, { live, wallsPerTick: 2, warmupMs, measureMs }, "jelly walls");
+        if (errors.length) r.label += " (page errors)";
+        console.log(WallLine(r));
+        await page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  async function Waves(): Promise<void> {
     for (const collider of ["tree", "pairwise"] as const) {
       for (const set of ["starting", "full"] as const) {
         for (const live of counts) {
@@ -85,9 +119,6 @@ async function Main(): Promise<void> {
         }
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
   }
 }
 

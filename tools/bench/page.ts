@@ -74,8 +74,9 @@ export async function RunCase(page: Page, setup: CaseSetup, label: string): Prom
     for (const id of setup.weapons) for (let i = 0; i < setup.weaponLevel; i++) Core.LevelWeaponUp(id, false);
 
     if (setup.collider === "pairwise") {
+      // The run's enemy-against-enemy collider is the one a group has with itself (no second object).
       for (const c of scene.physics.world.colliders.getActive()) {
-        if (c.object1 === Core.EnemyGroup && c.object2 === Core.EnemyGroup) c.active = false;
+        if (c.object1?.isParent && (c.object2 === undefined || c.object2 === c.object1)) c.active = false;
       }
       // A plain list walked pair by pair, as a collider without the physics tree does it.
       scene.physics.add.collider(Core.Enemies);

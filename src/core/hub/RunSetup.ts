@@ -1,6 +1,7 @@
 // The run set-up: every run object is made anew in the run's scene.
-import type Phaser from "../PhaserGlobal";
+import Phaser from "../PhaserGlobal";
 import { GameCore } from "../GameCore";
+import { TestHooks } from "../TestHooks";
 import { ContainmentRect } from "../ContainmentRect";
 import { DebugRunStart } from "../Constants";
 import { VfxFrames } from "../FrameNames";
@@ -14,6 +15,7 @@ import { PickupPool } from "../../player/PickupPool";
 import { LevelUpFactory } from "../../player/LevelUpFactory";
 import { WeaponFactory } from "../../combat/WeaponFactory";
 import type { Enemy } from "../../enemies/Enemy";
+import { EnemyCrowd } from "../../enemies/EnemyCrowd";
 import { StageController } from "../../enemies/StageController";
 import { DestructiblePool } from "../../enemies/DestructiblePool";
 import { HitVFXPool } from "../../enemies/HitVFXPool";
@@ -22,9 +24,24 @@ import { WeightedItemStore } from "../../enemies/LootManager";
 import { BackgroundManager } from "../../enemies/BGMan";
 import { BoughtBonusRows, type BonusRecord } from "./HubRules";
 
+/** Physics steps one frame may catch up; past that a slow frame slows the run rather than asking for more steps. */
+const MaxStepsPerFrame = 4;
+
+/** Trims the time the physics world owes so the coming frame runs at most MaxStepsPerFrame steps. */
+function CapPhysicsCatchUp(this: Phaser.Scene, _time: number, delta: number): void {
+  const world = this.physics?.world as (Phaser.Physics.Arcade.World & { _elapsed?: number }) | undefined;
+  if (!world || typeof world._elapsed !== "number" || !(world.fps > 0)) return;
+  // The test clock hands n times the delta per frame, so its frames may take n times the steps.
+  const cap = (MaxStepsPerFrame + 0.5) * (1000 / world.fps) * world.timeScale * TestHooks().timeScale;
+  if (world._elapsed + delta > cap) world._elapsed = cap - delta;
+}
+
 export function InitGame(hub: GameCore, scene: Phaser.Scene, character: CharacterType): void {
   hub.scene = scene;
+  scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
+  scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
   hub.EnemyGroup = scene.physics.add.group();
+  EnemyCrowd.Make(scene);
   hub.PickupGroup = scene.add.group();
   hub.BulletGroup = scene.add.group();
   hub.ResetRunState();
@@ -39,8 +56,12 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
     (_p, e) => !(e as Enemy).IsTimeStopped,
   );
   // One group and no second object: the physics tree checks each pair once instead of every pair.
+  // Formation members are left out of it: they move together and only push the waves.
   const noSecondObject = undefined as unknown as Phaser.Types.Physics.Arcade.ArcadeColliderType;
-  physics.collider(hub.EnemyGroup, noSecondObject, undefined, (a, b) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped);
+  const bothMoving = (a: unknown, b: unknown) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped;
+  const waves = EnemyCrowd.Waves!;
+  physics.collider(waves, noSecondObject, undefined, bothMoving);
+  physics.collider(waves, EnemyCrowd.Formations!, undefined, bothMoving);
   physics.overlap(hub.Player, hub.PickupGroup, (p, k) => hub.onPlayerOverlapsPickup(p as Player, k as Pickup));
   physics.overlap(hub.Magnet, hub.PickupGroup, (m, k) => hub.OnMagnetOverlapsPickup(m as Magnet, k as Pickup));
 

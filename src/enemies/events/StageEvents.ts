@@ -2,6 +2,7 @@ import type Phaser from "../../core/PhaserGlobal";
 import { BurstFlash } from "../BurstFlash";
 import type { Enemy } from "../Enemy";
 import type { EnemyPool } from "../EnemyPool";
+import { EnemyCrowd } from "../EnemyCrowd";
 import { Hub } from "../HubView";
 import {
   EraseColor,
@@ -109,6 +110,7 @@ export class StageEvents {
       FormationPointInto(this.point, px, py, W, H, angle);
       const enemy = pool.SpawnAt(this.point.x, this.point.y, undefined);
       enemy.isCullable = false;
+      EnemyCrowd.JoinFormation(enemy);
       members[i] = enemy;
       angle += formation.angleStep;
     }
