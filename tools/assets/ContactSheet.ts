@@ -65,8 +65,13 @@ async function Sheet(key: string, atlasPath: string): Promise<void> {
     const x0 = col * cellW + 2;
     for (let y = 0; y < f.rect.h; y++) for (let x = 0; x < f.rect.w; x++) {
       const o = ((f.rect.y + y) * f.page.width + f.rect.x + x) * 4;
-      if (f.page.data[o + 3] === 0) continue;
-      for (let dy = 0; dy < s; dy++) for (let dx = 0; dx < s; dx++) img.data.set(f.page.data.subarray(o, o + 4), ((y0 + y * s + dy) * width + x0 + x * s + dx) * 4);
+      const a = f.page.data[o + 3]!;
+      if (a === 0) continue;
+      // blend see-through light over the backdrop, as the game shows it
+      for (let dy = 0; dy < s; dy++) for (let dx = 0; dx < s; dx++) {
+        const t = ((y0 + y * s + dy) * width + x0 + x * s + dx) * 4;
+        for (let k = 0; k < 3; k++) img.data[t + k] = Math.round((f.page.data[o + k]! * a + img.data[t + k]! * (255 - a)) / 255);
+      }
     }
     DrawText(labels, f.name.replace(/\.png$/, "").slice(0, 21), x0, y0 + f.rect.h * s + 3, 6);
   });

@@ -38,10 +38,26 @@ export type RampName = keyof typeof Ramps;
 export const Ink = 1;
 export const White = 6;
 
-export function Rgba(index: number): [number, number, number, number] {
+/**
+ * See-through shades for light (beams, glows): a palette colour with one of three
+ * alpha steps packed in the top two bits, so a canvas pixel stays one byte.
+ */
+export const AlphaSteps = [255, 72, 136, 200] as const;
+export type AlphaStep = 1 | 2 | 3;
+
+export function Translucent(index: number, step: AlphaStep): number {
+  return (index & 63) | (step << 6);
+}
+
+export function IsTranslucent(value: number): boolean {
+  return value > 63;
+}
+
+export function Rgba(value: number): [number, number, number, number] {
+  const index = value & 63;
   if (index <= 0) return [0, 0, 0, 0];
   const c = PaletteRgb[index] ?? 0xff00ff;
-  return [(c >> 16) & 255, (c >> 8) & 255, c & 255, 255];
+  return [(c >> 16) & 255, (c >> 8) & 255, c & 255, AlphaSteps[value >> 6] as number];
 }
 
 /** Darkest shade of the ramp a colour belongs to, used for self-coloured outlines. */

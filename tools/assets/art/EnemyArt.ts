@@ -1,8 +1,8 @@
 import { Ink, Ramps, White, type Ramp } from "../Palette.ts";
+import { Ghoul, Knight, Mummy, Skeleton, Wolfman, Zombie, type EnemyDrawer } from "./Humanoids.ts";
 import { PixelCanvas } from "./PixelCanvas.ts";
 
-/** Draws one pose (0 = the standing frame, 1..3 idle steps) of an enemy facing left. */
-export type EnemyDrawer = (pose: number) => PixelCanvas;
+export type { EnemyDrawer };
 
 function Bat(size: number, body: Ramp, wing: Ramp, eye: number, horns = false): EnemyDrawer {
   return (pose) => {
@@ -43,89 +43,6 @@ function Bat(size: number, body: Ramp, wing: Ramp, eye: number, horns = false): 
       c.Set(Math.round(cx + size * 0.05) + 1, ey, eye);
       c.Set(Math.round(cx - 1), ey + 3, White);
       c.Set(Math.round(cx + 1), ey + 3, White);
-    }
-    c.Outline(Ink);
-    return c;
-  };
-}
-
-interface Humanoid {
-  skin: Ramp;
-  cloth: Ramp;
-  k?: number;
-  hunch?: number;
-  armsForward?: boolean;
-  head?: "round" | "skull" | "wolf" | "helmet" | "wrapped";
-  eye?: number;
-  weapon?: "sword" | "shield" | "club";
-  plume?: number;
-  bandages?: boolean;
-  w?: number;
-  h?: number;
-}
-
-function Person(p: Humanoid): EnemyDrawer {
-  return (pose) => {
-    const k = p.k ?? 1;
-    const W = Math.round((p.w ?? 20) * k);
-    const H = Math.round((p.h ?? 26) * k);
-    const c = new PixelCanvas(W, H);
-    const cx = W / 2;
-    const bob = pose === 1 || pose === 2 ? 1 : 0;
-    const hunch = (p.hunch ?? 0) * k;
-    const ground = H - 1;
-    const legH = 6 * k;
-    const torsoTop = ground - legH - 9 * k + bob;
-    // legs
-    c.Rect(Math.round(cx - 3 * k), Math.round(ground - legH), Math.round(2.5 * k), Math.round(legH), p.cloth[0] as number);
-    c.Rect(Math.round(cx + 0.5 * k), Math.round(ground - legH), Math.round(2.5 * k), Math.round(legH), p.cloth[1] as number);
-    // back arm
-    c.ShadedRect(Math.round(cx + 2 * k), Math.round(torsoTop + 1 * k), Math.round(2 * k), Math.round(7 * k), p.skin, -0.2);
-    // torso
-    c.ShadedRect(Math.round(cx - 4 * k - hunch), Math.round(torsoTop), Math.round(8 * k), Math.round(9.5 * k), p.cloth);
-    // head
-    const hx = cx - 0.5 * k - hunch * 1.5;
-    const hy = torsoTop - 4 * k;
-    const head = p.head ?? "round";
-    if (head === "wolf") {
-      c.ShadedEllipse(hx, hy, 4 * k, 3.8 * k, p.skin);
-      c.ShadedRect(Math.round(hx - 6 * k), Math.round(hy), Math.round(3 * k), Math.round(2.5 * k), p.skin);
-      c.Polygon([[hx + 1 * k, hy - 2 * k], [hx + 3 * k, hy - 6 * k], [hx + 3.5 * k, hy - 1 * k]], p.skin[1] as number);
-      c.Set(Math.round(hx - 6 * k), Math.round(hy), Ink);
-    } else if (head === "helmet") {
-      c.ShadedEllipse(hx, hy, 4 * k, 4.2 * k, p.skin);
-      c.Rect(Math.round(hx - 4 * k), Math.round(hy - 0.5 * k), Math.round(5 * k), Math.max(1, Math.round(1 * k)), Ink);
-      if (p.plume) c.ShadedEllipse(hx + 1.5 * k, hy - 4.5 * k, 2.5 * k, 1.8 * k, [p.plume - 2, p.plume - 1, p.plume, p.plume + 1]);
-    } else {
-      c.ShadedEllipse(hx, hy, 4 * k, 4.2 * k, p.skin);
-    }
-    if (head === "skull") {
-      c.Rect(Math.round(hx - 3 * k), Math.round(hy - 0.5 * k), Math.max(1, Math.round(1.5 * k)), Math.max(1, Math.round(1.5 * k)), Ink);
-      c.Rect(Math.round(hx), Math.round(hy - 0.5 * k), Math.max(1, Math.round(1.5 * k)), Math.max(1, Math.round(1.5 * k)), Ink);
-      c.Line(hx - 2 * k, hy + 2.5 * k, hx + 1 * k, hy + 2.5 * k, 3);
-    } else if (head !== "helmet") {
-      const e = p.eye ?? 13;
-      c.Set(Math.round(hx - 2.5 * k), Math.round(hy - 0.5 * k), e);
-      c.Set(Math.round(hx - 0.5 * k), Math.round(hy - 0.5 * k), e);
-    }
-    if (p.bandages || head === "wrapped") {
-      for (let y = Math.round(hy - 4 * k); y < ground - 2; y += 3) c.Line(cx - 6 * k, y, cx + 6 * k, y + 1, p.skin[0] as number);
-    }
-    // front arm (reaching forward = left)
-    const ay = Math.round(torsoTop + 2 * k);
-    if (p.armsForward) {
-      c.ShadedRect(Math.round(cx - 9 * k - hunch), ay, Math.round(6 * k), Math.round(2 * k), p.skin, 0.1);
-    } else {
-      c.ShadedRect(Math.round(cx - 5 * k - hunch), ay, Math.round(2 * k), Math.round(6.5 * k), p.skin, 0.1);
-    }
-    if (p.weapon === "sword") {
-      c.Line(cx - 5 * k - hunch, ay + 6 * k, cx - 5 * k - hunch, ay - 6 * k, 5, Math.max(1, Math.round(k)));
-      c.Rect(Math.round(cx - 6.5 * k - hunch), Math.round(ay + 4 * k), Math.round(3 * k), 1, 16);
-    } else if (p.weapon === "shield") {
-      c.ShadedEllipse(cx - 5 * k - hunch, ay + 3 * k, 3 * k, 4 * k, Ramps.brown);
-      c.Set(Math.round(cx - 5 * k - hunch), Math.round(ay + 3 * k), 17);
-    } else if (p.weapon === "club") {
-      c.Line(cx - 5 * k - hunch, ay + 6 * k, cx - 8 * k - hunch, ay - 4 * k, 32, Math.max(2, Math.round(2 * k)));
     }
     c.Outline(Ink);
     return c;
@@ -275,43 +192,38 @@ function Reaper(): EnemyDrawer {
   };
 }
 
-const Skel = (cloth: Ramp, weapon?: Humanoid["weapon"], skin: Ramp = Ramps.bone): EnemyDrawer =>
-  Person({ skin, cloth, head: "skull", weapon, eye: 13 });
-const Knight = (ramp: Ramp, plume: number, weapon: Humanoid["weapon"]): EnemyDrawer =>
-  Person({ skin: ramp, cloth: ramp, head: "helmet", weapon, plume, w: 22, h: 28 });
-
 /** Drawings by the series' first frame; each kind its own silhouette and colours. */
 export const EnemyDrawings: Record<string, EnemyDrawer> = {
   "Bat1_0.png": Bat(8, Ramps.night, Ramps.purple, 13),
   "Bat2_0.png": Bat(8, Ramps.red, Ramps.red, 17),
-  "Enemy03_0.png": Person({ skin: Ramps.green, cloth: Ramps.brown, armsForward: true, hunch: 1, eye: 13 }),
+  "Enemy03_0.png": Zombie(Ramps.green, Ramps.brown, 13),
   "Bat4_0.png": Bat(14, Ramps.gold, Ramps.brown, 13),
   "Bat5_0.png": Bat(15, Ramps.red, Ramps.night, 17, true),
   "Bat3_0.png": Bat(7, Ramps.stone, Ramps.stone, 13),
-  "Skeleton1_0.png": Skel(Ramps.stone),
-  "Skeleton2_0.png": Skel(Ramps.red, "sword"),
-  "Skeleton3_0.png": Skel(Ramps.blue, "shield"),
-  "Skeleton4_0.png": Skel(Ramps.brown, "club"),
-  "Skeleton5_0.png": Skel(Ramps.purple, "sword", Ramps.purple),
-  "Skeleton6_0.png": Skel(Ramps.night, "shield", Ramps.gold),
+  "Skeleton1_0.png": Skeleton(Ramps.stone),
+  "Skeleton2_0.png": Skeleton(Ramps.red, "sword"),
+  "Skeleton3_0.png": Skeleton(Ramps.blue, "shield"),
+  "Skeleton4_0.png": Skeleton(Ramps.brown, "club"),
+  "Skeleton5_0.png": Skeleton(Ramps.purple, "sword", Ramps.purple, 22),
+  "Skeleton6_0.png": Skeleton(Ramps.night, "shield", Ramps.gold),
   "Jelly_0.png": Jelly(Ramps.purple),
   "Ring1_0.png": Plant(Ramps.green, Ramps.red),
   "Ring2_0.png": Plant(Ramps.moss, Ramps.blue),
-  "Ghoul1_0.png": Person({ skin: Ramps.moss, cloth: Ramps.stone, hunch: 2, armsForward: true, eye: 17 }),
-  "Ghoul2_0.png": Person({ skin: Ramps.purple, cloth: Ramps.night, hunch: 2, armsForward: true, eye: 22 }),
-  "Ghoul3_0.png": Person({ skin: Ramps.ice, cloth: Ramps.blue, hunch: 2, armsForward: true, eye: 13 }),
-  "Enemy13_0.png": Person({ skin: Ramps.brown, cloth: Ramps.brown, head: "wolf", hunch: 1, armsForward: true, w: 24, h: 28, eye: 17 }),
+  "Ghoul1_0.png": Ghoul(Ramps.moss, Ramps.stone, 17),
+  "Ghoul2_0.png": Ghoul(Ramps.purple, Ramps.night, 22),
+  "Ghoul3_0.png": Ghoul(Ramps.ice, Ramps.blue, 13),
+  "Enemy13_0.png": Wolfman(Ramps.brown, 17),
   "Mudman2_0.png": Blob(Ramps.brown),
-  "Enemy09_0.png": Person({ skin: Ramps.bone, cloth: Ramps.bone, head: "wrapped", bandages: true, armsForward: true, eye: 13 }),
+  "Enemy09_0.png": Mummy(Ramps.bone, Ramps.bone, 13),
   "Ghost_0.png": Ghost(),
-  "Armor1_0.png": Knight(Ramps.grey, 13, "sword"),
-  "Armor2_0.png": Knight(Ramps.blue, 17, "shield"),
-  "Armor3_0.png": Knight(Ramps.red, 17, "sword"),
-  "Armor4_0.png": Knight(Ramps.gold, 13, "club"),
-  "Armor5_0.png": Knight(Ramps.purple, 21, "shield"),
+  "Armor1_0.png": Knight(Ramps.grey, Ramps.red, "sword"),
+  "Armor2_0.png": Knight(Ramps.blue, Ramps.gold, "shield"),
+  "Armor3_0.png": Knight(Ramps.red, Ramps.gold, "sword"),
+  "Armor4_0.png": Knight(Ramps.gold, Ramps.red, "club"),
+  "Armor5_0.png": Knight(Ramps.purple, Ramps.green, "shield"),
   "XLBat_0.png": Bat(22, Ramps.night, Ramps.red, 17),
   "XLMantis_0.png": Mantis(Ramps.green, false),
-  "Enemy19_0.png": Person({ skin: Ramps.bone, cloth: Ramps.gold, head: "wrapped", bandages: true, armsForward: true, k: 1.9, eye: 17 }),
+  "Enemy19_0.png": Mummy(Ramps.bone, Ramps.gold, 17, 1.9),
   "XLFlower_0.png": Flower(),
   "BossMantis_0.png": Mantis(Ramps.red, true),
   "Death_0.png": Reaper(),

@@ -96,6 +96,39 @@ function Star(c: PixelCanvas, cx: number, cy: number, r: number, colour: number)
   c.Polygon(pts, colour);
 }
 
+// Left half of the laurel, mirrored for the right: leaves lean up and out from each
+// stem, the outline notches between them, and the branches meet at a gold tie.
+const LaurelHalf = [
+  "........",
+  "....L...",
+  "...LG.L.",
+  "..L.DL..",
+  ".LG.D...",
+  ".GL.D...",
+  "..GD....",
+  ".L.D....",
+  ".GLD....",
+  "..GDL...",
+  ".L.DG...",
+  ".GL.DG..",
+  "..GGLDD.",
+  "....GDDy",
+  ".......Y",
+  "........",
+];
+
+function Laurel(c: PixelCanvas): void {
+  const key: Record<string, number> = { L: 22, G: 21, D: 20, y: 17, Y: 18 };
+  LaurelHalf.forEach((row, y) => {
+    for (let x = 0; x < 8; x++) {
+      const v = key[row[x] as string] ?? 0;
+      c.Set(x, y, v);
+      // the right branch is on the shadow side
+      c.Set(15 - x, y, v === 21 ? 20 : v);
+    }
+  });
+}
+
 const Drawings: Record<string, Draw> = {
   WHIP: (c) => {
     c.Rect(2, 11, 2, 4, 32);
@@ -146,14 +179,7 @@ const Drawings: Record<string, Draw> = {
     c.Line(3, 13, 13, 3, 26);
     c.Line(12, 2, 14, 4, White);
   },
-  WEAPON_19: (c) => {
-    for (let i = 0; i < 7; i++) {
-      const a = Math.PI * 0.85 - (i * Math.PI * 0.7) / 6;
-      c.ShadedEllipse(8 + Math.cos(a) * 5 - 2, 9 - Math.sin(a) * 5, 2, 1.5, Ramps.green);
-      c.ShadedEllipse(8 - Math.cos(a) * 5 + 2, 9 - Math.sin(a) * 5, 2, 1.5, Ramps.green);
-    }
-    c.Rect(7, 12, 3, 2, 17);
-  },
+  WEAPON_19: Laurel,
   BONE: (c) => {
     c.Line(4, 12, 12, 4, 5, 2);
     for (const [x, y] of [[3, 11], [5, 13], [11, 3], [13, 5]] as const) c.ShadedEllipse(x, y, 1.8, 1.8, Ramps.bone);

@@ -1,4 +1,4 @@
-import { DarkOf, Ink, type Ramp } from "../Palette.ts";
+import { DarkOf, Ink, IsTranslucent, type Ramp } from "../Palette.ts";
 
 /** A palette-indexed bitmap; 0 is transparent. All art is drawn into these. */
 export class PixelCanvas {
@@ -147,7 +147,7 @@ export class PixelCanvas {
     }
   }
 
-  /** One-pixel outline around every drawn pixel, in ink or each pixel's own darkest shade. */
+  /** One-pixel outline around every solid pixel, in ink or each pixel's own darkest shade; light gets none. */
   Outline(colour: number | "self" = Ink, diagonals = false): void {
     const src = this.data.slice();
     const at = (x: number, y: number) =>
@@ -164,7 +164,7 @@ export class PixelCanvas {
         if (at(x, y) !== 0) continue;
         for (const [dx, dy] of diagonals ? n8 : n4) {
           const n = at(x + (dx as number), y + (dy as number));
-          if (n !== 0) {
+          if (n !== 0 && !IsTranslucent(n)) {
             this.data[y * this.width + x] = colour === "self" ? DarkOf(n) : colour;
             break;
           }

@@ -1,5 +1,6 @@
 import { Ink, Ramps, White, type Ramp } from "../Palette.ts";
 import { Rng } from "../Rng.ts";
+import { DrawChest } from "./ChestArt.ts";
 import { DrawIcon } from "./Icons.ts";
 import { PixelCanvas } from "./PixelCanvas.ts";
 import { DrawText, TextWidth } from "./PixelFont.ts";
@@ -47,37 +48,6 @@ function Mark(yes: boolean): PixelCanvas {
   } else {
     c.Line(4, 4, 11, 11, 13, 2);
     c.Line(11, 4, 4, 11, 13, 2);
-  }
-  c.Outline(Ink);
-  return c;
-}
-
-function Chest(lid: number, glint: number, front: boolean): PixelCanvas {
-  const c = new PixelCanvas(48, 44);
-  const body = Ramps.brown;
-  if (!front) {
-    // lid rises and tilts back as it opens
-    const ly = 14 - lid * 2;
-    const lh = Math.max(3, 11 - lid);
-    if (lid > 0) c.Ellipse(24, 22, 16, 6, 18);
-    c.ShadedRect(6, ly, 36, lh, body);
-    c.Rect(6, ly + lh - 2, 36, 2, 16);
-    c.Rect(21, ly + lh - 4, 6, 4, 17);
-  }
-  if (lid > 0 || front) {
-    for (let i = 0; i < (front ? lid + 2 : lid); i++) c.Line(12 + i * 4, 24, 6 + i * 5, 24 - 3 * (lid + 1) - (i % 2) * 3, i % 2 ? 18 : 17);
-  }
-  c.ShadedRect(6, 24, 36, 18, body);
-  c.Rect(6, 24, 36, 2, 16);
-  c.Rect(6, 36, 36, 2, 16);
-  c.Rect(10, 24, 2, 18, 16);
-  c.Rect(36, 24, 2, 18, 16);
-  c.ShadedRect(21, 26, 6, 7, Ramps.gold);
-  c.Set(24, 30, Ink);
-  if (glint > 0) {
-    const gx = 10 + glint * 4;
-    c.Line(gx, 25, gx - 3, 40, 18);
-    c.Set(gx + 1, 25, White);
   }
   c.Outline(Ink);
   return c;
@@ -267,11 +237,11 @@ export function DrawUi(name: string): PixelCanvas | null {
       case "TreasureArrow":
         return Arrow(n, Ramps.gold);
       case "TreasureIdle":
-        return Chest(0, n === 1 ? 0 : n - 1, false);
+        return DrawChest(0, n === 1 ? 0 : n - 1, false);
       case "TreasureOpen":
-        return Chest(n, 0, false);
+        return DrawChest(n, 0, false);
       default:
-        return Chest(n, 0, true);
+        return DrawChest(n, 0, true);
     }
   }
   return Code[name]?.() ?? null;
