@@ -8,7 +8,7 @@ import { CharacterTable, CharacterType, MusicKey, SceneKey, SoundKey, StageTable
 import { PlayerSaveData } from "../player/PlayerSaveData";
 import type { OverlayScene, GridObject } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
-import type { MainMenuScene } from "./MainMenuScene";
+import { StartButtonTop, type MainMenuScene } from "./MainMenuScene";
 import { IsDesktopBuild, PlayMenuSound, UIScale } from "./MenuKit";
 import { ApplyCombo, ComboCoins, KeyCombos, KeySequence, MainMenuCells, type ComboTables } from "./rules/FrontEndRules";
 
@@ -57,12 +57,15 @@ export class IntroScene extends Phaser.Scene {
 
     this.Background = this.add.image(0.5 * rw, 0.5 * rh, "introBackground").setOrigin(0.5);
     if (!ScaleByWidth) {
-      const left = this.add.image(-64, 64, "illustrations", IllustrationFrames.left).setOrigin(0, 0).setScale(3).setAlpha(0);
+      const left = this.add.image(0, 64, "illustrations", IllustrationFrames.left).setOrigin(0, 0).setScale(3).setAlpha(0);
+      // whole and centred in the margin left of the menus, or at the view's edge where that margin is narrow
+      left.x = Math.max(0, (L.left - left.displayWidth) / 2);
       this.tweens.add({ targets: left, alpha: 0.5, duration: 750, delay: 750, ease: "Sine.easeInOut" });
       const right = this.add.image(rw, L.centerY, "illustrations", IllustrationFrames.right).setOrigin(1, 0.5).setScale(2).setFlipX(true).setAlpha(0);
       this.tweens.add({ targets: right, alpha: 0.75, duration: 750, delay: 1000, ease: "Linear" });
     }
-    const hero = this.add.image(L.centerX, L.height, "illustrations", IllustrationFrames.hero).setOrigin(0.5, 1).setScale(2).setAlpha(0);
+    // the figure stands on the start button, clear of the button rows below it
+    const hero = this.add.image(L.centerX, StartButtonTop(rh), "illustrations", IllustrationFrames.hero).setOrigin(0.5, 1).setScale(2).setAlpha(0);
     this.tweens.add({ targets: hero, alpha: 1, duration: 500, delay: 1000, ease: "Sine.easeInOut" });
 
     this.titleImage = this.add.image(0.5 * rw, 0.3 * rh, "titlePicture").setScale((3 * s * L.width) / L.right).setDepth(1);

@@ -11,6 +11,19 @@ import { IsDesktopBuild, Label, PlayMenuSound, UIScale } from "./MenuKit";
 
 type Button = Phaser.GameObjects.NineSlice;
 
+/** Height step of the menu's layout, in container units. */
+const Unit = 24 * UIScale;
+const PowerupBottom = -8 * Unit;
+const StartBottom = PowerupBottom - 10 * Unit;
+const StartHeight = 32;
+/** Landscape's link icon: its frame is 16 pixels, drawn large enough to read and to hit. */
+const LinkIconScale = 2;
+
+/** Top edge of the start button in view pixels, for art that stands on it. */
+export function StartButtonTop(viewHeight: number): number {
+  return viewHeight + GetUIScale() * (StartBottom - StartHeight * 4 * UIScale);
+}
+
 /** The front end's hub: a button per screen, drawn over the title's art. */
 export class MainMenuScene extends Phaser.Scene {
   SceneContainer!: Phaser.GameObjects.Container;
@@ -43,7 +56,7 @@ export class MainMenuScene extends Phaser.Scene {
     const rw = this.scale.width;
     const rh = this.scale.height;
     const s = UIScale;
-    const u = 24 * s;
+    const u = Unit;
     const L = ScreenLayout;
     this.SceneContainer = this.add.container(0, rh).setScale(GetUIScale());
 
@@ -68,9 +81,9 @@ export class MainMenuScene extends Phaser.Scene {
     this.CollectionText = label(this.CollectionButton, "Collection", 2 * s);
     this.AchievementButton = make(NineSliceFrames.OptionsButton, L.right - u, -8 * u, 64, 30, 1, 1);
     this.AchievementText = label(this.AchievementButton, "ACHIEVEMENTS", 2 * s);
-    this.PowerupButton = make(NineSliceFrames.GreenButton, 0.5 * rw, -8 * u, 80, 32, 0.5, 1);
-    this.PowerupText = label(this.PowerupButton, "Power Up", 3 * s);
-    this.StartButton = make(NineSliceFrames.OptionsButton, 0.5 * rw, this.PowerupButton.y - 10 * u, 96, 32, 0.5, 1);
+    this.PowerupButton = make(NineSliceFrames.GreenButton, 0.5 * rw, PowerupBottom, 80, 32, 0.5, 1);
+    this.PowerupText = label(this.PowerupButton, "PowerUp", 3 * s);
+    this.StartButton = make(NineSliceFrames.OptionsButton, 0.5 * rw, StartBottom, 96, StartHeight, 0.5, 1);
     this.StartText = label(this.StartButton, "Start", 4 * s);
 
     this.Hide();
@@ -81,7 +94,7 @@ export class MainMenuScene extends Phaser.Scene {
 
     this.LinkIcon = null;
     if (!ScaleByWidth) {
-      this.LinkIcon = this.add.image(8, rh - 8, "UI", UiFrames.link).setOrigin(0, 1).setScale(0.5).setInteractive();
+      this.LinkIcon = this.add.image(8, rh - 8, "UI", UiFrames.link).setOrigin(0, 1).setScale(LinkIconScale).setInteractive();
       this.LinkIcon.on("pointerup", () => this.OpenExternalLink());
     }
   }

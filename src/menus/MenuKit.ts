@@ -101,13 +101,14 @@ export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number):
 
 /**
  * Fades a scroll bar and its cursor by `alphaMod` (alpha holds itself to 0..1) and moves the cursor
- * down the bar by the list's scroll `fraction` (1 at rest).
+ * along the bar by the list's scroll `fraction` (1 at rest): at the top while the list shows its
+ * first rows, at the bottom once it is scrolled to its end.
  */
 export function ShowScroll(bar: Phaser.GameObjects.NineSlice, cursor: Phaser.GameObjects.Image, alphaMod: number, top: number, height: number, fraction: number): void {
   cursor.setAlpha(cursor.alpha + alphaMod);
   bar.setAlpha(bar.alpha + alphaMod);
   const travel = height * GameCore.PixelScale - cursor.displayHeight;
-  cursor.y = top + fraction * travel;
+  cursor.y = top + (1 - fraction) * travel;
 }
 
 /** Makes an object answer a pointer press. */

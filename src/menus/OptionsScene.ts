@@ -25,7 +25,7 @@ import {
 export const OptionRows: readonly OptionRowDef[] = [
   { y: 114, label: "Sounds", option: "SoundsEnabled" },
   { y: 199, label: "Music", option: "MusicEnabled" },
-  { y: 284, label: "Flashing effects", option: "FlashingVFXEnabled" },
+  { y: 284, label: "Flashing VFX", option: "FlashingVFXEnabled" },
   { y: 369, label: "Visible joystick", option: "ShowJoystick" },
   { y: 454, label: "Damage Numbers", option: "DamageNumbersEnabled" },
 ];
@@ -81,7 +81,7 @@ export class OptionsScene extends Phaser.Scene implements OptionToggleFields {
 
     const rh = this.scale.height;
     this.RefundButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, rh - 128, 200, 32).setOrigin(0.5).setScale(2 * px);
-    this.RefundText = this.add.text(L.centerX, rh - 128, "Refund power-ups").setOrigin(0.5).setScale(1.5 * px);
+    this.RefundText = this.add.text(L.centerX, rh - 128, "Refund PowerUps").setOrigin(0.5).setScale(1.5 * px);
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.SceneContainer = MakeSceneContainer(this);

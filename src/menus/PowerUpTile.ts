@@ -9,7 +9,10 @@ import { MenuTile } from "./MenuTile";
 import { PowerUpPrice, ShopLevels } from "./rules/MenuListRules";
 
 const White = 0xffffff;
-const Grey = 0x444444;
+// light enough to read on the tile's dark frame, still plainly dimmer than a bought name
+const Grey = 0xa8a8a8;
+/** Room kept between a tile's name and its frame on each side. */
+const NamePadding = 8;
 const MaxedTint = 0xcccc88;
 
 export const BuyLabel = "Buy";
@@ -59,6 +62,10 @@ export class PowerUpTile extends MenuTile {
     const row = rows[0];
     const { level, max } = ShopLevels(rows);
     this.myName.setText(row.name).setTint(level > 0 ? White : Grey);
+    // a long name shrinks to stay inside the tile
+    const px = GameCore.PixelScale;
+    const room = this.Background.width - 2 * NamePadding;
+    this.myName.setScale(this.myName.width * px > room ? room / this.myName.width : px);
     this.myWeaponIcon.setTexture(row.texture, row.frameName);
     this.Background.setTint(level < max ? White : MaxedTint);
     this.myLevelsChecks.list.forEach((pip, i) => (pip as Phaser.GameObjects.Image).setVisible(i < level));

@@ -31,7 +31,8 @@ export class StagePanel extends Phaser.GameObjects.Container {
     this.setScale(px);
     this.rowHighlight = scene.add.image(16, 16, "UI", UiFrames.whiteDot).setOrigin(0, 0).setScale(460, 96).setTint(0xffff00).setAlpha(0.1).setVisible(false);
     this.myInteractable = scene.add.image(16, 16, "UI", UiFrames.stageUnknown).setOrigin(0, 0).setScale(px);
-    this.myName = scene.add.text(94, 26, "", { wordWrap: { width: 300 } }).setOrigin(0.5, 0).setScale(px);
+    // outlined: the name sits on the stage's picture, whose sky and moon would swallow plain white letters
+    this.myName = scene.add.text(94, 26, "", { wordWrap: { width: 300 }, stroke: "#000000", strokeThickness: 4 }).setOrigin(0.5, 0).setScale(px);
     this.myDesc = scene.add.text(180, 26, "", { wordWrap: { width: 300 } }).setOrigin(0, 0).setScale(px);
     this.add([this.rowHighlight, this.myInteractable, this.myName, this.myDesc]);
     this.AssignData(id);

@@ -64,6 +64,8 @@ export class InfoCard extends Phaser.GameObjects.Container {
   readonly myCounter: Phaser.GameObjects.Text;
   ShowTween: Phaser.Tweens.Tween | null = null;
   HideTween: Phaser.Tweens.Tween | null = null;
+  /** The scale the card grows to: the pixel scale, or less where it must fit a narrower panel. */
+  private fullScale = GameCore.PixelScale;
 
   constructor(scene: Phaser.Scene, x: number, y: number) {
     super(scene, x, y);
@@ -85,9 +87,16 @@ export class InfoCard extends Phaser.GameObjects.Container {
     this.scaleY = 0;
   }
 
+  /** Shrinks the card, both ways alike, so that it is at most `maxWidth` wide on screen. */
+  FitWidth(maxWidth: number): void {
+    this.fullScale = Math.min(GameCore.PixelScale, maxWidth / (this.width || 1));
+    this.scaleX = this.fullScale;
+    if (this.scaleY > 0) this.scaleY = this.fullScale;
+  }
+
   Show(): void {
     this.HideTween?.stop();
-    this.ShowTween = this.scene.tweens.add({ targets: this, scaleY: GameCore.PixelScale, duration: 300, ease: "Quad.Out" });
+    this.ShowTween = this.scene.tweens.add({ targets: this, scaleY: this.fullScale, duration: 300, ease: "Quad.Out" });
   }
 
   Hide(): void {

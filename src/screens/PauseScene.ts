@@ -32,6 +32,14 @@ const Rows: readonly OptionRowDef[] = [
 
 const WireDelayMs = 30;
 
+/** The panel's top, just clear of the run's timer; its bottom stays under the last row. */
+const PanelTop = 72;
+const PanelBottom = 504;
+/** Space kept between the panel and the view's sides on a narrow screen. */
+const PanelSideMargin = 16;
+/** Room right of a button for the grid cursor (32 wide) and a little air. */
+const CursorRoom = 40;
+
 /** The paused run's menu: resume, quit to the results, and five options saved at once. */
 export class PauseScene extends Phaser.Scene implements OptionToggleFields {
   SceneContainer!: Phaser.GameObjects.Container;
@@ -74,12 +82,18 @@ export class PauseScene extends Phaser.Scene implements OptionToggleFields {
 
     this.SceneContainer = this.add.container(0, h).setScale(GetUIScale());
     this.dimmer = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setScale(1.1 * w, 1.1 * h).setAlpha(0.5).setDepth(-1);
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, cx, 64, ScreenLayout.width, 440).setOrigin(0.5, 0).setScale(s);
+    const panelWidth = Math.min(ScreenLayout.width, (w - 2 * PanelSideMargin) / s);
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, cx, PanelTop, panelWidth, (PanelBottom - PanelTop) / s)
+      .setOrigin(0.5, 0)
+      .setScale(s);
 
+    // on a narrow view the larger resume button moves in so its right cursor stays on screen
+    const viewRight = w / this.SceneContainer.scaleX;
+    const resumeX = Math.min(1.5 * cx, viewRight - 96 * s - CursorRoom);
     this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, cx / 2, -72, 96, 32).setScale(1.5 * s).setOrigin(0.5);
     this.QuitText = CentredText(this, cx / 2, -72, "Quit", 1.5 * s);
-    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, 1.5 * cx, -72, 96, 32).setScale(2 * s).setOrigin(0.5);
-    this.ResumeText = CentredText(this, 1.5 * cx, -72, "Resume", 2 * s);
+    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, resumeX, -72, 96, 32).setScale(2 * s).setOrigin(0.5);
+    this.ResumeText = CentredText(this, resumeX, -72, "Resume", 2 * s);
     this.SceneContainer.add([this.QuitButton, this.QuitText, this.ResumeButton, this.ResumeText]);
 
     this.rows = MakeOptionToggles(this, Rows, UiFrames.no);

@@ -12,13 +12,20 @@ import { AchievementChecker, type AchievementHost } from "./AchievementChecker";
 import { BackdropImage } from "./GameOverScene";
 import { CardType, InfoCard } from "./InfoCard";
 import { WeaponEntryOf, type ShownWeaponRow } from "./LevelUpPanel";
-import { CardCounter, GoldText, OncePerRun, SurvivedTimeText, WeaponIconPlace } from "./rules/ResultsRules";
+import { CardCounter, GoldText, OncePerRun, SurvivedTimeText, WeaponIconPlace, WeaponIconScale, WeaponIconSize } from "./rules/ResultsRules";
 import { OverlayOf, PlaySound } from "./ScreenHelpers";
 
 const Yellow = 0xffff00;
 const White = 0xffffff;
 const CardCycleMs = 5000;
 const CardSwapMs = 500;
+/** Space between the achievement card and the panel's sides. */
+const CardSideMargin = 12;
+/** Least space between the panel and the quit button under it. */
+const QuitGap = 6;
+/** The line over the weapon icons, saying what their numbers are. */
+const WeaponsHeading = "Weapon levels:";
+const WeaponsHeadingY = 200;
 
 /** A label and its value on the results panel. */
 export interface ResultRow {
@@ -122,13 +129,17 @@ export class ResultsScene extends Phaser.Scene {
     }
     if (this.achievements.length > 0) this.ShowAchievements();
 
-    this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, ScreenLayout.centerX, ScreenLayout.height - 12, 96, 32)
-      .setScale(2 * s)
+    // the button shrinks where the room under the panel is short, rather than cover its border
+    const quitBottom = ScreenLayout.height - 12;
+    const panelBottom = h / 2 + this.background.displayHeight / 2;
+    const quitScale = Math.max(s, Math.min(2 * s, (quitBottom - panelBottom - QuitGap) / 32));
+    this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, ScreenLayout.centerX, quitBottom, 96, 32)
+      .setScale(quitScale)
       .setOrigin(0.5, 1);
     this.QuitText = this.add
       .text(this.QuitButton.x, this.QuitButton.y - this.QuitButton.displayHeight / 2, "Quit")
       .setOrigin(0.5)
-      .setScale(2 * s);
+      .setScale(quitScale);
 
     options.SaveAll().catch((e: unknown) => console.warn("saving the results failed:", e));
     this.EnableButtons();
@@ -136,14 +147,16 @@ export class ResultsScene extends Phaser.Scene {
 
   private DrawWeapons(): void {
     const s = GameCore.PixelScale;
-    GameApp.Core.Weapons.forEach((weapon, i) => {
+    const weapons = GameApp.Core.Weapons;
+    if (weapons.length > 0) this.add.text(this.TopLeft.x + 24, this.TopLeft.y + WeaponsHeadingY, WeaponsHeading).setOrigin(0, 0).setScale(s);
+    weapons.forEach((weapon, i) => {
       const entry = WeaponEntryOf(weapon.bulletType);
       const base = entry?.[0] as ShownWeaponRow | undefined;
       if (!entry || !base) return;
       const at = WeaponIconPlace(i, this.TopLeft.x, this.TopLeft.y, s);
-      this.add.image(at.x, at.y, base.texture, base.frameName).setOrigin(0.5, 0).setScale(s);
+      this.add.image(at.x, at.y, base.texture, base.frameName).setOrigin(0.5, 0).setScale(WeaponIconScale * s);
       this.add
-        .text(at.x, at.y + 16 * s, String(weapon.level))
+        .text(at.x, at.y + WeaponIconSize * s + 2, String(weapon.level))
         .setOrigin(0.5, 0)
         .setScale(s)
         .setTint(weapon.level >= entry.length ? Yellow : White);
@@ -154,7 +167,8 @@ export class ResultsScene extends Phaser.Scene {
     const w = this.scale.width;
     const h = this.scale.height;
     const card = new InfoCard(this, 0, 0);
-    card.setPosition(w / 2 - card.displayWidth / 2, h / 2 + this.background.displayHeight / 2 - card.height - 24);
+    card.FitWidth(this.background.displayWidth - 2 * CardSideMargin);
+    card.setPosition(w / 2 - card.displayWidth / 2, h / 2 + this.background.displayHeight / 2 - card.height * card.scaleX - 24);
     this.add.existing(card);
     this.achievementsPopup = card;
     const n = this.achievements.length;

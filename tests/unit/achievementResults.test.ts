@@ -22,9 +22,9 @@ describe("results summary", () => {
   it("puts twelve weapon icons on a line and starts the thirteenth on the next", () => {
     const s = 2;
     const first = WeaponIconPlace(0, 100, 50, s);
-    expect(first).toEqual({ x: 144, y: 254 });
-    expect(WeaponIconPlace(11, 100, 50, s)).toEqual({ x: 144 + 11 * 44, y: 254 });
-    expect(WeaponIconPlace(12, 100, 50, s)).toEqual({ x: 144, y: 254 + 88 });
+    expect(first).toEqual({ x: 144, y: 276 });
+    expect(WeaponIconPlace(11, 100, 50, s)).toEqual({ x: 144 + 11 * 54, y: 276 });
+    expect(WeaponIconPlace(12, 100, 50, s)).toEqual({ x: 144, y: 276 + 88 });
   });
 
   it.each([

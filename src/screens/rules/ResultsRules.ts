@@ -13,11 +13,16 @@ export function CardCounter(index: number, count: number): string {
   return count > 1 ? `${(index % count) + 1}/${count}` : "";
 }
 
-/** Top-centre of weapon icon i on the results panel: twelve to a line. */
+/** The weapon icons on the results panel are drawn at this multiple of the pixel scale... */
+export const WeaponIconScale = 1.5;
+/** ...so each stands this many pixels (times the pixel scale) high and wide. */
+export const WeaponIconSize = 16 * WeaponIconScale;
+
+/** Top-centre of weapon icon i on the results panel, under its heading: twelve to a line. */
 export function WeaponIconPlace(i: number, topLeftX: number, topLeftY: number, s: number): { x: number; y: number } {
   const c = i % 12;
   const r = Math.floor(i / 12);
-  return { x: topLeftX + 44 + c * (16 * s + 12), y: topLeftY + 204 + r * 44 * s };
+  return { x: topLeftX + 44 + c * (WeaponIconSize * s + 6), y: topLeftY + 226 + r * 44 * s };
 }
 
 /** Whole coins shown for the run's gold: rounded down, never below 0. */

@@ -104,6 +104,8 @@ export class UI_treasureScene extends Phaser.Scene {
     const chestY = this.BottomRight.y - 110;
     this.Chest = this.add.sprite(w / 2, chestY, "UI", UiFrames.chestClosed).setOrigin(0.5, 1).setScale(5);
     this.ChestFront = this.add.sprite(w / 2, chestY, "UI", SeriesFrames(UiSeries.chestOpenFront)[0]).setOrigin(0.5, 1).setScale(5);
+    // the open front would draw over the closed lid; it shows once the chest opens
+    this.ChestFront.setVisible(false);
     this.MakeChestAnimations();
     this.Chest.anims.play("idle");
     const buttonY = this.BottomRight.y - 64;

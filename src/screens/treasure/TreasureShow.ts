@@ -232,7 +232,7 @@ export class TreasureShow {
     sc.IdleTimer?.remove();
     sc.IdleTimer = null;
     sc.Chest.anims.play("open");
-    sc.ChestFront.anims.play("open");
+    sc.ChestFront.setVisible(true).anims.play("open");
   }
 
   HideHeader(): void {
