@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { Quantile, WaitForTitle } from "./shared.ts";
 
 /** A late-stage wall crowd: jelly walls raised around a standing player until `live` enemies are out. */
 export interface FormationSetup {
@@ -36,22 +37,10 @@ interface PageResult {
   steps: number[];
 }
 
-function Quantile(values: number[], q: number): number {
-  if (values.length === 0) return Number.NaN;
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-}
 
 /** Starts a FOREST run, fills it with walls up to the target and measures frames, physics and the hub's update. */
 export async function RunFormationCase(page: Page, setup: FormationSetup, label: string): Promise<FormationResult> {
-  await page.waitForFunction(
-    () => {
-      const g = (window as unknown as { game?: { scene: { getScene(k: string): { sys: { settings: { status: number } } } | null } } }).game;
-      return g?.scene.getScene("IntroScene")?.sys.settings.status === 5;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
+  await WaitForTitle(page);
   const r = await page.evaluate(async (setup: FormationSetup): Promise<PageResult> => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const game = (window as any).game;

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { Quantile, WaitForTitle } from "./shared.ts";
 
 export interface CaseSetup {
   live: number;
@@ -30,22 +31,10 @@ interface PageResult {
   heap: number;
 }
 
-function Quantile(values: number[], q: number): number {
-  if (values.length === 0) return Number.NaN;
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-}
 
 /** Starts a run in the page, holds it at the case's live count and measures it. */
 export async function RunCase(page: Page, setup: CaseSetup, label: string): Promise<CaseResult> {
-  await page.waitForFunction(
-    () => {
-      const g = (window as unknown as { game?: { scene: { getScene(k: string): { sys: { settings: { status: number } } } | null } } }).game;
-      return g?.scene.getScene("IntroScene")?.sys.settings.status === 5;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
+  await WaitForTitle(page);
   const r = await page.evaluate(async (setup: CaseSetup): Promise<PageResult> => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const game = (window as any).game;
