@@ -64,10 +64,61 @@ function PourLight(c: PixelCanvas, reach: number, sway: number, strength: number
   }
 }
 
+/** One step lighter along the chest's own ramps; ink and anything else stays. */
+const Lighter: ReadonlyMap<number, number> = new Map(
+  [Ramps.brown, Ramps.gold].flatMap((r) => r.map((c, i): [number, number] => [c, r[Math.min(i + 1, r.length - 1)]!])),
+);
+/** Half width of the shimmer band, in px. */
+const BandHalf = 2.5;
+/** How far the band leans right per px it rises. */
+const BandLean = 0.5;
+
+/** Band position of a pixel: the band is a slanted stripe of equal `u`. */
+function BandU(x: number, y: number): number {
+  return x + (H / 2 - y) * BandLean;
+}
+
 /**
- * The chest in three series: `lid` 0 is shut (with a `glint` sweep), the back series
- * lifts the lid step by step, and the front series is the body alone that is drawn
- * over the prizes, with the light pouring out of it.
+ * A soft band of light crossing the shut chest from left to right. `t` runs 0..1 and
+ * the band sits wholly off the chest at both ends, so the sweep starts and ends on the
+ * plain chest and the idle never rests on a lit frame.
+ */
+function Shimmer(c: PixelCanvas, t: number): void {
+  if (t <= 0 || t >= 1) return;
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
+    if (c.Get(x, y) === 0) continue;
+    const u = BandU(x, y);
+    lo = Math.min(lo, u);
+    hi = Math.max(hi, u);
+  }
+  const centre = lo - BandHalf + (hi - lo + 2 * BandHalf) * t;
+  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
+    const d = Math.abs(BandU(x, y) - centre);
+    if (d >= BandHalf) continue;
+    const was = c.Get(x, y);
+    const v = Lighter.get(was);
+    if (v === undefined) continue;
+    // wood lifts two steps in the core and one at the edges; the gold bands lift only one,
+    // or a band lying along a strap would light it end to end
+    c.Set(x, y, d < 0.8 && Ramps.brown.includes(was) ? (Lighter.get(v) ?? v) : v);
+  }
+  // a small twinkle on the lock as the band passes over it
+  const lock = BandU(24, 28);
+  if (Math.abs(lock - centre) < 1.5) {
+    c.Set(25, 27, White);
+    c.Set(24, 27, 18);
+    c.Set(26, 27, 18);
+    c.Set(25, 26, 18);
+    c.Set(25, 28, 18);
+  }
+}
+
+/**
+ * The chest in three series: `lid` 0 is shut (with a `glint` sweep, 0..1), the back
+ * series lifts the lid step by step, and the front series is the body alone that is
+ * drawn over the prizes, with the light pouring out of it.
  */
 export function DrawChest(lid: number, glint: number, front: boolean): PixelCanvas {
   const c = new PixelCanvas(W, H);
@@ -88,12 +139,8 @@ export function DrawChest(lid: number, glint: number, front: boolean): PixelCanv
   c.Rect(36, Mouth, 2, 18, 16);
   c.ShadedRect(21, 26, 6, 7, Ramps.gold);
   c.Set(24, 30, Ink);
-  if (glint > 0) {
-    const gx = 10 + glint * 4;
-    c.Line(gx, 25, gx - 3, 40, 18);
-    c.Set(gx + 1, 25, White);
-  }
   c.Outline(Ink);
+  if (!front && lid === 0) Shimmer(c, glint);
   if (front) PourLight(c, 12 + lid * 3.2, Math.sin(lid * 1.3) * 0.03, 1);
   // behind the lid the light is only starting: shorter and dimmer than the front's
   else if (lid > 0) PourLight(c, 12 + lid * 3, 0, 0.7);

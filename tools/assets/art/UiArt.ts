@@ -1,3 +1,4 @@
+import { UiSeries } from "../../../src/core/FrameNames.ts";
 import { Ink, Ramps, White, type Ramp } from "../Palette.ts";
 import { Rng } from "../Rng.ts";
 import { DrawChest } from "./ChestArt.ts";
@@ -237,7 +238,7 @@ export function DrawUi(name: string): PixelCanvas | null {
       case "TreasureArrow":
         return Arrow(n, Ramps.gold);
       case "TreasureIdle":
-        return DrawChest(0, n === 1 ? 0 : n - 1, false);
+        return DrawChest(0, (n - UiSeries.chestIdle.start) / (UiSeries.chestIdle.end - UiSeries.chestIdle.start), false);
       case "TreasureOpen":
         return DrawChest(n, 0, false);
       default:
