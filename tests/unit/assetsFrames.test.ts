@@ -8,6 +8,7 @@ import {
   NineSliceSources,
   SeriesFrames,
   ThreeFrameSeries,
+  UiSeries,
   WalkSeries,
   type AtlasKey,
 } from "../../src/core/FrameNames.ts";
@@ -16,6 +17,7 @@ import { BuildAtlases, type OutputFiles } from "../../tools/assets/Generate.ts";
 import { LoadFrameData } from "../../tools/assets/LoadFrameData.ts";
 import type { FrameData } from "../../tools/assets/FrameData.ts";
 import { BuildTileMap } from "../../tools/assets/art/TileMap.ts";
+import { DrawUi } from "../../tools/assets/art/UiArt.ts";
 
 interface FrameBox {
   x: number;
@@ -146,6 +148,16 @@ describe("atlases", () => {
         expect(lit, `${a.key}/${name}`).toBeGreaterThan(0);
       }
     }
+  });
+});
+
+describe("chest idle", () => {
+  // its last frame stays on screen until OPEN, so the loop must come back to the plain chest
+  it("starts and ends on the closed chest and shimmers in between", () => {
+    const frames = SeriesFrames(UiSeries.chestIdle).map((n) => DrawUi(n)!.data);
+    expect(frames.length).toBeGreaterThan(2);
+    expect(Buffer.from(frames[frames.length - 1])).toEqual(Buffer.from(frames[0]));
+    expect(frames.slice(1, -1).some((f) => !Buffer.from(f).equals(Buffer.from(frames[0])))).toBe(true);
   });
 });
 
