@@ -9,7 +9,8 @@ import { MenuTile } from "./MenuTile";
 import { CharacterPrice } from "./rules/FrontEndRules";
 
 const White = 0xffffff;
-const Grey = 0x444444;
+// Light enough to read on the tile's dark frame, still plainly dimmer than an owned character's white.
+const LockedName = 0xa0a0a0;
 const Black = 0x000000;
 const Yellow = 0xffff00;
 
@@ -63,7 +64,7 @@ export class CharacterTile extends MenuTile {
     const row = CharacterRowOrDefault(id);
     const weapon = StartingWeaponRow(row);
     const owned = row.isBought === true;
-    this.myName.setText(row.charName).setTint(owned ? White : Grey);
+    this.myName.setText(row.charName).setTint(owned ? White : LockedName);
     this.myIcon.setFrame(row.spriteName).setTint(owned ? White : Black).setTintMode(owned ? Phaser.TintModes.MULTIPLY : Phaser.TintModes.FILL);
     this.myWeaponIcon.setTexture(weapon.texture, weapon.frameName);
     this.myIconBG.setTexture(weapon.texture, weapon.frameName);

@@ -13,6 +13,8 @@ type Button = Phaser.GameObjects.NineSlice;
 
 /** Height step of the menu's layout, in container units. */
 const Unit = 24 * UIScale;
+/** Width of a grid-cursor frame; the overlay draws it twice as large. */
+const CursorFrameWidth = 16;
 const PowerupBottom = -8 * Unit;
 const StartBottom = PowerupBottom - 10 * Unit;
 const StartHeight = 32;
@@ -77,9 +79,11 @@ export class MainMenuScene extends Phaser.Scene {
     this.CreditsText = label(this.CreditsButton, "Credits", 2 * s);
     this.VersionButton = make(NineSliceFrames.VersionButtonFrame, L.right - u, -u, 64, 16, 1, 1).setVisible(false);
     this.VersionText = label(this.VersionButton, "v0.2.4 - DEMO", 2 * s);
-    this.CollectionButton = make(NineSliceFrames.OptionsButton, L.left + u, -8 * u, 64, 30, 0, 1);
+    // On a narrow view the side buttons step in, so the grid cursors beside them stay on screen.
+    const room = 2 * CursorFrameWidth + 2;
+    this.CollectionButton = make(NineSliceFrames.OptionsButton, Math.max(L.left + u, room), -8 * u, 64, 30, 0, 1);
     this.CollectionText = label(this.CollectionButton, "Collection", 2 * s);
-    this.AchievementButton = make(NineSliceFrames.OptionsButton, L.right - u, -8 * u, 64, 30, 1, 1);
+    this.AchievementButton = make(NineSliceFrames.OptionsButton, Math.min(L.right - u, rw - room), -8 * u, 64, 30, 1, 1);
     this.AchievementText = label(this.AchievementButton, "ACHIEVEMENTS", 2 * s);
     this.PowerupButton = make(NineSliceFrames.GreenButton, 0.5 * rw, PowerupBottom, 80, 32, 0.5, 1);
     this.PowerupText = label(this.PowerupButton, "PowerUp", 3 * s);

@@ -2,7 +2,7 @@ import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
 import { ScreenLayout } from "../core/Startup";
-import { UiFrames } from "../core/FrameNames";
+import { SeriesFrames, UiFrames, UiSeries } from "../core/FrameNames";
 import { DesktopMessages } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
@@ -39,9 +39,13 @@ export class TopBarScene extends Phaser.Scene {
 
     this.Background = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setAlpha(0.5);
     this.Background.setDisplaySize(rw, 128 * s);
-    this.BackButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, ScreenLayout.right - 6, 3, 48, 30).setOrigin(1, 0).setScale(btn);
-    this.OptionsButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, ScreenLayout.right - 6, 3, 48, 30).setOrigin(1, 0).setScale(btn);
-    this.ExitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, ScreenLayout.left + 6, 3, 48, 30).setOrigin(0, 0).setScale(btn);
+    // Where the layout reaches the view's edge, the buttons step in so both grid cursors beside them stay on screen.
+    const room = this.CursorRoom();
+    const right = Math.min(ScreenLayout.right - 6, rw - room);
+    const left = Math.max(ScreenLayout.left + 6, room);
+    this.BackButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, right, 3, 48, 30).setOrigin(1, 0).setScale(btn);
+    this.OptionsButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, right, 3, 48, 30).setOrigin(1, 0).setScale(btn);
+    this.ExitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, left, 3, 48, 30).setOrigin(0, 0).setScale(btn);
     this.CoinsBG = NineSliceFrames.Make(this, NineSliceFrames.ProgressBox, 0.5 * rw, 64 * s, 96, 28).setOrigin(0.5).setScale(btn);
     const box = this.CoinsBG;
     this.CoinsIcon = this.add.image(box.x - box.displayWidth / 2 + 6, box.y, "UI", UiFrames.coin).setOrigin(0, 0.5).setScale(2 * px);
@@ -57,6 +61,13 @@ export class TopBarScene extends Phaser.Scene {
     this.Hide();
     this.DisableBack();
     this.SceneContainer = MakeSceneContainer(this, true);
+  }
+
+  /** Width of one grid cursor as the overlay draws it (twice its widest frame), and a small gap. */
+  private CursorRoom(): number {
+    let widest = 0;
+    for (const name of SeriesFrames(UiSeries.gridCursor)) widest = Math.max(widest, this.textures.getFrame("UI", name)?.width ?? 0);
+    return 2 * widest + 2;
   }
 
   private LabelOn(button: Phaser.GameObjects.NineSlice, text: string): Phaser.GameObjects.Text {
