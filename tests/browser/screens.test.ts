@@ -73,6 +73,8 @@ async function ScreenPoint(gp: GamePage, sceneKey: string, path: string): Promis
 describe("level-up screen", () => {
   it.each([
     { way: "keys", pick: async (gp: GamePage) => (await gp.Press("ArrowDown"), await gp.Press("Enter")) },
+    // taps released before the next frame polls the keys still count
+    { way: "key taps", pick: async (gp: GamePage) => (await gp.page.keyboard.press("ArrowDown"), await gp.Frames(2), await gp.page.keyboard.press("Enter")) },
     { way: "gamepad", pick: async (gp: GamePage) => (await gp.page.waitForTimeout(600), await PadPress(gp, 13), await PadPress(gp, 0)) },
     { way: "pointer", pick: async (gp: GamePage) => { const at = await ScreenPoint(gp, "UI_levelUpScene", "panels.1.Background"); await gp.page.mouse.click(at.x, at.y); } },
   ])("pauses over the frozen run, ignores the first 300 ms, then $way takes the second choice", async ({ way, pick }) => {

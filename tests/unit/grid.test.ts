@@ -121,9 +121,20 @@ describe("input timing", () => {
     // timed from the first test that saw the key down: a key first seen on frame 3 reports at 75, 325, 575
     expect(KeyReports(30, 25, (i) => i >= 3)).toEqual([75, 325, 575]);
     // frames 0-9 down, 10 up, 11 onward down again (a new press)
-    expect(KeyReports(20, 20, (i) => i !== 10, (i) => (i < 10 ? 1 : 2))).toEqual([0, 220]);
+    expect(KeyReports(20, 20, (i) => i !== 10, (i) => (i <= 10 ? 1 : 2))).toEqual([0, 220]);
     // a press and release between two tests: the changed stamp still counts
     expect(KeyReports(3, 20, () => true, (i) => (i < 2 ? 1 : 2))).toEqual([0, 40]);
+  });
+
+  it("counts a tap that went down and up between two polls once, but not a press from before the grid", () => {
+    // up on every poll; the press stamp moves from 1 to 2 at frame 5: a tap
+    expect(KeyReports(10, 20, () => false, (i) => (i < 5 ? 1 : 2))).toEqual([100]);
+    // the first poll only learns the stamp of an old press
+    expect(KeyReports(5, 20, () => false, () => 9)).toEqual([]);
+    // the tap that opened the screen happened before the grid was made
+    const gate = new KeyRepeatGate(250);
+    gate.Consume(false, 5);
+    expect([gate.Test(false, 5, 0), gate.Test(false, 5, 20), gate.Test(false, 6, 40)]).toEqual([false, false, true]);
   });
 
   it("ignores a key that was already down when the grid was made, until it is released", () => {

@@ -10,6 +10,9 @@ export class KeyRepeatGate {
   private downAt = 0;
   private nextAt = 0;
   private used = false;
+  // The last press stamp seen, down or up; unknown until the first poll.
+  private seenStamp = Number.NaN;
+  private primed = false;
 
   constructor(readonly period = 250) {}
 
@@ -19,10 +22,17 @@ export class KeyRepeatGate {
    */
   Test(isDown: boolean, pressStamp: number, now: number): boolean {
     if (!isDown) {
+      // A press that went down and up between two polls still counts, once.
+      const tapped = this.primed && pressStamp !== this.seenStamp && pressStamp > 0;
+      this.seenStamp = pressStamp;
+      if (tapped) this.pressStamp = pressStamp;
+      this.primed = true;
       this.down = false;
       this.used = false;
-      return false;
+      return tapped;
     }
+    this.seenStamp = pressStamp;
+    this.primed = true;
     if (!this.down || pressStamp !== this.pressStamp) {
       this.down = true;
       this.pressStamp = pressStamp;
@@ -40,6 +50,8 @@ export class KeyRepeatGate {
 
   /** Marks a key that is down now as used: it reports nothing until it is released. */
   Consume(isDown: boolean, pressStamp: number): void {
+    this.seenStamp = pressStamp;
+    this.primed = true;
     if (!isDown) return;
     this.down = true;
     this.pressStamp = pressStamp;
