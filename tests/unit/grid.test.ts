@@ -186,8 +186,12 @@ describe("cursor anchors", () => {
     { name: "inside a container at (100, 200)", parent: { x: 100, y: 200 }, o: { x: 10, y: 20, originX: 0.5, originY: 0.5 }, want: { left: 90, right: 130, y: 220 } },
     { name: "bottom-centred, nested containers", parent: { x: 5, y: 5, parentContainer: { x: 0, y: 600 } }, o: { x: 100, y: -60, originX: 0.5, originY: 1 }, want: { left: 85, right: 125, y: 530 } },
     { name: "top-left origin, no container", parent: null, o: { x: 10, y: 20, originX: 0, originY: 0 }, want: { left: 10, right: 50, y: 35 } },
+    // a menu's root container scaled to a narrow view: the arrows still touch the object's sides
+    { name: "inside a container scaled by 0.5", parent: { x: 100, y: 200, scaleX: 0.5, scaleY: 0.5 }, o: { x: 10, y: 20, originX: 0.5, originY: 0.5 }, want: { left: 95, right: 115, y: 210 } },
+    { name: "scaled root around an unscaled panel", parent: { x: 20, y: 0, parentContainer: { x: 0, y: 600, scaleX: 0.75, scaleY: 0.75 } }, o: { x: 100, y: -60, originX: 0.5, originY: 1 }, want: { left: 75, right: 105, y: 543.75 } },
   ])("$name", ({ parent, o, want }) => {
-    const withScale = parent ? { ...parent, originX: 0, originY: 0, displayWidth: 999, displayHeight: 999, scale: 3 } : null;
-    expect(CursorAnchors({ ...o, displayWidth: 40, displayHeight: 30, parentContainer: withScale as never })).toEqual(want);
+    // the containers' own sizes and origins play no part
+    const container = parent ? { ...parent, originX: 0, originY: 0, displayWidth: 999, displayHeight: 999 } : null;
+    expect(CursorAnchors({ ...o, displayWidth: 40, displayHeight: 30, parentContainer: container as never })).toEqual(want);
   });
 });

@@ -104,23 +104,32 @@ export interface CursorTarget {
   parentContainer?: EnclosingContainer | null;
 }
 
-/** Containers add only their positions: their scales are not applied. */
+/** A container around the selected object; its scale shrinks or grows what it holds. */
 export interface EnclosingContainer {
   x: number;
   y: number;
+  scaleX?: number;
+  scaleY?: number;
   parentContainer?: EnclosingContainer | null;
 }
 
+/**
+ * Where the two cursors go: the object's left and right edges and its vertical centre, in the
+ * view's coordinates. Enclosing containers move and scale the box (menus scale their root
+ * container to the view, so on a narrow view the arrows would otherwise miss their object).
+ */
 export function CursorAnchors(o: CursorTarget): { left: number; right: number; y: number } {
-  let ox = 0;
-  let oy = 0;
+  let left = o.x - o.displayWidth * o.originX;
+  let width = o.displayWidth;
+  let centre = o.y - o.displayHeight * o.originY + o.displayHeight / 2;
   for (let p = o.parentContainer; p; p = p.parentContainer) {
-    ox += p.x;
-    oy += p.y;
+    const sx = p.scaleX ?? 1;
+    const sy = p.scaleY ?? 1;
+    left = p.x + left * sx;
+    width *= sx;
+    centre = p.y + centre * sy;
   }
-  const left = ox + o.x - o.displayWidth * o.originX;
-  const centre = oy + o.y - o.displayHeight * o.originY + o.displayHeight / 2;
-  return { left, right: left + o.displayWidth, y: centre };
+  return { left, right: left + width, y: centre };
 }
 
 /** What the overlay reads of a gamepad each frame. */
