@@ -8,7 +8,7 @@ import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { ChromiumArgs, FindChromium } from "../chromium.ts";
 import { WeaponTable } from "../../src/data/WeaponTable.ts";
-import { ServeDist } from "./serve.ts";
+import { ServeDist } from "../ServeDist.ts";
 import { RunCase, type CaseResult, type CaseSetup } from "./page.ts";
 import { RunFormationCase, type FormationResult } from "./formation.ts";
 

@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
-import { extname, join, normalize } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -12,17 +12,19 @@ const types: Record<string, string> = {
   ".css": "text/css",
 };
 
-/** Serves a folder on a free loopback port. */
-export async function ServeDist(root: string): Promise<{ url: string; close(): Promise<void> }> {
+/** Serves a folder (a production build) on a free loopback port, never from a cache. */
+export async function ServeDist(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+  const root = resolve(folder);
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     let path = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
     if (path === "" || path.endsWith("/")) path += "index.html";
     const file = join(root, path);
-    if (!file.startsWith(root)) return void res.writeHead(403).end();
+    // nothing outside the served folder, not even a sibling folder sharing its name's start
+    if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
     try {
       const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" }).end(body);
+      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" }).end(body);
     } catch {
       res.writeHead(404).end("not found");
     }
