@@ -24,7 +24,12 @@ const Tap = (gp: GamePage, key: string) => gp.Press(key, 50).then(() => gp.page.
  */
 type Seen = { levelUps: number; chests: number };
 
-async function PlayUntil(gp: GamePage, done: (phase: { scene: string }, seen: Seen) => boolean, timeoutMs: number): Promise<Seen> {
+async function PlayUntil(
+  gp: GamePage,
+  done: (phase: { scene: string }, seen: Seen) => boolean,
+  timeoutMs: number,
+  walkKey: () => Promise<string | null> = async () => null,
+): Promise<Seen> {
   const seen: Seen = { levelUps: 0, chests: 0 };
   let last = "MainScene";
   let walk = 0;
@@ -41,7 +46,7 @@ async function PlayUntil(gp: GamePage, done: (phase: { scene: string }, seen: Se
       if (phase.grid) await Tap(gp, "Enter");
       else await gp.page.waitForTimeout(100);
     } else if (phase.scene === "MainScene") {
-      const key = ["KeyD", "KeyS", "KeyA", "KeyW"][walk++ % 4];
+      const key = (await walkKey()) ?? ["KeyD", "KeyS", "KeyA", "KeyW"][walk++ % 4];
       await gp.Press(key, 250);
     } else {
       await gp.page.waitForTimeout(100);
@@ -69,14 +74,22 @@ it("one whole run by keyboard: title, character, level-ups, a chest, death, game
   const level = await gp.Eval((g) => g.constructor.Core.Player.level as number);
   expect(level).toBeGreaterThanOrEqual(3);
 
-  // A chest a few steps to the right: walking onto it opens it; its screen is confirmed by keys.
+  // A chest a few steps away: walking onto it opens it (a level-up on the way is confirmed first).
   await gp.Eval((g) => {
     const core = g.constructor.Core;
     core.MakeTreasure(core.Player.x + 40, core.Player.y, { level: 1, prizeTypes: ["POWERUP", "POWERUP", "POWERUP", "POWERUP", "POWERUP"] });
   });
-  await gp.page.keyboard.down("KeyD");
-  await gp.WaitFor((g) => g.scene.getScene("UI_treasureScene").sys.settings.status === 5, 30_000);
-  await gp.page.keyboard.up("KeyD");
+  const towardChest = () =>
+    gp.Eval((g) => {
+      const core = g.constructor.Core;
+      const chest = core.pickupPool.Live("TREASURE")[0];
+      if (!chest) return null;
+      const dx = chest.x - core.Player.x;
+      const dy = chest.y - core.Player.y;
+      if (Math.abs(dx) >= Math.abs(dy)) return dx >= 0 ? "KeyD" : "KeyA";
+      return dy >= 0 ? "KeyS" : "KeyW";
+    });
+  await PlayUntil(gp, (p, seen) => p.scene === "UI_treasureScene" || seen.chests > 0, 60_000, towardChest);
   const weaponsBefore = await gp.Eval((g) => g.constructor.Core.Weapons.map((w: { level: number }) => w.level).reduce((a: number, b: number) => a + b, 0));
   await PlayUntil(gp, (p) => p.scene === "MainScene", 60_000);
   const weaponsAfter = await gp.Eval((g) => g.constructor.Core.Weapons.map((w: { level: number }) => w.level).reduce((a: number, b: number) => a + b, 0));
