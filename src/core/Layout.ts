@@ -74,6 +74,25 @@ export function UIScaleFor(l: Pick<LayoutResult, "ScaleByWidth" | "GameWidth" | 
 }
 
 /**
+ * The layout in the units of a menu's root container, which is scaled by the UI scale. Menus are
+ * drawn for a 512-unit width; on a view narrower than that the container shrinks, and so must the
+ * numbers the menus place things by, or everything slides left of centre.
+ */
+export function MenuLayoutFor(layout: Readonly<ScreenLayoutRecord>, uiScale: number): ScreenLayoutRecord {
+  const k = uiScale > 0 && Number.isFinite(uiScale) ? 1 / uiScale : 1;
+  return {
+    left: layout.left * k,
+    right: layout.right * k,
+    gameLeft: layout.gameLeft * k,
+    gameRight: layout.gameRight * k,
+    width: layout.width * k,
+    height: layout.height * k,
+    centerX: layout.centerX * k,
+    centerY: layout.centerY * k,
+  };
+}
+
+/**
  * In-run game size: the fixed side is 342 wide (portrait) or 456 high (landscape),
  * the other side keeps the scale's current aspect.
  */

@@ -1,6 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { AchievementTable, AchievementType, SceneKey } from "../data";
 import { InfoCard } from "../screens/InfoCard";
@@ -20,6 +20,7 @@ import {
   SelectionHighlight,
   ShowScroll,
   StandOnBottom,
+  MenuView,
 } from "./MenuKit";
 import { AchievementCounts, AchievementIcon, AchievementIds, AchievementRowStep, StepIntoBand } from "./rules/MenuListRules";
 
@@ -96,9 +97,9 @@ export class AchievementsScene extends Phaser.Scene {
   }
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
-    const rh = this.scale.height;
+    const rh = MenuView(this).height;
     const W = L.width;
     const H = L.height - 64;
 
@@ -179,7 +180,7 @@ export class AchievementsScene extends Phaser.Scene {
 
   /** Steps the list by whole rows until the highlight is inside the visible band; not held to the drag limits. */
   correctScrollableContainerPosition(_row?: unknown): void {
-    const bottom = this.scale.height - 232 + AchievementRowStep;
+    const bottom = MenuView(this).height - 232 + AchievementRowStep;
     this.sc.y = StepIntoBand(this.sc.y, this.highlight.y, AchievementRowStep, bottom);
   }
 

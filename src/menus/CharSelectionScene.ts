@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { CharacterTable, SceneKey, SoundKey, type CharacterType, type WeaponType } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
@@ -49,7 +49,7 @@ export class CharSelectionScene extends Phaser.Scene {
   create(): void {
     const core = GameApp.Core;
     const px = GameCore.PixelScale;
-    const L = ScreenLayout;
+    const L = MenuLayout;
     this.isStarting = false;
     this.isReadyToStart = false;
     this.Highlighted = String(core.PlayerOptions.SelectedCharacter);

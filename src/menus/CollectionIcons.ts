@@ -1,6 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { ItemFrames, UiFrames } from "../core/FrameNames";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { CollectionRecordOf, DetailTexts, type CollectionTables, type ShownEntry } from "./rules/MenuListRules";
@@ -86,7 +86,7 @@ export class CollectionDetailPanel extends Phaser.GameObjects.Container {
     super(scene, x, y);
     scene.add.existing(this);
     const px = GameCore.PixelScale;
-    const W = ScreenLayout.width;
+    const W = MenuLayout.width;
     this.setScale(px);
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, 0.96 * W, 104).setOrigin(0, 0);
     this.myIconBG = scene.add.image(52, 52, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);

@@ -1,6 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { SceneKey, WeaponType } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
@@ -46,7 +46,7 @@ export class CollectionWeaponScene extends Phaser.Scene {
   }
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
     const W = L.width;
     const B = L.height - 64;

@@ -1,6 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { SceneKey } from "../data";
 import type { TopBarScene } from "./TopBarScene";
 import { MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, ShowGrid } from "./MenuKit";
@@ -50,7 +50,7 @@ export class CreditsScene extends Phaser.Scene {
   preload(): void {}
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
     const W = L.width * GameCore.RPixelScale;
     const H = (L.height - 64) * GameCore.RPixelScale;

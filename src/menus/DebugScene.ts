@@ -1,12 +1,12 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { DebugMode } from "../core/Constants";
 import { SceneKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, type GridObject, type OverlayScene } from "./OverlayScene";
-import { MenuHeader, OverlayFor, Press, ShowGrid } from "./MenuKit";
+import { MakeSceneContainer, MenuHeader, OverlayFor, Press, ShowGrid } from "./MenuKit";
 
 type Action = (core: GameCore) => void;
 
@@ -69,7 +69,7 @@ export class DebugScene extends Phaser.Scene {
       sm.ResumeFromDebug();
       return;
     }
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
     this.buttons = {};
     this.columns = [[], [], []];
@@ -91,6 +91,7 @@ export class DebugScene extends Phaser.Scene {
       column.push(button);
       this.buttons[def.key] = button;
     }
+    MakeSceneContainer(this, true);
 
     this.time.delayedCall(WireDelayMs, () => {
       this.WireResume();

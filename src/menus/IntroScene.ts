@@ -1,6 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { ScaleByWidth, ScreenLayout } from "../core/Startup";
+import { GetUIScale, ScaleByWidth, ScreenLayout } from "../core/Startup";
 import { DebugMode, ShowDebugInfo } from "../core/Constants";
 import { IllustrationFrames } from "../core/FrameNames";
 import { PixelatePlugin, type PixelateEffect } from "../core/PixelatePlugin";
@@ -50,6 +50,8 @@ export class IntroScene extends Phaser.Scene {
     const rh = this.scale.height;
     const L = ScreenLayout;
     const s = UIScale;
+    // the title and the figure shrink with the menus on a view narrower than theirs
+    const ui = GetUIScale();
 
     this.isStarted = false;
     this.blinkTimer = null;
@@ -65,10 +67,10 @@ export class IntroScene extends Phaser.Scene {
       this.tweens.add({ targets: right, alpha: 0.75, duration: 750, delay: 1000, ease: "Linear" });
     }
     // the figure stands on the start button, clear of the button rows below it
-    const hero = this.add.image(L.centerX, StartButtonTop(rh), "illustrations", IllustrationFrames.hero).setOrigin(0.5, 1).setScale(2).setAlpha(0);
+    const hero = this.add.image(L.centerX, StartButtonTop(rh), "illustrations", IllustrationFrames.hero).setOrigin(0.5, 1).setScale(2 * ui).setAlpha(0);
     this.tweens.add({ targets: hero, alpha: 1, duration: 500, delay: 1000, ease: "Sine.easeInOut" });
 
-    this.titleImage = this.add.image(0.5 * rw, 0.3 * rh, "titlePicture").setScale((3 * s * L.width) / L.right).setDepth(1);
+    this.titleImage = this.add.image(0.5 * rw, 0.3 * rh, "titlePicture").setScale((3 * s * ui * L.width) / L.right).setDepth(1);
     this.DebugText = this.add
       .text(L.left + 4, this.titleImage.y + 10 + this.titleImage.displayHeight / 2, "")
       .setOrigin(0, 0)
@@ -97,7 +99,7 @@ export class IntroScene extends Phaser.Scene {
     this.touchText = this.add
       .text(0.5 * rw, 0.75 * rh, "PRESS TO START")
       .setOrigin(0.5)
-      .setScale(4 * s)
+      .setScale(4 * s * ui)
       .setVisible(false);
 
     this.scene.launch(SceneKey.UI_topBar);

@@ -1,13 +1,13 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GetUIScale, ScaleByWidth, ScreenLayout } from "../core/Startup";
+import { GetUIScale, MenuLayout, ScaleByWidth } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames, type NineSliceFrameStyle } from "../player/NineSliceFrames";
 import type { SceneManager } from "../core/SceneManager";
 import { SetPressHandler } from "./OverlayScene";
 import { ExternalPageUrl, OpenExternalPage, type OpenedWindow } from "./ExternalLink";
-import { IsDesktopBuild, Label, PlayMenuSound, UIScale } from "./MenuKit";
+import { IsDesktopBuild, Label, MenuView, PlayMenuSound, UIScale } from "./MenuKit";
 
 type Button = Phaser.GameObjects.NineSlice;
 
@@ -55,11 +55,12 @@ export class MainMenuScene extends Phaser.Scene {
   }
 
   create(): void {
-    const rw = this.scale.width;
     const rh = this.scale.height;
+    // the buttons live in the scaled root container and are placed in its units
+    const rw = MenuView(this).width;
     const s = UIScale;
     const u = Unit;
-    const L = ScreenLayout;
+    const L = MenuLayout;
     this.SceneContainer = this.add.container(0, rh).setScale(GetUIScale());
 
     const make = (style: NineSliceFrameStyle, x: number, y: number, w: number, h: number, ox: number, oy: number): Button => {

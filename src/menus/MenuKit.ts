@@ -3,7 +3,7 @@ import { GameApp } from "../core/GameApp";
 import { DisplayHelpers } from "../core/DisplayHelpers";
 import { GameCore } from "../core/GameCore";
 import { UiFrames } from "../core/FrameNames";
-import { DesktopIpc, GetUIScale, ScreenLayout } from "../core/Startup";
+import { DesktopIpc, GetUIScale, MenuLayout } from "../core/Startup";
 import { SceneKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { UIGrid } from "./grid/UIGrid";
@@ -48,6 +48,12 @@ export function Press(go: Phaser.GameObjects.GameObject | null | undefined): voi
   PressHandlerOf(go)?.();
 }
 
+/** The view's size in the units of a menu's root container. */
+export function MenuView(scene: Phaser.Scene): { width: number; height: number } {
+  const s = GetUIScale();
+  return { width: scene.scale.width / s, height: scene.scale.height / s };
+}
+
 /** A label centred at a point. */
 export function Label(scene: Phaser.Scene, x: number, y: number, text: string, scale: number): Phaser.GameObjects.Text {
   return scene.add.text(x, y, text).setOrigin(0.5).setScale(scale);
@@ -75,14 +81,14 @@ export interface UnderTopBar extends Phaser.Scene {
 
 /** The menus' backdrop, its bottom edge at `bottom`, centred across the view. */
 export function MenuBackdrop(scene: Phaser.Scene, bottom: number, width: number, height: number): Phaser.GameObjects.NineSlice {
-  return NineSliceFrames.Make(scene, NineSliceFrames.MenuBackground, ScreenLayout.centerX, bottom, width, height)
+  return NineSliceFrames.Make(scene, NineSliceFrames.MenuBackground, MenuLayout.centerX, bottom, width, height)
     .setOrigin(0.5, 1)
     .setScale(GameCore.PixelScale);
 }
 
 /** A screen's title, centred above its backdrop. */
 export function MenuHeader(scene: Phaser.Scene, text: string): Phaser.GameObjects.Text {
-  return scene.add.text(ScreenLayout.centerX, 33, text).setOrigin(0.5).setScale(2 * GameCore.PixelScale);
+  return scene.add.text(MenuLayout.centerX, 33, text).setOrigin(0.5).setScale(2 * GameCore.PixelScale);
 }
 
 /** The frame that marks the chosen tile or row, drawn from its top-left corner. */
@@ -92,7 +98,7 @@ export function SelectionHighlight(scene: Phaser.Scene, width: number, height: n
 
 /** A list's scroll bar down the right of the view from `top`, and its cursor at the top. */
 export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number): { bar: Phaser.GameObjects.NineSlice; cursor: Phaser.GameObjects.Image } {
-  const x = ScreenLayout.left + ScreenLayout.width - 32;
+  const x = MenuLayout.left + MenuLayout.width - 32;
   const px = GameCore.PixelScale;
   const bar = NineSliceFrames.Make(scene, NineSliceFrames.Scrollbar, x, top, 8, height).setOrigin(0.5, 0).setScale(px);
   const cursor = scene.add.image(x, top, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
@@ -120,7 +126,7 @@ export function OnPointerPress(go: Phaser.GameObjects.GameObject, action: () => 
 /** Lays the tiles out in rows under the header; returns how many rows they fill. */
 export function LayOutTiles(tiles: readonly Phaser.GameObjects.Container[], columns: number): number {
   tiles.forEach((tile, i) => {
-    const p = TilePosition(i, ScreenLayout.width, ScreenLayout.left, columns);
+    const p = TilePosition(i, MenuLayout.width, MenuLayout.left, columns);
     tile.setPosition(p.x, p.y);
   });
   return TileRows(tiles.length, columns);

@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
 import type { PlayerSaveData } from "../player/PlayerSaveData";
@@ -45,7 +45,7 @@ export interface OptionToggleFields {
 /** The rows down the left of the view, each box showing `mark` until the options are read. */
 export function MakeOptionToggles(scene: Phaser.Scene, rows: readonly OptionRowDef[], mark: string): OptionToggle[] {
   const s = GameCore.PixelScale;
-  const left = ScreenLayout.left;
+  const left = MenuLayout.left;
   return rows.map((r) => ({
     ...r,
     text: scene.add.text(left + 30, r.y, r.label).setOrigin(0, 0.5).setScale(1.5 * s),

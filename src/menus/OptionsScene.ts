@@ -1,14 +1,14 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { PlayerSaveData } from "../player/PlayerSaveData";
 import { SetPressHandler } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
-import { MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, PlayMenuSound, ShowGrid } from "./MenuKit";
+import { MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, MenuView, PlayMenuSound, ShowGrid } from "./MenuKit";
 import {
   AssignOptionFields,
   FlipOption,
@@ -66,7 +66,7 @@ export class OptionsScene extends Phaser.Scene implements OptionToggleFields {
   }
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
     const W = L.width * GameCore.RPixelScale;
     const H = (L.height - 64) * GameCore.RPixelScale;
@@ -79,7 +79,7 @@ export class OptionsScene extends Phaser.Scene implements OptionToggleFields {
     this.rows = MakeOptionToggles(this, OptionRows, UiFrames.yes);
     AssignOptionFields(this, this.rows);
 
-    const rh = this.scale.height;
+    const rh = MenuView(this).height;
     this.RefundButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, rh - 128, 200, 32).setOrigin(0.5).setScale(2 * px);
     this.RefundText = this.add.text(L.centerX, rh - 128, "Refund PowerUps").setOrigin(0.5).setScale(1.5 * px);
 

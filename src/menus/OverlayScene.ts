@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { SceneKey } from "../data";
+import { GetUIScale } from "../core/Startup";
 import { SeriesFrames, UiSeries } from "../core/FrameNames";
 import { UIGrid } from "./grid/UIGrid";
 import { CursorAnchors, KeyRepeatGate, PadInputTimers, PadInputsPressed, type CursorTarget, type PadReading } from "./grid/InputGates";
@@ -220,8 +221,10 @@ export class OverlayScene extends Phaser.Scene {
       });
     }
     const first = SeriesFrames(UiSeries.gridCursor)[0];
+    // the cursors shrink with the menus on a view narrower than theirs
+    const scale = 2 * GetUIScale();
     const make = (originX: number) =>
-      this.add.sprite(-1000, -1000, "UI", first).setOrigin(originX, 0.5).setScale(2).setDepth(Number.MAX_SAFE_INTEGER);
+      this.add.sprite(-1000, -1000, "UI", first).setOrigin(originX, 0.5).setScale(scale).setDepth(Number.MAX_SAFE_INTEGER);
     this.UI_highlightL = make(1);
     this.UI_highlightR = make(0).setFlipX(true);
     this.UI_highlightL.play(CursorAnimKey);

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { IsKeyOf, PowerUpTable, PowerUpType, SceneKey, SoundKey } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
@@ -46,7 +46,7 @@ export class PowerUpScene extends Phaser.Scene {
   }
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
     const rpx = GameCore.RPixelScale;
     this.Highlighted = PowerUpType.MIGHT;

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { DesktopMessages, type DesktopChannel } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
@@ -46,7 +46,7 @@ export class ResolutionScene extends Phaser.Scene {
   }
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
     const W = L.width * GameCore.RPixelScale;
     const H = (L.height - 64) * GameCore.RPixelScale;

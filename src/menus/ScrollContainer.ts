@@ -1,5 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { ClampScroll, ScrollFraction } from "./rules/FrontEndRules";
 import { ListBandOnScreen } from "./rules/MenuListRules";
 
@@ -50,7 +50,7 @@ export class ScrollContainer extends Phaser.GameObjects.Container {
   /** Clips the list to the band under the header, read through the scene container; `what` names it in a warning. */
   ClipToBand(sceneContainer: Phaser.GameObjects.Container, what: string): void {
     const scene = this.scene;
-    const band = ListBandOnScreen(sceneContainer, ScreenLayout);
+    const band = ListBandOnScreen(sceneContainer, MenuLayout);
     const mask = scene.make.graphics({ x: 0, y: 0 }, false);
     mask.fillStyle(0xffffff, 1).fillRect(band.x, band.y, band.width, band.height);
     // Off the display list, so the scene's shutdown would not take it along.

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { SceneKey, SoundKey, StageTable, StageType } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
@@ -20,6 +20,7 @@ import {
   SelectionHighlight,
   ShowScroll,
   StandOnBottom,
+  MenuView,
 } from "./MenuKit";
 import { ScrollIntoView, StageConfirmCase, StageRowStep } from "./rules/FrontEndRules";
 
@@ -56,9 +57,9 @@ export class StageSelectScene extends Phaser.Scene {
   }
 
   create(): void {
-    const L = ScreenLayout;
+    const L = MenuLayout;
     const px = GameCore.PixelScale;
-    const Hr = this.scale.height;
+    const Hr = MenuView(this).height;
     this.isStarting = false;
     this.isReadyToStart = false;
     const W = L.width;
@@ -81,11 +82,8 @@ export class StageSelectScene extends Phaser.Scene {
     this.panels.forEach((row, i) => row.setPosition(0, 45 + StageRowStep * i));
     const C = 60 * (2 + this.panels.length);
 
-    this.listMask = this.make.graphics({ x: 0, y: 0 }, false);
-    this.listMask.fillStyle(0xffffff, 1).fillRect(L.left, 124, L.width, Hr - 232);
     this.highlight = SelectionHighlight(this, 160, 100, px).setDepth(1000);
     this.sc = new ScrollContainer(this, L.centerX, 0.5 * (Hr - 232));
-    this.MaskList();
 
     this.confirmationPanel = new StageInfoPanel(this, L.left + 10, B - 10);
     OnPointerPress(this.confirmationPanel.myButton1, () => this.OnConfirmClicked());
@@ -94,6 +92,13 @@ export class StageSelectScene extends Phaser.Scene {
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.scene.bringToTop(SceneKey.UI_topBar);
     this.SceneContainer = MakeSceneContainer(this);
+    // the mask is drawn on screen, so its band goes through the scene container's placement
+    const c = this.SceneContainer;
+    this.listMask = this.make.graphics({ x: 0, y: 0 }, false);
+    this.listMask.fillStyle(0xffffff, 1).fillRect(c.x + L.left * c.scaleX, c.y + 124 * c.scaleY, L.width * c.scaleX, (Hr - 232) * c.scaleY);
+    const mask = this.listMask;
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => mask.destroy());
+    this.MaskList();
 
     this.sc.y = C / 2;
     this.sc.SetSize(L.width, C);
@@ -176,7 +181,7 @@ export class StageSelectScene extends Phaser.Scene {
   }
 
   correctScrollableContainerPosition(_object?: unknown): void {
-    this.sc.y = ScrollIntoView(this.sc.y, this.highlight.y, this.scale.height - 232);
+    this.sc.y = ScrollIntoView(this.sc.y, this.highlight.y, MenuView(this).height - 232);
   }
 
   OnPanelClicked(id: string): void {

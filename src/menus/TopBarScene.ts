@@ -1,13 +1,13 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { ScreenLayout } from "../core/Startup";
+import { MenuLayout } from "../core/Startup";
 import { SeriesFrames, UiFrames, UiSeries } from "../core/FrameNames";
 import { DesktopMessages } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, PressEvent } from "./OverlayScene";
-import { IsDesktopBuild, Label, MakeSceneContainer, PlayMenuSound, UIScale } from "./MenuKit";
+import { IsDesktopBuild, Label, MakeSceneContainer, MenuView, PlayMenuSound, UIScale } from "./MenuKit";
 import { CoinCounterText } from "./rules/FrontEndRules";
 
 type Action = () => void;
@@ -32,7 +32,8 @@ export class TopBarScene extends Phaser.Scene {
 
   create(): void {
     this.armings.clear();
-    const rw = this.scale.width;
+    // in the root container's units, which is scaled for the menus
+    const rw = MenuView(this).width;
     const s = UIScale;
     const px = GameCore.PixelScale;
     const btn = 4 * s;
@@ -41,8 +42,8 @@ export class TopBarScene extends Phaser.Scene {
     this.Background.setDisplaySize(rw, 128 * s);
     // Where the layout reaches the view's edge, the buttons step in so both grid cursors beside them stay on screen.
     const room = this.CursorRoom();
-    const right = Math.min(ScreenLayout.right - 6, rw - room);
-    const left = Math.max(ScreenLayout.left + 6, room);
+    const right = Math.min(MenuLayout.right - 6, rw - room);
+    const left = Math.max(MenuLayout.left + 6, room);
     this.BackButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, right, 3, 48, 30).setOrigin(1, 0).setScale(btn);
     this.OptionsButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, right, 3, 48, 30).setOrigin(1, 0).setScale(btn);
     this.ExitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, left, 3, 48, 30).setOrigin(0, 0).setScale(btn);

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { GetUIScale, ScaleByWidth, ScreenLayout } from "../core/Startup";
+import { GetUIScale, MenuLayout, ScaleByWidth } from "../core/Startup";
 import { AngelSeries, SeriesFrames, UiFrames, VfxFrames } from "../core/FrameNames";
 import { PixelatePlugin, type PixelateEffect } from "../core/PixelatePlugin";
 import { RewardedVideo, type RewardRecord } from "../core/RewardedVideo";
@@ -58,7 +58,8 @@ export class GameOverScene extends Phaser.Scene {
     const w = this.scale.width;
     const h = this.scale.height;
     const s = GameCore.PixelScale;
-    const cx = ScreenLayout.centerX;
+    // the buttons are placed in the units of their container, which is scaled for the menus
+    const cx = MenuLayout.centerX;
     const core = GameApp.Core;
 
     this.reviveOffered = false;

@@ -63,7 +63,13 @@ export class LevelUpScene extends Phaser.Scene {
     this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, w / 2, h / 2, W, H).setOrigin(0.5).setScale(s);
     this.TopLeft.set(this.background.x - (W * s) / 2, this.background.y - (H * s) / 2);
     this.header = this.add.text(w / 2, this.TopLeft.y + 45, "Level Up!").setScale(2 * s).setOrigin(0.5);
-    this.noteText = this.add.text(w / 2, this.TopLeft.y + 4.25 * R, "With more luck, a fourth choice may come.").setScale(1).setOrigin(0.5);
+    this.noteText = this.add
+      .text(w / 2, this.TopLeft.y + 4.25 * R, "With more luck, a fourth choice may come.", {
+        align: "center",
+        wordWrap: { width: W * s - 16 },
+      })
+      .setScale(1)
+      .setOrigin(0.5);
 
     this.panels = [];
     for (let i = 0; i < PanelCount; i++) {

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { GameCore } from "../core/GameCore";
-import { GetUIScale, ScreenLayout } from "../core/Startup";
+import { GetUIScale, MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { MusicKey, SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
@@ -43,6 +43,7 @@ const CursorRoom = 40;
 /** The paused run's menu: resume, quit to the results, and five options saved at once. */
 export class PauseScene extends Phaser.Scene implements OptionToggleFields {
   SceneContainer!: Phaser.GameObjects.Container;
+  PanelContainer!: Phaser.GameObjects.Container;
   dimmer!: Phaser.GameObjects.Image;
   background!: Phaser.GameObjects.NineSlice;
   QuitButton!: Phaser.GameObjects.NineSlice;
@@ -78,17 +79,20 @@ export class PauseScene extends Phaser.Scene implements OptionToggleFields {
     const w = this.scale.width;
     const h = this.scale.height;
     const s = GameCore.PixelScale;
-    const cx = ScreenLayout.centerX;
+    // the panel and the buttons sit in containers scaled for the menus and are placed in their units
+    const ui = GetUIScale();
+    const viewRight = w / ui;
+    const cx = MenuLayout.centerX;
 
-    this.SceneContainer = this.add.container(0, h).setScale(GetUIScale());
+    this.PanelContainer = this.add.container(0, 0).setScale(ui);
+    this.SceneContainer = this.add.container(0, h).setScale(ui);
     this.dimmer = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setScale(1.1 * w, 1.1 * h).setAlpha(0.5).setDepth(-1);
-    const panelWidth = Math.min(ScreenLayout.width, (w - 2 * PanelSideMargin) / s);
+    const panelWidth = Math.min(MenuLayout.width, (viewRight - 2 * PanelSideMargin) / s);
     this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, cx, PanelTop, panelWidth, (PanelBottom - PanelTop) / s)
       .setOrigin(0.5, 0)
       .setScale(s);
 
     // on a narrow view the larger resume button moves in so its right cursor stays on screen
-    const viewRight = w / this.SceneContainer.scaleX;
     const resumeX = Math.min(1.5 * cx, viewRight - 96 * s - CursorRoom);
     this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, cx / 2, -72, 96, 32).setScale(1.5 * s).setOrigin(0.5);
     this.QuitText = CentredText(this, cx / 2, -72, "Quit", 1.5 * s);
@@ -98,6 +102,7 @@ export class PauseScene extends Phaser.Scene implements OptionToggleFields {
 
     this.rows = MakeOptionToggles(this, Rows, UiFrames.no);
     AssignOptionFields(this, this.rows);
+    this.PanelContainer.add([this.background, ...this.rows.flatMap((r) => [r.text, r.box, r.toggle])]);
 
     this.ReadPlayerOptions();
     this.time.delayedCall(WireDelayMs, () => this.WireButtons());

@@ -60,10 +60,12 @@ async function WalkGrid(gp: GamePage, sceneKey: string): Promise<{ view: View; c
 function OutsideEdges(b: Box, view: View): string[] {
   const out: string[] = [];
   if (!(b.width > 0 && b.height > 0)) out.push("no size");
-  if (b.x < 0) out.push(`left ${b.x}`);
-  if (b.y < 0) out.push(`top ${b.y}`);
-  if (b.x + b.width > view.width) out.push(`right ${b.x + b.width} > ${view.width}`);
-  if (b.y + b.height > view.height) out.push(`bottom ${b.y + b.height} > ${view.height}`);
+  // a hundredth of a pixel is rounding in the scaled containers, not a stray
+  const e = 0.01;
+  if (b.x < -e) out.push(`left ${b.x}`);
+  if (b.y < -e) out.push(`top ${b.y}`);
+  if (b.x + b.width > view.width + e) out.push(`right ${b.x + b.width} > ${view.width}`);
+  if (b.y + b.height > view.height + e) out.push(`bottom ${b.y + b.height} > ${view.height}`);
   return out;
 }
 
@@ -83,6 +85,40 @@ async function ExpectCursorsInside(gp: GamePage, sceneKey: string): Promise<void
   // soft, so one run lists every screen's strays
   expect.soft(outside, `${sceneKey} cursors outside the view`).toEqual([]);
 }
+
+/**
+ * The named objects' boxes in the view: each must lie inside it, the first centred across it, and
+ * no two may overlap.
+ */
+async function ExpectLaidOut(gp: GamePage, parts: readonly (readonly [string, string])[]): Promise<void> {
+  const seen = await gp.Eval((g, list) => {
+    const box = (b: any) => ({ x: b.x, y: b.y, width: b.width, height: b.height });
+    const boxes = list
+      .map(([key, member]) => ({ name: `${key}.${member}`, go: g.scene.getScene(key)[member] }))
+      .filter((p) => p.go && p.go.visible)
+      .map((p) => ({ name: p.name, box: box(p.go.getBounds()) }));
+    return { view: { width: g.scale.width, height: g.scale.height }, boxes };
+  }, parts);
+  const { view, boxes } = seen;
+  const problems: string[] = [];
+  for (const b of boxes) {
+    const edges = OutsideEdges(b.box, view);
+    if (edges.length > 0) problems.push(`${b.name} outside: ${edges.join(", ")}`);
+  }
+  const first = boxes[0];
+  if (first && Math.abs(first.box.x + first.box.width / 2 - view.width / 2) > 2) problems.push(`${first.name} not centred: ${JSON.stringify(first.box)} in ${view.width}`);
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [p, q] = [boxes[i].box, boxes[j].box];
+      const apart = p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+      if (!apart) problems.push(`${boxes[i].name} overlaps ${boxes[j].name}`);
+    }
+  }
+  expect.soft(problems).toEqual([]);
+}
+
+/** The top bar's visible parts, which must stay clear of each other and of a screen's own buttons. */
+const TopBarParts = [["UI_topBar", "CoinsBG"], ["UI_topBar", "OptionsButton"], ["UI_topBar", "BackButton"], ["UI_topBar", "ExitButton"]] as const;
 
 /** Selects a button of the scene and confirms it with the key, as a player would. */
 async function Confirm(gp: GamePage, sceneKey: string, member: string): Promise<void> {
@@ -128,6 +164,8 @@ async function OpenChest(gp: GamePage): Promise<void> {
 const Sizes = [
   { name: "phone portrait", viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
   { name: "desktop landscape", viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
+  // narrower than the menus are drawn for, with no pixel ratio to make up for it: the menus shrink
+  { name: "narrow desktop window", viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 },
 ];
 
 describe("layout", () => {
@@ -137,6 +175,15 @@ describe("layout", () => {
     await gp.Eval((g) => g.scene.getScene("IntroScene").OnFirstInput());
     await gp.WaitFor(OnMainMenu);
     await ExpectCursorsInside(gp, "UI_mainMenu");
+    await ExpectLaidOut(gp, [
+      ["UI_mainMenu", "StartButton"],
+      ["UI_mainMenu", "PowerupButton"],
+      ["UI_mainMenu", "CollectionButton"],
+      ["UI_mainMenu", "AchievementButton"],
+      ["UI_mainMenu", "CreditsButton"],
+      ["UI_mainMenu", "VersionButton"],
+      ...TopBarParts,
+    ]);
 
     for (const [button, sceneKey] of [
       ["StartButton", "CharSelectionScene"],
@@ -144,6 +191,7 @@ describe("layout", () => {
     ]) {
       await OpenFromMainMenu(gp, button, sceneKey);
       await ExpectCursorsInside(gp, sceneKey);
+      await ExpectLaidOut(gp, [[sceneKey, "background"], ...TopBarParts]);
       await BackToMainMenu(gp);
     }
 
@@ -172,6 +220,7 @@ describe("layout", () => {
     await gp.WaitForScene("PauseScene");
     await gp.page.waitForTimeout(100);
     await ExpectCursorsInside(gp, "PauseScene");
+    await ExpectLaidOut(gp, [["PauseScene", "background"], ["PauseScene", "QuitButton"], ["PauseScene", "ResumeButton"]]);
     await gp.Press("Escape");
     await gp.WaitForScene("MainScene");
     await gp.page.waitForTimeout(300);

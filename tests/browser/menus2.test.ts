@@ -163,7 +163,8 @@ describe("front-end screens", () => {
           card: s.confirmationPanel.myDesc.text,
           listY: s.sc.y,
           top: s.sc.y + s.highlight.y,
-          bottom: s.scale.height - 232 + 44,
+          // the list lives in the scaled root container, so its band is in that container's units
+          bottom: s.scale.height / s.SceneContainer.scaleY - 232 + 44,
           rows: s.panels.length,
         };
       });

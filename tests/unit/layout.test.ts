@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ComputeLayout, RunGameSize, UIScaleFor } from "../../src/core/Layout";
+import { ComputeLayout, MenuLayoutFor, RunGameSize, UIScaleFor } from "../../src/core/Layout";
 
 const win = (width: number, height: number, dpr = 1) => ({ width, height, innerWidth: width, innerHeight: height, devicePixelRatio: dpr });
 
@@ -29,6 +29,12 @@ describe("layout from the window", () => {
     const run = RunGameSize(l.ScaleByWidth, l.GameWidth, l.GameHeight);
     expect(run.width).toBeCloseTo(c.run.width, 6);
     expect(run.height).toBeCloseTo(c.run.height, 6);
+    // menus lay out in a 512-wide band centred on the view, whatever the UI scale
+    const s = UIScaleFor(l);
+    const m = MenuLayoutFor(l.ScreenLayout, s);
+    expect(m.width).toBeCloseTo(512, 2);
+    expect(m.centerX * s).toBeCloseTo(l.GameWidth / 2, 6);
+    expect(m.height * s).toBeCloseTo(l.GameHeight, 6);
   });
 
   it("in landscape the device pixel ratio does not change the game size", () => {
