@@ -46,7 +46,6 @@ export class StageSelectScene extends Phaser.Scene {
   gridScene: OverlayScene | null = null;
   gridBottom = 0;
   SceneContainer!: Phaser.GameObjects.Container;
-  private listMask: Phaser.GameObjects.Graphics | null = null;
 
   constructor() {
     super({ key: SceneKey.StageSelectionScene });
@@ -92,13 +91,7 @@ export class StageSelectScene extends Phaser.Scene {
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.scene.bringToTop(SceneKey.UI_topBar);
     this.SceneContainer = MakeSceneContainer(this);
-    // the mask is drawn on screen, so its band goes through the scene container's placement
-    const c = this.SceneContainer;
-    this.listMask = this.make.graphics({ x: 0, y: 0 }, false);
-    this.listMask.fillStyle(0xffffff, 1).fillRect(c.x + L.left * c.scaleX, c.y + 124 * c.scaleY, L.width * c.scaleX, (Hr - 232) * c.scaleY);
-    const mask = this.listMask;
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => mask.destroy());
-    this.MaskList();
+    this.sc.ClipToBand(this.SceneContainer, "stage");
 
     this.sc.y = C / 2;
     this.sc.SetSize(L.width, C);
@@ -110,11 +103,6 @@ export class StageSelectScene extends Phaser.Scene {
     this.confirmationPanel.AssignStage(this.Highlighted);
     this.isReadyToStart = false;
     this.OnSelectionChange();
-  }
-
-  /** Clips the list to its viewport; without filters (no WebGL) the list goes unclipped. */
-  private MaskList(): void {
-    if (this.listMask) this.sc.ApplyMask(this.listMask, "stage");
   }
 
   HandleInput(): void {
