@@ -76,18 +76,7 @@ describe("level-up screen", () => {
     // taps released before the next frame polls the keys still count
     { way: "key taps", pick: async (gp: GamePage) => (await gp.page.keyboard.press("ArrowDown"), await gp.Frames(2), await gp.page.keyboard.press("Enter")) },
     { way: "gamepad", pick: async (gp: GamePage) => (await gp.page.waitForTimeout(600), await PadPress(gp, 13), await PadPress(gp, 0)) },
-    {
-      way: "pointer",
-      pick: async (gp: GamePage) => {
-        // the panels slide in and open after 300 ms of game time; on a slow machine both can lag the wall clock
-        await gp.WaitFor((g) => {
-          const s = g.scene.getScene("UI_levelUpScene");
-          return s.accepting === true && !s.tweens.isTweening(s.panels[1]);
-        });
-        const at = await ScreenPoint(gp, "UI_levelUpScene", "panels.1.Background");
-        await gp.page.mouse.click(at.x, at.y);
-      },
-    },
+    { way: "pointer", pick: async (gp: GamePage) => { const at = await ScreenPoint(gp, "UI_levelUpScene", "panels.1.Background"); await gp.page.mouse.click(at.x, at.y); } },
   ])("pauses over the frozen run, ignores the first 300 ms, then $way takes the second choice", async ({ way, pick }) => {
     const gp = await GamePage.Open();
     await StartInvulnerableRun(gp);
@@ -103,7 +92,11 @@ describe("level-up screen", () => {
     expect(before.runPaused).toBe(true);
     expect(before.frozen).toBe(true);
     expect(before.overlayOnTop).toBe(true);
-    await gp.page.waitForTimeout(350);
+    // the panels slide in and open after 300 ms of game time, which on a slow machine lags the wall clock
+    await gp.WaitFor((g) => {
+      const s = g.scene.getScene("UI_levelUpScene");
+      return s.accepting === true && !s.panels.some((p: unknown) => s.tweens.isTweening(p));
+    });
     expect((await gp.SceneStates()).UI_levelUpScene).toBe("running");
     const weaponsBefore = await gp.Eval((g) => g.constructor.Core.Weapons.length);
 
