@@ -9,14 +9,13 @@ import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
 import {
   FollowSelection,
-  MakeBackRowGrid,
   MakeSceneContainer,
   MakeScrollBar,
   MenuBackdrop,
   MenuHeader,
   OnPointerPress,
   OverlayFor,
-  PutTilesInGrid,
+  MakeTileGrid,
   SelectionHighlight,
   ShowScroll,
   StandOnBottom,
@@ -156,8 +155,7 @@ export class AchievementsScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const { overlay, grid, back } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
-    PutTilesInGrid(grid, this.panels, this.Columns);
+    const { overlay, grid, back } = MakeTileGrid(this, this.panels, this.Columns, this.Rows);
     grid.SelectCell(0, 0);
     overlay.UI_selected = back;
     overlay.scene.bringToTop();

@@ -9,14 +9,13 @@ import { CharacterInfoPanel, CharacterRow, CharacterTile } from "./CharacterTile
 import {
   FollowSelection,
   LayOutTiles,
-  MakeBackRowGrid,
   MakeSceneContainer,
   MenuBackdrop,
   MenuHeader,
   OnPointerPress,
   OverlayFor,
   PlayMenuSound,
-  PutTilesInGrid,
+  MakeTileGrid,
   SelectionHighlight,
   ShowGrid,
   StandOnBottom,
@@ -83,8 +82,7 @@ export class CharSelectionScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const { overlay, grid } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
-    PutTilesInGrid(grid, this.panels, this.Columns);
+    const { overlay, grid } = MakeTileGrid(this, this.panels, this.Columns, this.Rows);
     ShowGrid(overlay, grid, null, false);
   }
 

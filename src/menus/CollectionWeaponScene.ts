@@ -8,13 +8,12 @@ import { ScrollContainer } from "./ScrollContainer";
 import { CollectionDetailPanel, ItemIcon, WeaponIcon } from "./CollectionIcons";
 import {
   FollowSelection,
-  MakeBackRowGrid,
   MakeSceneContainer,
   MenuBackdrop,
   MenuHeader,
   OnPointerPress,
   OverlayFor,
-  PutTilesInGrid,
+  MakeTileGrid,
   SelectionHighlight,
   StandOnBottom,
 } from "./MenuKit";
@@ -87,8 +86,7 @@ export class CollectionWeaponScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const { overlay, grid, back } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
-    PutTilesInGrid(grid, this.panels, this.Columns);
+    const { overlay, grid, back } = MakeTileGrid(this, this.panels, this.Columns, this.Rows);
     grid.SelectCell(0, 0);
     overlay.UI_selected = back;
     overlay.scene.bringToTop();

@@ -151,6 +151,18 @@ export function MakeBackRowGrid(scene: UnderTopBar, columns: number, rows: numbe
   return { overlay, grid, back };
 }
 
+/** A tile screen's grid: the back row, then the tiles in reading order, wrapping at the edges. */
+export function MakeTileGrid(
+  scene: UnderTopBar,
+  tiles: readonly Phaser.GameObjects.GameObject[],
+  columns: number,
+  rows: number,
+): { overlay: OverlayScene; grid: UIGrid<GridObject>; back: GridObject | null } {
+  const made = MakeBackRowGrid(scene, columns, rows + 1, true);
+  PutTilesInGrid(made.grid, tiles, columns);
+  return made;
+}
+
 /** The tiles in the grid, in reading order from row 1. */
 export function PutTilesInGrid(grid: UIGrid<GridObject>, tiles: readonly Phaser.GameObjects.GameObject[], columns: number): void {
   tiles.forEach((tile, i) => {

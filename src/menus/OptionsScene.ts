@@ -30,25 +30,13 @@ export const OptionRows: readonly OptionRowDef[] = [
   { y: 454, label: "Damage Numbers", option: "DamageNumbersEnabled" },
 ];
 
+// The option rows' named objects, handed over by AssignOptionFields.
+export interface OptionsScene extends OptionToggleFields {}
+
 /** The settings screen: five yes/no options saved at every press, and the shop's refund. */
-export class OptionsScene extends Phaser.Scene implements OptionToggleFields {
+export class OptionsScene extends Phaser.Scene {
   background!: Phaser.GameObjects.NineSlice;
   header!: Phaser.GameObjects.Text;
-  SFX_text!: Phaser.GameObjects.Text;
-  SFX_box!: Phaser.GameObjects.Image;
-  SFX_toggle!: Phaser.GameObjects.Image;
-  BGM_text!: Phaser.GameObjects.Text;
-  BGM_box!: Phaser.GameObjects.Image;
-  BGM_toggle!: Phaser.GameObjects.Image;
-  FLASH_text!: Phaser.GameObjects.Text;
-  FLASH_box!: Phaser.GameObjects.Image;
-  FLASH_toggle!: Phaser.GameObjects.Image;
-  JOYSTICK_text!: Phaser.GameObjects.Text;
-  JOYSTICK_box!: Phaser.GameObjects.Image;
-  JOYSTICK_toggle!: Phaser.GameObjects.Image;
-  DAMAGE_text!: Phaser.GameObjects.Text;
-  DAMAGE_box!: Phaser.GameObjects.Image;
-  DAMAGE_toggle!: Phaser.GameObjects.Image;
   RefundButton!: Phaser.GameObjects.NineSlice;
   RefundText!: Phaser.GameObjects.Text;
   UI_topBar: TopBarScene | null = null;

@@ -9,14 +9,13 @@ import { PowerUpInfoPanel, PowerUpRows, PowerUpTile } from "./PowerUpTile";
 import {
   FollowSelection,
   LayOutTiles,
-  MakeBackRowGrid,
   MakeSceneContainer,
   MenuBackdrop,
   MenuHeader,
   OnPointerPress,
   OverlayFor,
   PlayMenuSound,
-  PutTilesInGrid,
+  MakeTileGrid,
   SelectionHighlight,
   ShowGrid,
   StandOnBottom,
@@ -78,8 +77,7 @@ export class PowerUpScene extends Phaser.Scene {
   }
 
   MakeUIGrid(): void {
-    const { overlay, grid } = MakeBackRowGrid(this, this.Columns, this.Rows + 1, true);
-    PutTilesInGrid(grid, this.panels, this.Columns);
+    const { overlay, grid } = MakeTileGrid(this, this.panels, this.Columns, this.Rows);
     ShowGrid(overlay, grid, null, false);
   }
 

@@ -40,8 +40,11 @@ const PanelSideMargin = 16;
 /** Room right of a button for the grid cursor (32 wide) and a little air. */
 const CursorRoom = 40;
 
+// The option rows' named objects, handed over by AssignOptionFields.
+export interface PauseScene extends OptionToggleFields {}
+
 /** The paused run's menu: resume, quit to the results, and five options saved at once. */
-export class PauseScene extends Phaser.Scene implements OptionToggleFields {
+export class PauseScene extends Phaser.Scene {
   SceneContainer!: Phaser.GameObjects.Container;
   PanelContainer!: Phaser.GameObjects.Container;
   dimmer!: Phaser.GameObjects.Image;
@@ -50,21 +53,6 @@ export class PauseScene extends Phaser.Scene implements OptionToggleFields {
   QuitText!: Phaser.GameObjects.Text;
   ResumeButton!: Phaser.GameObjects.NineSlice;
   ResumeText!: Phaser.GameObjects.Text;
-  SFX_text!: Phaser.GameObjects.Text;
-  SFX_box!: Phaser.GameObjects.Image;
-  SFX_toggle!: Phaser.GameObjects.Image;
-  BGM_text!: Phaser.GameObjects.Text;
-  BGM_box!: Phaser.GameObjects.Image;
-  BGM_toggle!: Phaser.GameObjects.Image;
-  FLASH_text!: Phaser.GameObjects.Text;
-  FLASH_box!: Phaser.GameObjects.Image;
-  FLASH_toggle!: Phaser.GameObjects.Image;
-  JOYSTICK_text!: Phaser.GameObjects.Text;
-  JOYSTICK_box!: Phaser.GameObjects.Image;
-  JOYSTICK_toggle!: Phaser.GameObjects.Image;
-  DAMAGE_text!: Phaser.GameObjects.Text;
-  DAMAGE_box!: Phaser.GameObjects.Image;
-  DAMAGE_toggle!: Phaser.GameObjects.Image;
   private rows: OptionToggle[] = [];
 
   constructor() {

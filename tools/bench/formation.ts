@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { Quantile, WaitForTitle } from "./shared.ts";
+import { Quantile, StartHeldRun } from "./shared.ts";
 
 /** A late-stage wall crowd: jelly walls raised around a standing player until `live` enemies are out. */
 export interface FormationSetup {
@@ -37,31 +37,17 @@ interface PageResult {
   steps: number[];
 }
 
-
 /** Starts a FOREST run, fills it with walls up to the target and measures frames, physics and the hub's update. */
 export async function RunFormationCase(page: Page, setup: FormationSetup, label: string): Promise<FormationResult> {
-  await WaitForTitle(page);
+  await StartHeldRun(page);
   const r = await page.evaluate(async (setup: FormationSetup): Promise<PageResult> => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const game = (window as any).game;
+    const w = window as any;
+    const game = w.game;
     const Core = game.constructor.Core;
     const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-    Core.PlayerOptions.SelectedStage = "FOREST";
-    Core.PlayerOptions.SelectedHyper = false;
-    for (const s of game.scene.getScenes(true)) if (s.sys.settings.key !== "OmniScene") game.scene.stop(s.sys.settings.key);
-    game.scene.start("MainScene");
-    while (!(game.scene.getScene("MainScene")?.sys.settings.status === 5 && Core.Stage)) await wait(50);
     const scene = game.scene.getScene("MainScene");
-    const keepAlive = () => {
-      const p = Core.Player;
-      if (p) {
-        p.maxHp = 1e12;
-        p.hp = 1e12;
-      }
-    };
-    keepAlive();
-    for (const c of scene.physics.world.colliders.getActive()) if (c.object2 === Core.PickupGroup) c.active = false;
-    Core.CheckLevelUp = () => undefined;
+    const keepAlive: () => void = w.__benchKeepAlive;
     const events = Core.Stage.stageEvents;
     const fill = () => {
       keepAlive();

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { Quantile, WaitForTitle } from "./shared.ts";
+import { Quantile, StartHeldRun } from "./shared.ts";
 
 export interface CaseSetup {
   live: number;
@@ -31,35 +31,17 @@ interface PageResult {
   heap: number;
 }
 
-
 /** Starts a run in the page, holds it at the case's live count and measures it. */
 export async function RunCase(page: Page, setup: CaseSetup, label: string): Promise<CaseResult> {
-  await WaitForTitle(page);
+  await StartHeldRun(page);
   const r = await page.evaluate(async (setup: CaseSetup): Promise<PageResult> => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const game = (window as any).game;
+    const w = window as any;
+    const game = w.game;
     const Core = game.constructor.Core;
     const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-    Core.PlayerOptions.SelectedStage = "FOREST";
-    Core.PlayerOptions.SelectedHyper = false;
-    for (const s of game.scene.getScenes(true)) if (s.sys.settings.key !== "OmniScene") game.scene.stop(s.sys.settings.key);
-    game.scene.start("MainScene");
-    while (!(game.scene.getScene("MainScene")?.sys.settings.status === 5 && Core.Stage)) await wait(50);
     const scene = game.scene.getScene("MainScene");
-
-    // Keep the run going: no death, no pickups and no level-up screen.
-    const keepAlive = () => {
-      const p = Core.Player;
-      if (p) {
-        p.maxHp = 1e12;
-        p.hp = 1e12;
-      }
-    };
-    keepAlive();
-    for (const c of scene.physics.world.colliders.getActive()) {
-      if (c.object2 === Core.PickupGroup) c.active = false;
-    }
-    Core.CheckLevelUp = () => undefined;
+    const keepAlive: () => void = w.__benchKeepAlive;
     for (const id of setup.weapons) for (let i = 0; i < setup.weaponLevel; i++) Core.LevelWeaponUp(id, false);
 
     if (setup.collider === "pairwise") {
