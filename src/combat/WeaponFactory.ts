@@ -43,7 +43,7 @@ const kinds: Partial<Record<WeaponType, WeaponClass>> = {
   [WeaponType.LAUREL]: ShieldWeapon,
   [WeaponType.THORNS]: ThornsShieldWeapon,
   [WeaponType.LANCET]: LancetFanWeapon,
-  [WeaponType.SILF]: BirdWeapon,
+  [WeaponType.BIRD_LIGHT]: BirdWeapon,
   [WeaponType.TWIN_BIRD]: TwinBirdWeapon,
   [WeaponType.PENTAGRAM]: PentagramWeapon,
   [WeaponType.HEAVENSWORD]: CritWeapon,

@@ -92,7 +92,7 @@ export const CatalogueSounds: readonly SoundAsset[] = [
   { key: SoundKey.Gem, path: `${Sfx}GLR_Gem_v04-01-B.ogg` },
   { key: SoundKey.Roast, path: `${Sfx}sfx_sounds_powerup2.ogg` },
   { key: SoundKey.Sfx20, path: `${Sfx}sfx_exp_double1.ogg` },
-  { key: SoundKey.Orologion, path: `${Sfx}sfx_frostimpact.ogg` },
+  { key: SoundKey.PocketWatch, path: `${Sfx}sfx_frostimpact.ogg` },
   { key: SoundKey.Sfx19, path: `${Sfx}sfx_sounds_powerup18.ogg` },
   { key: SoundKey.PentagramSFX, path: `${Sfx}sfx_wpn_cannon3.ogg` },
   { key: SoundKey.LossSFX, path: `${Sfx}sxf_loss.ogg` },

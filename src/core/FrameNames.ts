@@ -37,7 +37,7 @@ export function EnemyIdleSeries(firstFrame: string, count: number): FrameSeries 
   return series(StripEnding(firstFrame, "_0.png") + "i", 1, count, 2);
 }
 
-/** Player walk: the sprite frame is walk frame 01, e.g. "Arca_01.png" gives Arca_01..Arca_06. */
+/** Player walk: the sprite frame is walk frame 01, e.g. "Serafina_01.png" gives Serafina_01..Serafina_06. */
 export function WalkSeries(spriteName: string, walkingFrames: number): FrameSeries {
   return series(StripEnding(spriteName, "01.png"), 1, walkingFrames, 2);
 }

@@ -9,7 +9,7 @@ const Members = {
   Achievement06: "Achievement06",
   Achievement07: "Achievement07",
   Achievement08: "Achievement08",
-  GetPeachoneToLevel7: "GetPeachoneToLevel7",
+  GetDovewingToLevel7: "GetDovewingToLevel7",
   Achievement10: "Achievement10",
   Survive1Minute: "Survive1Minute",
   Achievement12: "Achievement12",
@@ -19,7 +19,7 @@ const Members = {
   FindFiveRoasts: "FindFiveRoasts",
   FindAClover: "FindAClover",
   Achievement18: "Achievement18",
-  FindAnOrologion: "FindAnOrologion",
+  FindAPocketWatch: "FindAPocketWatch",
   FindARosary: "FindARosary",
   Achievement21: "Achievement21",
   Achievement22: "Achievement22",
@@ -42,7 +42,7 @@ export const AchievementType = {
   HolyWaterLevel4: Members.Achievement06,
   ZoneWeaponLevel4: Members.Achievement07,
   MissileWandLevel7: Members.Achievement08,
-  RunetracerLevel7: Members.Achievement10,
+  PrismboltLevel7: Members.Achievement10,
   KillCommon3000: Members.Achievement22,
 } as const;
 export type AchievementType = (typeof AchievementType)[keyof typeof AchievementType];

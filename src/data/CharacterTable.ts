@@ -47,8 +47,8 @@ export type CharacterBonusRow = { level: number } & Partial<CharacterStats>;
 export type CharacterEntry = readonly [CharacterBaseRow, ...CharacterBonusRow[]];
 
 export type CharacterKey = (typeof CharacterType)[
-  | "VEDUDIZ" | "IMELDA" | "CHARACTER_04" | "GENNARO" | "ARCA" | "PORTA" | "CHARACTER_X1" | "CHARACTER_12"
-  | "GRAZIELLA" | "CHARACTER_19" | "TATANKA" | "RUZUVUZAZ" | "EXDASH" | "IATTAPANDA" | "CHARACTER_X2"
+  | "VEDUDIZ" | "OSVALDA" | "CHARACTER_04" | "BALDO" | "SERAFINA" | "MARZIA" | "CHARACTER_X1" | "CHARACTER_12"
+  | "GRAZIELLA" | "CHARACTER_19" | "TATANKA" | "RUZUVUZAZ" | "QUIRINO" | "IATTAPANDA" | "CHARACTER_X2"
   | "LATOEVEST" | "CHARACTER_21"
 ];
 
@@ -76,9 +76,9 @@ export const CharacterTable: Readonly<Record<CharacterKey, CharacterEntry>> = {
     { level: 10, power: 0.1 }, { level: 20, power: 0.1, growth: 1 }, { level: 30, power: 0.1 },
     { level: 40, power: 0.1, growth: 1 }, { level: 50, power: 0.1 }, ...GrowthSpikesEnd(),
   ],
-  [CharacterType.IMELDA]: [
+  [CharacterType.OSVALDA]: [
     {
-      level: 1, startingWeapon: W.MAGIC_MISSILE, charName: "Nives", surname: "Valmora", spriteName: "Imelda_01.png",
+      level: 1, startingWeapon: W.MAGIC_MISSILE, charName: "Nives", surname: "Valmora", spriteName: "Osvalda_01.png",
       walkingFrames: 4, description: "Gains more experience at levels 5, 10 and 15.",
       isBought: false, price: 10, ...Stats,
       showcase: [
@@ -105,9 +105,9 @@ export const CharacterTable: Readonly<Record<CharacterKey, CharacterEntry>> = {
     },
     { level: 5, speed: 0.1 }, { level: 10, speed: 0.1 }, { level: 15, speed: 0.1 }, ...GrowthSpikes(), ...GrowthSpikesEnd(),
   ],
-  [CharacterType.GENNARO]: [
+  [CharacterType.BALDO]: [
     {
-      level: 1, startingWeapon: W.KNIFE, charName: "Ercole", surname: "Valmora", spriteName: "Gennaro_01.png",
+      level: 1, startingWeapon: W.KNIFE, charName: "Ercole", surname: "Valmora", spriteName: "Baldo_01.png",
       walkingFrames: 4, description: "Permanent +1 projectile (all weapons).",
       isBought: false, price: 500, ...Stats, amount: 1,
       showcase: [
@@ -119,10 +119,10 @@ export const CharacterTable: Readonly<Record<CharacterKey, CharacterEntry>> = {
     },
     ...GrowthSpikes(), ...GrowthSpikesEnd(),
   ],
-  [CharacterType.ARCA]: [
+  [CharacterType.SERAFINA]: [
     {
-      level: 1, startingWeapon: W.FIREBALL, charName: "Alda", surname: "Serafin", spriteName: "Arca_01.png",
-      walkingFrames: 6, description: "Weapons cool down faster at levels 10, 20 and 30.", portraitName: "p_arca.png",
+      level: 1, startingWeapon: W.FIREBALL, charName: "Alda", surname: "Serafin", spriteName: "Serafina_01.png",
+      walkingFrames: 6, description: "Weapons cool down faster at levels 10, 20 and 30.", portraitName: "p_serafina.png",
       isBought: false, hidden: true, price: 250, ...Stats,
       showcase: [
         ...Times(W.WEAPON_12, 5), W.FIREBALL, W.WEAPON_12, W.FIREBALL, ...Times(W.WEAPON_16, 8), ...Times(W.WEAPON_19, 6),
@@ -134,10 +134,10 @@ export const CharacterTable: Readonly<Record<CharacterKey, CharacterEntry>> = {
     { level: 10, cooldown: -0.05 }, { level: 20, cooldown: -0.05, growth: 1 }, { level: 30, cooldown: -0.05 },
     { level: 40, growth: 1 }, ...GrowthSpikesEnd(),
   ],
-  [CharacterType.PORTA]: [
+  [CharacterType.MARZIA]: [
     {
-      level: 1, startingWeapon: W.LIGHTNING, charName: "Sibilla", surname: "Serafin", spriteName: "Porta_01.png",
-      walkingFrames: 7, description: "Starts with a tiny cooldown that wears off by level 4.", portraitName: "p_porta.png",
+      level: 1, startingWeapon: W.LIGHTNING, charName: "Sibilla", surname: "Serafin", spriteName: "Marzia_01.png",
+      walkingFrames: 7, description: "Starts with a tiny cooldown that wears off by level 4.", portraitName: "p_marzia.png",
       isBought: false, hidden: true, price: 250, ...Stats, area: 1.3, cooldown: 0.1, luck: 1,
       showcase: [W.LIGHTNING, ...Times(W.PENTAGRAM, 7), ...Times(W.KNIFE, 3)], debugTime: 300, debugEnemies: 200,
     },
@@ -192,9 +192,9 @@ export const CharacterTable: Readonly<Record<CharacterKey, CharacterEntry>> = {
     },
     { level: 20, amount: 1, growth: 1 }, { level: 40, amount: 1, growth: 1 }, { level: 60, amount: 1 }, ...GrowthSpikesEnd(),
   ],
-  [CharacterType.EXDASH]: [
+  [CharacterType.QUIRINO]: [
     {
-      level: 1, startingWeapon: W.WEAPON_25, charName: "Edric", surname: "Hale", spriteName: "Exdash_01.png",
+      level: 1, startingWeapon: W.WEAPON_25, charName: "Edric", surname: "Hale", spriteName: "Quirino_01.png",
       walkingFrames: 6, description: "Lucky beyond reason, weak at everything else.",
       isBought: false, hidden: true, price: 777,
       ...Stats, maxHp: 77, power: 0.9, area: 0.9, speed: 0.5, cooldown: 1.1, moveSpeed: 0.9, duration: 0.9, luck: 2,

@@ -5,9 +5,9 @@ const Members = {
   VEDUDIZ: "VEDUDIZ",
   CHARACTER_03: "CHARACTER_03",
   CHARACTER_04: "CHARACTER_04",
-  GENNARO: "GENNARO",
+  BALDO: "BALDO",
   CIRO: "CIRO",
-  PORTA: "PORTA",
+  MARZIA: "MARZIA",
   CHARACTER_08: "CHARACTER_08",
   CHARACTER_09: "CHARACTER_09",
   CHARACTER_10: "CHARACTER_10",
@@ -17,7 +17,7 @@ const Members = {
   CHARACTER_14: "CHARACTER_14",
   CHARACTER_15: "CHARACTER_15",
   CHARACTER_16: "CHARACTER_16",
-  GIOVANNA: "GIOVANNA",
+  ELVIRA: "ELVIRA",
   GRAZIELLA: "GRAZIELLA",
   CHARACTER_19: "CHARACTER_19",
   TATANKA: "TATANKA",
@@ -30,17 +30,17 @@ const Members = {
 export const CharacterType = {
   ...Members,
   // The title's unlocks name CIRO and CHARACTER_09: they are the fire-wand and the seal characters.
-  ARCA: Members.CIRO,
+  SERAFINA: Members.CIRO,
   CHARACTER_X1: Members.CHARACTER_09,
   // The luck-pickup lottery gives CHARACTER_08, the same character as the eight-key combination.
-  EXDASH: Members.CHARACTER_08,
+  QUIRINO: Members.CHARACTER_08,
   // The other named characters take free numbered members, in table order.
-  IMELDA: Members.CHARACTER_03,
+  OSVALDA: Members.CHARACTER_03,
   RUZUVUZAZ: Members.CHARACTER_10,
   IATTAPANDA: Members.CHARACTER_13,
   CHARACTER_X2: Members.CHARACTER_14,
   // Screens name these two by their starting weapon.
-  RUNETRACER_STARTER: Members.CHARACTER_04,
-  LIGHTNING_STARTER: Members.PORTA,
+  PRISMBOLT_STARTER: Members.CHARACTER_04,
+  LIGHTNING_STARTER: Members.MARZIA,
 } as const;
 export type CharacterType = (typeof CharacterType)[keyof typeof CharacterType];

@@ -20,7 +20,7 @@ export const DestructibleTable: Readonly<Record<DestructibleType, DestructibleRe
     destructibleType: DestructibleType.BRAZIER,
   },
   [DestructibleType.CANDELABRA]: {
-    textureName: "items", frameName: "Candelabrone", destroyedAmount: 0, maxHp: 1,
+    textureName: "items", frameName: "Candelabrum", destroyedAmount: 0, maxHp: 1,
     destructibleType: DestructibleType.CANDELABRA,
   },
   [DestructibleType.CANDLE]: {

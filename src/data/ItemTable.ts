@@ -63,7 +63,7 @@ export const ItemTable: Readonly<Record<ItemKey, ItemRecord>> = {
     texture: Pickups, frameName: "Rosary1.png", pickedupAmount: 0,
     rarity: 1, unlocksAt: 8, value: 0, isRare: true,
   },
-  [ItemType.OROLOGION]: {
+  [ItemType.POCKETWATCH]: {
     name: "Still Clock", description: "Stops every enemy in time for a while.", tips: FromLightSources,
     texture: Pickups, frameName: "PocketWatch1.png", pickedupAmount: 0,
     rarity: 2, unlocksAt: 4, value: 0, isRare: true,

@@ -108,7 +108,7 @@ export const StageTable: Readonly<Record<StageKey, StageEntry>> = {
   [StageType.FOREST]: [
     {
       stageName: "Gloomwood",
-      description: "Passing through the forest is the only way to reach the Castle. Also, there's free roast chicken.",
+      description: "The only road to the castle runs through this forest. Keep an eye out for a roast along the way.",
       uiTexture: "UI", uiFrame: "stage_forest.png", texture: "UI", frameName: "stage_forest_icon.png",
       unlocked: true, tips: "",
       hyper: {
@@ -260,7 +260,7 @@ export const StageTable: Readonly<Record<StageKey, StageEntry>> = {
   [StageType.LIBRARY]: [
     {
       stageName: "Dusty Archive",
-      description: "A short time for such a long library, quick grab all the dusty chicken.\nHey, what's that? A stone mask?",
+      description: "Endless shelves and little time: grab what you can before the night ends.\nSomething glints between the books.",
       uiTexture: "UI", uiFrame: "stage_sinking.png", unlocked: false, hidden: true, tips: "",
       hyper: {
         unlocked: false, PlayerPxSpeed: 1.5, EnemySpeed: 1.6, ProjectileSpeed: 1.2, GoldMultiplier: 1.5,

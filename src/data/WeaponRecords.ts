@@ -68,7 +68,7 @@ export type WeaponLevelRow = WeaponStats & {
 export type WeaponEntry = readonly [WeaponBaseRow, ...WeaponLevelRow[]];
 
 export type BaseWeaponKey = (typeof WeaponType)[
-  | "WHIP" | "WEAPON_02" | "KNIFE" | "AXE" | "WEAPON_16" | "HOLYBOOK" | "WEAPON_12" | "SILF" | "WEAPON_25"
+  | "WHIP" | "WEAPON_02" | "KNIFE" | "AXE" | "WEAPON_16" | "HOLYBOOK" | "WEAPON_12" | "BIRD_LIGHT" | "WEAPON_25"
   | "HOLYWATER" | "WEAPON_11" | "LIGHTNING" | "GARLIC" | "PENTAGRAM" | "LANCET" | "WEAPON_19" | "BONE"
 ];
 export type EvolutionKey = (typeof WeaponType)[

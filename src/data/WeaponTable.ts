@@ -84,9 +84,9 @@ const Weapons: Readonly<Record<BaseWeaponKey, WeaponEntry>> = {
     { power: 1 }, { power: 1, speed: 0.2 }, { power: 1 }, { power: 1, speed: 0.2 }, { power: 1 }, { power: 1, speed: 0.2 },
     { power: 2, addEvolvedWeapon: W.HELLFIRE },
   ],
-  [W.SILF]: [
+  [W.BIRD_LIGHT]: [
     {
-      level: 1, bulletType: W.SILF, name: "Dawn Finch", description: BirdDescription,
+      level: 1, bulletType: W.BIRD_LIGHT, name: "Dawn Finch", description: BirdDescription,
       tips: BirdTips, texture: Items, frameName: "Bird1.png", isUnlocked: false, rarity: 50,
       interval: 1000, repeatInterval: 25, power: 1, area: 1, speed: 1, amount: 4, duration: 4000,
       hitVFX: Hit.LIGHT, hitsWalls: false,

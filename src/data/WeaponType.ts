@@ -24,7 +24,7 @@ const Members = {
   BONE: "BONE",
   LANCET: "LANCET",
   WEAPON_23: "WEAPON_23",
-  SILF: "SILF",
+  BIRD_LIGHT: "BIRD_LIGHT",
   WEAPON_25: "WEAPON_25",
   PENTAGRAM: "PENTAGRAM",
   MIGHT: "MIGHT",
@@ -60,7 +60,7 @@ export const WeaponType = {
   HOLY_WATER: Members.HOLYWATER,
   // The bouncing bolt.
   DIAMOND: Members.WEAPON_11,
-  RUNETRACER: Members.WEAPON_11,
+  PRISMBOLT: Members.WEAPON_11,
   // The fire wand; HELLFIRE evolves from it.
   FIREBALL: Members.WEAPON_12,
   FIRE_WAND: Members.WEAPON_12,
@@ -79,7 +79,7 @@ export const WeaponType = {
   LIGHTNING: Members.WEAPON_23,
   ZONE_WEAPON: Members.WEAPON_23,
   // The second bird.
-  SILF2: Members.WEAPON_25,
+  BIRD_DARK: Members.WEAPON_25,
   TWIN_BIRD: Members.WEAPON_25,
   // Stat power-ups under the names of their stat.
   WEAPON_X2: Members.MIGHT,

@@ -6,15 +6,15 @@
  *
  * - WeaponType (WeaponType.ts): VOID = NO_WEAPON = WEAPON_01 (0); MAGIC_MISSILE = MISSILE_WAND = WEAPON_02;
  *   HOLY_MISSILE = WEAPON_03; SCYTHE = WEAPON_07; THOUSAND = WEAPON_09; HOLY_WATER = HOLYWATER;
- *   DIAMOND = RUNETRACER = WEAPON_11; FIREBALL = FIRE_WAND = WEAPON_12; WEAPON_X1 = VESPERS;
+ *   DIAMOND = PRISMBOLT = WEAPON_11; FIREBALL = FIRE_WAND = WEAPON_12; WEAPON_X1 = VESPERS;
  *   ACCEL_STAR = CROSS = CROSS_WEAPON = WEAPON_16; HEAVENSWORD = WEAPON_17; LAUREL = WEAPON_19;
- *   THORNS = WEAPON_20 (no entry); LIGHTNING = ZONE_WEAPON = WEAPON_23; SILF2 = TWIN_BIRD = WEAPON_25;
+ *   THORNS = WEAPON_20 (no entry); LIGHTNING = ZONE_WEAPON = WEAPON_23; BIRD_DARK = TWIN_BIRD = WEAPON_25;
  *   WEAPON_X2 = MIGHT; AREA = AREA_BONUS = WEAPON_28; PROJECTILE_SPEED = SPEED;
  *   COOLDOWN = COOLDOWN_REDUCTION = WEAPON_30; EFFECT_DURATION = DURATION; AMOUNT = AMOUNT_BONUS = WEAPON_32;
  *   MAGNET = MAGNET_RANGE = WEAPON_36; LUCK = WEAPON_38. So every bulletType is its entry's own key.
- * - CharacterType (CharacterType.ts): IMELDA = CHARACTER_03; ARCA = CIRO; EXDASH = CHARACTER_08;
+ * - CharacterType (CharacterType.ts): OSVALDA = CHARACTER_03; SERAFINA = CIRO; QUIRINO = CHARACTER_08;
  *   CHARACTER_X1 = CHARACTER_09; RUZUVUZAZ = CHARACTER_10; IATTAPANDA = CHARACTER_13;
- *   CHARACTER_X2 = CHARACTER_14; RUNETRACER_STARTER = CHARACTER_04; LIGHTNING_STARTER = PORTA.
+ *   CHARACTER_X2 = CHARACTER_14; PRISMBOLT_STARTER = CHARACTER_04; LIGHTNING_STARTER = MARZIA.
  * - EnemyType (EnemyType.ts): ENEMY_X1 = BAT3 = BATSWARM; ENEMY_X2 = ZOMBIE; SKELETON = ENEMY_08;
  *   WEREWOLF = ENEMY_09; RINGCRAWLER = ENEMY_12; FASTGHOST = ENEMY_11; XLMUMMY = ENEMY_19;
  *   FLOWER = XLFLOWER; BOSS_XLBAT = ENEMY_23; BAT5 = ENEMY_05; ENEMY_X3 = BOSS_XLMANTIS.
@@ -22,7 +22,7 @@
  * - AchievementType (AchievementType.ts): AchievementX1 = GetFireWandToLevel4; Survive20Minutes = Achievement14;
  *   DefeatBossMadForest = Achievement21; Defeat5000Enemies = Achievement23; FindAVacuum = Achievement18;
  *   SurviveFiveMinutesRune = Achievement12; SurviveTenMinutes = Achievement13; HolyWaterLevel4 = Achievement06;
- *   ZoneWeaponLevel4 = Achievement07; MissileWandLevel7 = Achievement08; RunetracerLevel7 = Achievement10;
+ *   ZoneWeaponLevel4 = Achievement07; MissileWandLevel7 = Achievement08; PrismboltLevel7 = Achievement10;
  *   KillCommon3000 = Achievement22.
  * - HitVFXType (HitVFXType.ts): NONE = 0, DEFAULT = 1, TIMEFREEZE = 2, DARK = 4, LIGHT = 5.
  * - SoundKey (SoundKey.ts), values are the loaded keys: Sfx02 = Treasure2; Sfx11 = Throw = Shot; Sfx17 = Gem;

@@ -48,7 +48,7 @@ export class TimeStopShockwave extends Phaser.GameObjects.Sprite {
 
   Play(): void {
     this.tween1.restart();
-    PlaySound(SoundKey.Orologion, { volume: 2, rate: 2 });
+    PlaySound(SoundKey.PocketWatch, { volume: 2, rate: 2 });
   }
 
   _dispose(): void {

@@ -208,7 +208,7 @@ export class IntroScene extends Phaser.Scene {
     const core = GameApp.Core;
     const o = core.PlayerOptions;
     const tables = { characters: CharacterTable, stages: StageTable } as unknown as ComboTables;
-    const ids = { coinsCharacter: CharacterType.RUZUVUZAZ, secretCharacter: CharacterType.EXDASH, hyperStage: StageType.FOREST };
+    const ids = { coinsCharacter: CharacterType.RUZUVUZAZ, secretCharacter: CharacterType.QUIRINO, hyperStage: StageType.FOREST };
     const outcome = ApplyCombo(combo.keys.length, o as unknown as Parameters<typeof ApplyCombo>[1], tables, ids);
     if (outcome.kind === "coins") {
       if (outcome.saveUnlocks) void o.SaveUnlocks();

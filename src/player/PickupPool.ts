@@ -90,7 +90,7 @@ export class PickupPool extends Phaser.GameObjects.Group {
         return new VacuumPickup(this, 0, 0);
       case ItemType.ROSARY:
         return new ScreenClearPickup(this, 0, 0);
-      case ItemType.OROLOGION:
+      case ItemType.POCKETWATCH:
         return new PocketWatchPickup(this, 0, 0);
       case ItemType.ROAST:
         return new RoastPickup(this, 0, 0);

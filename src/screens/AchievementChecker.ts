@@ -50,8 +50,8 @@ const ForestBoss = EnemyType.ENEMY_25;
 const ForestLight = DestructibleType.BRAZIER;
 const CloverItem = ItemType.ITEM_08;
 const RosaryItem = ItemType.ROSARY;
-const WatchItem = ItemType.OROLOGION;
-const SecretCharacter = CharacterType.EXDASH;
+const WatchItem = ItemType.POCKETWATCH;
+const SecretCharacter = CharacterType.QUIRINO;
 
 type Condition = (h: AchievementHost) => boolean;
 
@@ -74,20 +74,20 @@ export class AchievementChecker {
     [AchievementType.FindAClover, () => Pickups(CloverItem) >= 1],
     [AchievementType.FindARosary, () => Pickups(RosaryItem) >= 1],
     [AchievementType.FindAVacuum, () => Pickups(ItemType.VACUUM) >= 1],
-    [AchievementType.FindAnOrologion, () => Pickups(WatchItem) >= 1],
+    [AchievementType.FindAPocketWatch, () => Pickups(WatchItem) >= 1],
     ["secret", () => true],
     [AchievementType.GetFireWandToLevel4, (h) => AtLevel(h, WeaponType.FIRE_WAND, 4) || Holds(h, WeaponType.HELLFIRE)],
     [AchievementType.GetHolyBookToLevel4, (h) => AtLevel(h, WeaponType.HOLYBOOK, 4) || Holds(h, WeaponType.VESPERS)],
     [AchievementType.HolyWaterLevel4, (h) => AtLevel(h, WeaponType.HOLY_WATER, 4)],
     [AchievementType.MissileWandLevel7, (h) => AtLevel(h, WeaponType.MISSILE_WAND, 7) || Holds(h, WeaponType.HOLY_MISSILE)],
     [AchievementType.ZoneWeaponLevel4, (h) => AtLevel(h, WeaponType.ZONE_WEAPON, 4)],
-    [AchievementType.GetPeachoneToLevel7, (h) => AtLevel(h, WeaponType.SILF, 7)],
-    [AchievementType.RunetracerLevel7, (h) => AtLevel(h, WeaponType.RUNETRACER, 7)],
+    [AchievementType.GetDovewingToLevel7, (h) => AtLevel(h, WeaponType.BIRD_LIGHT, 7)],
+    [AchievementType.PrismboltLevel7, (h) => AtLevel(h, WeaponType.PRISMBOLT, 7)],
     [AchievementType.HoldSixWeapons, (h) => h.Weapons.length >= 6],
     [AchievementType.ReachLV10, (h) => (h.Player?.level ?? 0) >= 10],
     [AchievementType.ReachLV5, (h) => (h.Player?.level ?? 0) >= 5],
     [AchievementType.Survive1Minute, (h) => h.SurvivedSeconds >= 60],
-    [AchievementType.SurviveFiveMinutesRune, (h) => h.SurvivedSeconds >= 300 && h.Player?.characterType === CharacterType.RUNETRACER_STARTER],
+    [AchievementType.SurviveFiveMinutesRune, (h) => h.SurvivedSeconds >= 300 && h.Player?.characterType === CharacterType.PRISMBOLT_STARTER],
     [AchievementType.SurviveTenMinutes, (h) => h.SurvivedSeconds >= 600],
     [AchievementType.Survive20Minutes, (h) => h.SurvivedSeconds >= 1200],
   ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages } from "./harness/GamePage";
-import { CharacterTable } from "../../src/data";
+import { CharacterTable, CharacterType } from "../../src/data";
 import { ClickMember, EnterMainMenu, IsRunning, Keys, SelectedMenuButton, WaitForPrompt } from "./frontEndDrive";
 
 UseGamePages();
@@ -71,6 +71,8 @@ describe("buying a character", () => {
     await gp.WaitFor((g) => g.scene.getScene("CharSelectionScene").panels?.length > 1);
     const start = await CharState(gp);
     const target = start.tiles[1];
+    // The second tile is a character whose identifier and frames were renamed: its art and run must still load.
+    expect(target).toBe(CharacterType.OSVALDA);
     const multiplier = await gp.Eval((g) => g.constructor.Core.CharacterPriceMultiplier as number);
     const price = (CharacterTable as unknown as Record<string, readonly { price: number }[]>)[target][0].price * multiplier;
     expect(price).toBeGreaterThan(0);

@@ -133,7 +133,7 @@ const cases: KindCase[] = [
   { name: "evolved orbit", type: WeaponType.VESPERS, start: Orbit, moves: OrbitMoves },
   {
     name: "white bird's ray",
-    type: WeaponType.SILF,
+    type: WeaponType.BIRD_LIGHT,
     start: Ray,
     moves: (g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
   },

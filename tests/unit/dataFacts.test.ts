@@ -94,19 +94,19 @@ describe("shipped data", () => {
 
 describe("character level bonuses", () => {
   it.each<[string, CharacterType, keyof CharacterStats, number, number]>([
-    ["short cooldown at start", C.PORTA, "cooldown", 1, 0.1],
-    ["cooldown wearing off", C.PORTA, "cooldown", 3, 0.7],
-    ["cooldown back to normal", C.PORTA, "cooldown", 4, 1],
+    ["short cooldown at start", C.MARZIA, "cooldown", 1, 0.1],
+    ["cooldown wearing off", C.MARZIA, "cooldown", 3, 0.7],
+    ["cooldown back to normal", C.MARZIA, "cooldown", 4, 1],
     ["duration after nine steps", C.GRAZIELLA, "duration", 90, 1.5],
-    ["cooldown after three cuts", C.ARCA, "cooldown", 30, 0.85],
+    ["cooldown after three cuts", C.SERAFINA, "cooldown", 30, 0.85],
     ["projectiles by level 60", C.RUZUVUZAZ, "amount", 60, 3],
     ["growth before the spike", C.VEDUDIZ, "growth", 19, 1],
     ["growth on the spike level", C.VEDUDIZ, "growth", 20, 2],
     ["growth after the spike", C.VEDUDIZ, "growth", 21, 1],
-    ["growth on the second spike", C.IMELDA, "growth", 40, 2.3],
-    ["growth after the second spike", C.IMELDA, "growth", 41, 1.3],
+    ["growth on the second spike", C.OSVALDA, "growth", 40, 2.3],
+    ["growth after the second spike", C.OSVALDA, "growth", 41, 1.3],
     ["base stats only", C.TATANKA, "cooldown", 99, 0.9],
-    ["low health", C.EXDASH, "maxHp", 50, 77],
+    ["low health", C.QUIRINO, "maxHp", 50, 77],
   ])("%s: %s %s at level %i is %f", (_case, type, field, level, expected) => {
     expect(CharacterStatAt(type, field, level)).toBeCloseTo(expected, 10);
   });

@@ -61,21 +61,21 @@ const CodeNamedEnemies = [
   EnemyType.FASTGHOST, EnemyType.ENEMY_08, EnemyType.ENEMY_25, EnemyType.BOSS_XLDEATH,
 ];
 const CodeNamedCharacters = [
-  CharacterType.VEDUDIZ, CharacterType.CIRO, CharacterType.PORTA, CharacterType.CHARACTER_08, CharacterType.CHARACTER_09,
-  CharacterType.EXDASH, CharacterType.RUZUVUZAZ, CharacterType.CHARACTER_04, CharacterType.ARCA,
-  CharacterType.RUNETRACER_STARTER, CharacterType.LIGHTNING_STARTER,
+  CharacterType.VEDUDIZ, CharacterType.CIRO, CharacterType.MARZIA, CharacterType.CHARACTER_08, CharacterType.CHARACTER_09,
+  CharacterType.QUIRINO, CharacterType.RUZUVUZAZ, CharacterType.CHARACTER_04, CharacterType.SERAFINA,
+  CharacterType.PRISMBOLT_STARTER, CharacterType.LIGHTNING_STARTER,
 ];
 const CodeNamedWeapons = [
   WeaponType.WHIP, WeaponType.HELLFIRE, WeaponType.SCYTHE, WeaponType.BONE, WeaponType.WEAPON_32, WeaponType.CROSS,
   WeaponType.ACCEL_STAR, WeaponType.TWIN_BIRD, WeaponType.DIAMOND, WeaponType.FIREBALL, WeaponType.MAGIC_MISSILE,
-  WeaponType.HOLY_MISSILE, WeaponType.THOUSAND, WeaponType.HEAVENSWORD, WeaponType.LAUREL, WeaponType.SILF2,
-  WeaponType.FIRE_WAND, WeaponType.HOLY_WATER, WeaponType.MISSILE_WAND, WeaponType.RUNETRACER, WeaponType.ZONE_WEAPON,
+  WeaponType.HOLY_MISSILE, WeaponType.THOUSAND, WeaponType.HEAVENSWORD, WeaponType.LAUREL, WeaponType.BIRD_DARK,
+  WeaponType.FIRE_WAND, WeaponType.HOLY_WATER, WeaponType.MISSILE_WAND, WeaponType.PRISMBOLT, WeaponType.ZONE_WEAPON,
   WeaponType.AREA_BONUS, WeaponType.AMOUNT_BONUS, WeaponType.EFFECT_DURATION, WeaponType.COOLDOWN_REDUCTION,
   WeaponType.PROJECTILE_SPEED, WeaponType.MAGNET_RANGE, WeaponType.CROSS_WEAPON, WeaponType.LUCK,
 ];
 const CodeNamedItems = [
   ItemType.COIN, ItemType.COINBAG2, ItemType.ROAST, ItemType.ITEM_08, ItemType.ROSARY, ItemType.VACUUM,
-  ItemType.OROLOGION, ItemType.GEM, ItemType.TREASURE, ItemType.WEAPON,
+  ItemType.POCKETWATCH, ItemType.GEM, ItemType.TREASURE, ItemType.WEAPON,
 ];
 
 /** Every reference between tables, each with where it sits and whether it resolves. */

@@ -17,13 +17,13 @@ const weights = (level: number, luck: number) => {
 describe("the light sources' drop store", () => {
   it.each([
     { name: "level 1, luck 1", level: 1, luck: 1, total: 72.5, own: { COIN: 50, COINBAG1: 10, ROAST: 12, ITEM_08: 0.5 } },
-    { name: "level 4 opens the watch", level: 4, luck: 1, total: 74.5, own: { COIN: 50, COINBAG1: 10, OROLOGION: 2, ROAST: 12, ITEM_08: 0.5 } },
+    { name: "level 4 opens the watch", level: 4, luck: 1, total: 74.5, own: { COIN: 50, COINBAG1: 10, POCKETWATCH: 2, ROAST: 12, ITEM_08: 0.5 } },
     {
       name: "level 12, luck 2: every rare item counts double",
       level: 12,
       luck: 2,
       total: 50 + 10 + 2 + 2 + 4 + 4 + 24 + 0.5,
-      own: { COIN: 50, COINBAG1: 10, ITEM_06: 2, ROSARY: 2, OROLOGION: 4, VACUUM: 4, ROAST: 24, ITEM_08: 0.5 },
+      own: { COIN: 50, COINBAG1: 10, ITEM_06: 2, ROSARY: 2, POCKETWATCH: 4, VACUUM: 4, ROAST: 24, ITEM_08: 0.5 },
     },
   ])("$name", ({ level, luck, total, own }) => {
     const got = weights(level, luck);

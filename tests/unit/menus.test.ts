@@ -89,7 +89,7 @@ describe("what the combinations grant", () => {
   it("names real table entries: the granted characters start hidden and the stage's hyper variant locked", () => {
     const chars = CharacterTable as unknown as Record<string, readonly { hidden?: boolean; isBought: boolean }[]>;
     expect(chars[CharacterType.RUZUVUZAZ]?.[0]?.hidden).toBe(true);
-    expect(chars[CharacterType.EXDASH]?.[0]?.hidden).toBe(true);
+    expect(chars[CharacterType.QUIRINO]?.[0]?.hidden).toBe(true);
     expect(StageTable[StageType.FOREST][0].hyper.unlocked).toBe(false);
   });
 });

@@ -145,11 +145,11 @@ describe("player stats on the shipped characters", () => {
   };
 
   it.each([
-    { key: CharacterType.PORTA, stat: "cooldown", levels: [1, 2, 3, 4, 30], values: [0.1, 0.4, 0.7, 1, 1] },
+    { key: CharacterType.MARZIA, stat: "cooldown", levels: [1, 2, 3, 4, 30], values: [0.1, 0.4, 0.7, 1, 1] },
     { key: CharacterType.VEDUDIZ, stat: "growth", levels: [19, 20, 21, 40, 41], values: [1, 2, 1, 2, 1] },
-    { key: CharacterType.IMELDA, stat: "growth", levels: [19, 20, 21], values: [1.3, 2.3, 1.3] },
+    { key: CharacterType.OSVALDA, stat: "growth", levels: [19, 20, 21], values: [1.3, 2.3, 1.3] },
     { key: CharacterType.GRAZIELLA, stat: "duration", levels: [9, 10, 90], values: [1.05, 1.1, 1.5] },
-    { key: CharacterType.ARCA, stat: "cooldown", levels: [30], values: [0.85] },
+    { key: CharacterType.SERAFINA, stat: "cooldown", levels: [30], values: [0.85] },
     { key: CharacterType.RUZUVUZAZ, stat: "amount", levels: [60], values: [3] },
     { key: CharacterType.TATANKA, stat: "cooldown", levels: [1, 50], values: [0.9, 0.9] },
   ] as { key: string; stat: keyof PlayerStats; levels: number[]; values: number[] }[])("$key $stat", ({ key, stat, levels, values }) => {
@@ -158,7 +158,7 @@ describe("player stats on the shipped characters", () => {
 
   it("a character with less than 100 health starts the run at its own maximum", () => {
     const p = fresh();
-    LoadBase(p, rowsOf(CharacterType.EXDASH)[0]);
+    LoadBase(p, rowsOf(CharacterType.QUIRINO)[0]);
     expect([p.hp, p.maxHp, p.luck]).toEqual([77, 77, 2]);
   });
 });

@@ -10,7 +10,7 @@ function Tables() {
   const t = {
     characters: {
       VEDUDIZ: [{ isBought: true }],
-      PORTA: [{ isBought: false, hidden: true }],
+      MARZIA: [{ isBought: false, hidden: true }],
       CIRO: [{ isBought: false }],
     } as Record<string, { isBought: boolean; hidden?: boolean }[]>,
     weapons: { WHIP: [{}], KNIFE: [{}] } as Record<string, { seen?: boolean; isUnlocked?: boolean }[]>,
@@ -27,7 +27,7 @@ function Tables() {
     },
     achievements: { ReachLV5: { achieved: false }, FindARosary: { achieved: false } },
     enums: {
-      character: { VEDUDIZ: "VEDUDIZ", PORTA: "PORTA", CIRO: "CIRO", GENNARO: "GENNARO" },
+      character: { VEDUDIZ: "VEDUDIZ", MARZIA: "MARZIA", CIRO: "CIRO", BALDO: "BALDO" },
       stage: { FOREST: "FOREST", SINKING: "SINKING" },
       powerUp: { MIGHT: "MIGHT", AMOUNT: "AMOUNT" },
       weapon: { WHIP: "WHIP", KNIFE: "KNIFE" },
@@ -50,7 +50,7 @@ async function Loaded(store: KeyValueStore, tables = Tables()) {
 
 /** A value other than the default for every stored key, consistent with itself. */
 const Stored: Record<string, unknown> = {
-  SelectedCharacter: "PORTA",
+  SelectedCharacter: "MARZIA",
   SelectedStage: "SINKING",
   SelectedHyper: true,
   Coins: 123.5,
@@ -63,11 +63,11 @@ const Stored: Record<string, unknown> = {
   ShowJoystick: true,
   DamageNumbersEnabled: false,
   CheatCodeUsed: true,
-  BoughtCharacters: ["PORTA"],
+  BoughtCharacters: ["MARZIA"],
   BoughtPowerUps: ["MIGHT", "MIGHT", "AMOUNT"],
   CollectedWeapons: ["WHIP"],
   UnlockedWeapons: ["KNIFE"],
-  UnlockedCharacters: ["PORTA", "CIRO"],
+  UnlockedCharacters: ["MARZIA", "CIRO"],
   CollectedItems: ["ROAST"],
   Achievements: ["FindARosary"],
   UnlockedStages: ["SINKING"],
@@ -151,7 +151,7 @@ describe("loading saved progress", () => {
     for (const key of AllSaveKeys) expect(fieldsOf(s)[key], key).toEqual(Stored[key]);
     expect(tables.powerUps.MIGHT[0].level).toBe(2);
     expect(tables.powerUps.AMOUNT[0].level).toBe(1);
-    expect(tables.characters.PORTA[0]).toEqual({ isBought: true, hidden: false });
+    expect(tables.characters.MARZIA[0]).toEqual({ isBought: true, hidden: false });
     expect(tables.characters.CIRO[0].hidden).toBe(false);
     expect(tables.weapons.WHIP[0].seen).toBe(true);
     expect(tables.weapons.KNIFE[0].isUnlocked).toBe(true);
@@ -178,7 +178,7 @@ describe("loading saved progress", () => {
     ["ShowJoystick", ['"true"', "2"]],
     ["DamageNumbersEnabled", ["null", '""']],
     ["CheatCodeUsed", ["1", "{}"]],
-    ["BoughtCharacters", ['["NOBODY"]', '"PORTA"']],
+    ["BoughtCharacters", ['["NOBODY"]', '"MARZIA"']],
     ["BoughtPowerUps", ['{"MIGHT":2}', '["TURBO"]']],
     ["CollectedWeapons", ['["LASER"]', "3"]],
     ["UnlockedWeapons", ["true", "[null]"]],
@@ -223,7 +223,7 @@ describe("loading saved progress", () => {
   it.each([
     ["a character not bought", { SelectedCharacter: "CIRO" }, "SelectedCharacter", "VEDUDIZ"],
     ["a character bought through the list", { SelectedCharacter: "CIRO", BoughtCharacters: ["CIRO"] }, "SelectedCharacter", "CIRO"],
-    ["a character with no table entry", { SelectedCharacter: "GENNARO", BoughtCharacters: ["GENNARO"] }, "SelectedCharacter", "VEDUDIZ"],
+    ["a character with no table entry", { SelectedCharacter: "BALDO", BoughtCharacters: ["BALDO"] }, "SelectedCharacter", "VEDUDIZ"],
     ["a stage not unlocked", { SelectedStage: "SINKING" }, "SelectedStage", "FOREST"],
     ["a stage unlocked through the list", { SelectedStage: "SINKING", UnlockedStages: ["SINKING"] }, "SelectedStage", "SINKING"],
   ])("a selection of %s loads as the usable one", async (_name, values, key, expected) => {
@@ -367,7 +367,7 @@ describe("coins", () => {
 
 describe("refund", () => {
   it("returns the coins spent on ranks but not on characters, in memory and in the store", async () => {
-    const store = StoreWith({ Coins: 100, LifetimeCoins: 900, BoughtPowerUps: ["MIGHT", "MIGHT", "AMOUNT"], BoughtCharacters: ["PORTA"] });
+    const store = StoreWith({ Coins: 100, LifetimeCoins: 900, BoughtPowerUps: ["MIGHT", "MIGHT", "AMOUNT"], BoughtCharacters: ["MARZIA"] });
     const { s, tables } = await Loaded(store);
     expect(tables.powerUps.MIGHT[0].level).toBe(2);
     await s.RefundPowerUps();
@@ -375,7 +375,7 @@ describe("refund", () => {
     expect(s.BoughtPowerUps).toEqual([]);
     expect(tables.powerUps.MIGHT[0].level).toBe(0);
     expect(tables.powerUps.AMOUNT[0].level).toBe(0);
-    expect(tables.characters.PORTA[0].isBought).toBe(true);
+    expect(tables.characters.MARZIA[0].isBought).toBe(true);
     expect(store.data.get("Coins")).toBe("900");
     expect(store.data.get("BoughtPowerUps")).toBe("[]");
     const again = await Loaded(store);

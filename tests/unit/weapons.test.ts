@@ -669,7 +669,7 @@ describe("pentagram", () => {
 
 describe("birds", () => {
   it.each([
-    { type: WeaponType.SILF, cls: BirdWeapon },
+    { type: WeaponType.BIRD_LIGHT, cls: BirdWeapon },
     { type: WeaponType.TWIN_BIRD, cls: TwinBirdWeapon },
   ])("$type spreads its rays over one interval and picks 12 points inside its zone", ({ type, cls }) => {
     const w = factory.GetWeapon(type) as InstanceType<typeof BirdWeapon>;
@@ -685,7 +685,7 @@ describe("birds", () => {
   });
 
   it("fires for one duration, then pauses for duration × cooldown, skipping volleys meanwhile", () => {
-    const w = factory.GetWeapon(WeaponType.SILF) as InstanceType<typeof BirdWeapon>;
+    const w = factory.GetWeapon(WeaponType.BIRD_LIGHT) as InstanceType<typeof BirdWeapon>;
     h.player.cooldown = 0.8;
     w.Update(3999);
     expect(w.blockFire).toBe(false);
@@ -702,7 +702,7 @@ describe("birds", () => {
   });
 
   it("the twins circle the player in opposite senses", () => {
-    const a = factory.GetWeapon(WeaponType.SILF) as InstanceType<typeof BirdWeapon>;
+    const a = factory.GetWeapon(WeaponType.BIRD_LIGHT) as InstanceType<typeof BirdWeapon>;
     const b = factory.GetWeapon(WeaponType.TWIN_BIRD) as InstanceType<typeof BirdWeapon>;
     a.Update(1000);
     b.Update(1000);

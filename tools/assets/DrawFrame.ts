@@ -87,7 +87,7 @@ export class FrameArtist {
         return DrawVfx(name);
       case "items": {
         const three = /^(Vacuum|PocketWatch)(\d)\.png$/.exec(name);
-        if (three) return DrawAnimatedPickup(three[1] === "Vacuum" ? "VACUUM" : "OROLOGION", Number(three[2]));
+        if (three) return DrawAnimatedPickup(three[1] === "Vacuum" ? "VACUUM" : "POCKETWATCH", Number(three[2]));
         const spin = /^CoinSpin([AB])(\d)\.png$/.exec(name);
         if (spin) return DrawCoinSpin(Number(spin[2]) - 1, spin[1] === "A" ? Ramps.gold : Ramps.bone);
         const fixed: Record<string, string> = {
@@ -104,8 +104,8 @@ export class FrameArtist {
       case "illustrations": {
         const who: Record<string, [string, boolean]> = {
           "vedudiz.png": ["VEDUDIZ", false],
-          "illu_left.png": ["IMELDA", false],
-          "illu_right.png": ["GENNARO", true],
+          "illu_left.png": ["OSVALDA", false],
+          "illu_right.png": ["BALDO", true],
         };
         const w = who[name];
         return w ? DrawIllustration(w[0], w[1]) : null;

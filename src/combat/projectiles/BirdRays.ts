@@ -42,7 +42,7 @@ const BounceLook: RayLook = {
   widestFrame: VfxFrames.bounceTrailWidest,
   glow: true,
   trailAlpha: 1,
-  timerName: "SILF explode",
+  timerName: "BIRD_LIGHT explode",
 };
 
 const MissileLook: RayLook = {

@@ -49,7 +49,7 @@ export class ScreenClearPickup extends AnimatedPickup {
 /** Stops time for the enemies. */
 export class PocketWatchPickup extends AnimatedPickup {
   constructor(pool: PickupPool, x: number, y: number) {
-    super(pool, x, y, ItemType.OROLOGION, ItemSeries.pocketWatch);
+    super(pool, x, y, ItemType.POCKETWATCH, ItemSeries.pocketWatch);
   }
 
   override GetTaken(): void {

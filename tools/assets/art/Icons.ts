@@ -152,7 +152,7 @@ const Drawings: Record<string, Draw> = {
   },
   HOLYBOOK: (c) => Book(c, Ramps.blue, 17),
   WEAPON_12: (c) => Wand(c, Ramps.red, Ramps.fire),
-  SILF: (c) => Bird(c, Ramps.bone),
+  BIRD_LIGHT: (c) => Bird(c, Ramps.bone),
   WEAPON_25: (c) => Bird(c, Ramps.night),
   HOLYWATER: (c) => Flask(c, Ramps.blue),
   WEAPON_11: (c) => Gem(c, Ramps.purple),
@@ -305,7 +305,7 @@ const Drawings: Record<string, Draw> = {
     c.Rect(7, 10, 2, 5, 17);
     c.Rect(5, 11, 6, 2, 17);
   },
-  OROLOGION: (c) => {
+  POCKETWATCH: (c) => {
     c.ShadedEllipse(8, 9, 5.5, 5.5, Ramps.gold);
     c.Ellipse(8, 9, 4, 4, White);
     c.Line(8, 9, 8, 6, Ink);

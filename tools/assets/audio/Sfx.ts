@@ -156,7 +156,7 @@ const Recipes: Record<string, Recipe> = {
     t.Level(-16);
     return t;
   },
-  Orologion: () => {
+  PocketWatch: () => {
     const t = T(1.1, 21);
     for (let i = 0; i < 6; i++) t.Add(i * 0.08, { wave: "sine", freq: MidiHz(100 - i * 3), duration: 0.5, volume: 0.25, decay: 0.15 });
     t.Add(0, { wave: "noise", freq: 1, duration: 1.0, volume: 0.3, decay: 0.3, highpass: 5000 });
