@@ -1,12 +1,12 @@
 import Phaser from "../core/PhaserGlobal";
 import { WorldHeight, WorldWidth } from "../core/Constants";
-import { GameCore } from "../core/GameCore";
 import { VfxFrames } from "../core/FrameNames";
 import { ScaleByWidth } from "../core/Startup";
 import { Hub } from "./CombatHub";
 import type { Vec2Like } from "./rules/Aim";
 import { BirdSideOffset, BirdZones, StepBirdChase, StepBirdDuty } from "./rules/BirdRules";
 import { Weapon } from "./Weapon";
+import { GameStatics } from "../core/GameStatics";
 
 const TargetCount = 12;
 const BirdFramePrefix = "ProjectileBird";
@@ -65,7 +65,7 @@ export class BirdWeapon extends Weapon {
     this.circle = new Phaser.Geom.Circle(0, 0, r);
     const p = Hub().Player;
     const bird = scene.physics.add.sprite(p?.x ?? 0, p?.y ?? 0, "vfx", look.frame);
-    bird.setDepth(GameCore.ZInGameUI);
+    bird.setDepth(GameStatics.ZInGameUI);
     bird.anims.create({
       key: "idle",
       frames: look.idleFrames.map((n) => ({ key: "vfx", frame: `${BirdFramePrefix}${n}.png` })),

@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
+import { GameStatics } from "../core/GameStatics";
 import type { HitVFXType, SoundKey, WeaponType } from "../data";
 import type { Vec2Like } from "./rules/Aim";
 import type { WeaponPlayerStats } from "./rules/WeaponStats";
@@ -53,7 +53,7 @@ export interface CombatHubView {
   LevelUpFactory?: { RegisterEvolvedWeapon?(type: WeaponType): void };
   RemoveWeapon?(type: WeaponType): void;
   ResetWeaponCooldowns?(): void;
-  ShowHealAt?(x: number, y: number, amount: number): unknown;
+  ShowNegatedNumber?(x: number, y: number, amount: number): unknown;
   PlayerOptions?: { FlashingVFXEnabled?: boolean };
 }
 
@@ -67,24 +67,17 @@ interface CombatSound {
   PlaySound?(key: SoundKey, config?: SoundConfig, windowMs?: number, cap?: number): void;
 }
 
-interface CombatStatics {
-  PixelScale?: number;
-  ProjectileSpeedScale?: number;
-}
-
 export function Hub(): CombatHubView {
   return GameApp.Core as unknown as CombatHubView;
 }
 
 export function PixelScale(): number {
-  const v = (GameCore as unknown as CombatStatics).PixelScale;
-  return typeof v === "number" && Number.isFinite(v) ? v : 1;
+  return GameStatics.PixelScale;
 }
 
 /** Global projectile speed in px/s (165 unless the stage's hyper factor changed it). */
 export function ProjectileSpeedScale(): number {
-  const v = (GameCore as unknown as CombatStatics).ProjectileSpeedScale;
-  return typeof v === "number" && Number.isFinite(v) ? v : 165;
+  return GameStatics.CurrentProjectileSpeed;
 }
 
 export function PlaySound(key: SoundKey, config: SoundConfig, windowMs = 0, cap = 0): void {

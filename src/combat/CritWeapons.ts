@@ -39,7 +39,7 @@ export class CritHealWeapon extends CritWeapon {
     if (!player) return;
     this.canHeal = false;
     player.RecoverHp?.(HealAmount);
-    hub.ShowHealAt?.(player.x, player.y, HealAmount);
+    hub.ShowNegatedNumber?.(player.x, player.y, HealAmount);
     this.healTimer = hub.scene.time.addEvent({ delay: this.healCooldown, callback: this.AllowHeal, callbackScope: this });
   }
 

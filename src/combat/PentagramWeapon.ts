@@ -1,11 +1,11 @@
 import type Phaser from "../core/PhaserGlobal";
 import { VfxFrames } from "../core/FrameNames";
-import { GameCore } from "../core/GameCore";
 import { CommonEase } from "../enemies/HubView";
 import { GlowBlend } from "../enemies/TimeStopShockwave";
 import { Hub } from "./CombatHub";
 import type { WeaponRow } from "./rules/WeaponStats";
 import { Weapon } from "./Weapon";
+import { GameStatics } from "../core/GameStatics";
 
 export const PentagramTextureKey = "rt_pentagram";
 
@@ -41,7 +41,7 @@ export class PentagramWeapon extends Weapon {
     const h = scene.scale.height;
     const cx = 0.5 * w;
     const cy = 0.5 * h;
-    const z = GameCore.ZDamageNumber;
+    const z = GameStatics.ZDamageNumber;
     const disc = (colour: number, alpha: number) =>
       scene.add.graphics().fillStyle(colour, alpha).fillCircle(0, 0, 7).setBlendMode(GlowBlend).setVisible(false).setPosition(cx, cy).setDepth(z + 1);
     this.graphics_Bad = disc(0x550044, 0.5);

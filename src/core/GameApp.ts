@@ -44,16 +44,6 @@ export class GameApp extends Phaser.Game {
     GameApp._core.scene.scale.setGameSize(GameWidth, GameHeight);
   }
 
-  /** Name the scene manager uses when a run resumes after the debug screen. */
-  static ApplyGameResolution(): void {
-    GameApp.SetRunGameSize();
-  }
-
-  /** Name the title scene uses when it starts. */
-  static ApplyMenuResolution(): void {
-    GameApp.ResetGameSize();
-  }
-
   override step(time: number, delta: number): void {
     const scale = TestHooks().timeScale;
     if (scale === 1 && this.virtualTime < 0) {

@@ -1,6 +1,10 @@
 import Phaser from "./PhaserGlobal";
 import { GameApp } from "./GameApp";
 import { ContainmentRect } from "./ContainmentRect";
+import { GameStatics } from "./GameStatics";
+import type { PlayerHub } from "../player/PlayerHub";
+import type { ScreenHub } from "../screens/ScreenHub";
+import type { MenuHub } from "../menus/MenuHub";
 import type { SceneManager } from "./SceneManager";
 import {
   MusicKey,
@@ -45,43 +49,8 @@ export interface TreasureRecord {
   fixedPrizes?: (WeaponType | null)[] | null;
 }
 
-/** Greatest depth: the frozen picture of a paused run lies here, above everything. */
-export const MaxDepth = Number.MAX_SAFE_INTEGER;
-
-/** The game-state hub: the one shared object through which the subsystems meet. */
-export class GameCore {
-  // Tuning statics; the four current values are set again at every stage start.
-  static readonly _basePlayerPxSpeed = 82.5;
-  static readonly _baseEnemySpeed = 0.77 * 0.3;
-  static readonly _baseProjectileSpeed = 165;
-  static readonly _baseGoldMultiplier = 1;
-  static PlayerPxSpeed = GameCore._basePlayerPxSpeed;
-  static EnemySpeed = GameCore._baseEnemySpeed;
-  static CurrentProjectileSpeed = GameCore._baseProjectileSpeed;
-  static CurrentGoldMultiplier = GameCore._baseGoldMultiplier;
-  static PixelScale = 1;
-  static RPixelScale = 1;
-  static readonly ZInGameUI = Number.MAX_SAFE_INTEGER - 1000;
-  static readonly ZDamageNumber = MaxDepth - 10000;
-
-  // Second names of the current projectile speed and gold multiplier.
-  static get ProjectileSpeedScale(): number {
-    return GameCore.CurrentProjectileSpeed;
-  }
-  static set ProjectileSpeedScale(v: number) {
-    GameCore.CurrentProjectileSpeed = v;
-  }
-  static get GoldMultiplier(): number {
-    return GameCore.CurrentGoldMultiplier;
-  }
-  static set GoldMultiplier(v: number) {
-    GameCore.CurrentGoldMultiplier = v;
-  }
-  /** How far the background's texture offset follows the player. */
-  static get BGScrollFactor(): number {
-    return GameCore.RPixelScale;
-  }
-
+/** The game-state hub: the one shared object through which the subsystems meet. Its class carries the tuning statics. */
+export class GameCore extends GameStatics implements PlayerHub, ScreenHub, MenuHub {
   readonly game: GameApp;
   /** The scene the hub works through (the preload scene at start, the run's scene during a run). */
   scene: Phaser.Scene;
@@ -136,6 +105,7 @@ export class GameCore {
   // (end of members other subsystems rely on)
 
   constructor(game: GameApp, scene: Phaser.Scene) {
+    super();
     this.game = game;
     this.scene = scene;
     this.PlayerOptions = new PlayerSaveData();
@@ -150,11 +120,6 @@ export class GameCore {
 
   InitGame(scene: Phaser.Scene, character: CharacterType): void {
     Setup.InitGame(this, scene, character);
-  }
-
-  /** Name of the run set-up used by the screens. */
-  SetUpRun(scene: Phaser.Scene, character: CharacterType): void {
-    this.InitGame(scene, character);
   }
 
   ResetRunState(): void {
@@ -175,7 +140,6 @@ export class GameCore {
   }
 
   onPlayerOverlapsPickup(player: Player, pickup: Pickup): void {
-    this.GetPickup(pickup);
     pickup.GetTaken();
   }
 
@@ -183,16 +147,9 @@ export class GameCore {
     if (pickup.StartAttraction()) this.PfxEmitter_Pickups.explode(10, pickup.x, pickup.y);
   }
 
-  GetPickup(pickup: Pickup): void {}
-
   // ---- Pickups, positions and timed effects --------------------------------------------------
 
   MakePickup(x?: number, y?: number, itemType?: ItemType, weapon?: WeaponType): Pickup | null {
-    return World.MakePickup(this, x, y, itemType, weapon);
-  }
-
-  /** Name of the pickup maker used by the enemies and destructibles. */
-  SpawnPickup(x?: number, y?: number, itemType?: ItemType, weapon?: WeaponType): Pickup | null {
     return World.MakePickup(this, x, y, itemType, weapon);
   }
 
@@ -349,21 +306,11 @@ export class GameCore {
     Ops.CleanUpAllWeapons(this);
   }
 
-  /** Name of the weapons' clean-up used by the screens that leave a run. */
-  ResetAllWeapons(): void {
-    Ops.CleanUpAllWeapons(this);
-  }
-
   OnCharacterBought(character: CharacterType): void {
     Ops.OnCharacterBought(this, character);
   }
 
   OnPowerUpBought(powerUpId: PowerUpType): void {
-    Ops.OnPowerUpBought(this, powerUpId);
-  }
-
-  /** Name of the purchase hook used by the shop. */
-  AddBoughtPowerUp(powerUpId: PowerUpType): void {
     Ops.OnPowerUpBought(this, powerUpId);
   }
 
@@ -381,16 +328,9 @@ export class GameCore {
     this.damageNumberPool.SpawnAt(x, y, -amount);
   }
 
-  /** Name of the heal number used by the healing weapon. */
-  ShowHealAt(x: number, y: number, amount: number): void {
-    this.damageNumberPool.SpawnAt(x, y, -amount);
-  }
-
   EmitPickupParticles(x: number, y: number): void {
     this.PfxEmitter_Pickups.explode(10, x, y);
   }
-
-  OnPlayerDeath(): void {}
 
   // ---- Debug operations (their keys and menu are off in this build) --------------------------
 

@@ -2,7 +2,6 @@ import Phaser from "./PhaserGlobal";
 import type VirtualJoyStick from "phaser3-rex-plugins/plugins/virtualjoystick.js";
 import type VirtualJoyStickPlugin from "phaser3-rex-plugins/plugins/virtualjoystick-plugin.js";
 import { GameApp } from "./GameApp";
-import { GameCore } from "./GameCore";
 import { ContainmentRect } from "./ContainmentRect";
 import { FpsText } from "./FpsText";
 import { RewardedVideo } from "./RewardedVideo";
@@ -11,6 +10,7 @@ import { UiFrames } from "./FrameNames";
 import { MusicKey, SceneKey, StageTable } from "../data";
 import { DirectionVelocity, JoystickVelocity, PadButtonAction, PadDebugButton, PadPauseButton, StickVelocity, type HeldDirections } from "./input/Steering";
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
+import { GameStatics } from "./GameStatics";
 
 /** Joystick sizes, in the base layout's units. */
 const JoystickRadius = 75 * UIBaseScale;
@@ -146,12 +146,12 @@ export class MainScene extends Phaser.Scene {
       .setInteractive()
       .setScale(3 * UIBaseScale)
       .setOrigin(1, 0)
-      .setDepth(GameCore.ZInGameUI);
+      .setDepth(GameStatics.ZInGameUI);
     this.pauseButton.on("pointerdown", pause);
 
     if (ShowDebugInfo) {
-      this.fpsText = new FpsText(this).setScrollFactor(0).setDepth(GameCore.ZInGameUI);
-      this.debugText = this.add.text(0, 200, "").setScrollFactor(0).setDepth(GameCore.ZInGameUI);
+      this.fpsText = new FpsText(this).setScrollFactor(0).setDepth(GameStatics.ZInGameUI);
+      this.debugText = this.add.text(0, 200, "").setScrollFactor(0).setDepth(GameStatics.ZInGameUI);
     }
 
     const music = core.PlayerOptions.SelectedHyper
@@ -172,7 +172,7 @@ export class MainScene extends Phaser.Scene {
     const core = GameApp.Core;
     const player = core.Player;
     this.fpsText?.OnUpdate();
-    this.runSpeed = GameCore.PlayerPxSpeed * player.moveSpeed;
+    this.runSpeed = GameStatics.PlayerPxSpeed * player.moveSpeed;
 
     this.Steer();
 

@@ -3,11 +3,13 @@ import { GameApp } from "./GameApp";
 import { GameCore } from "./GameCore";
 import { SoundManager } from "./SoundManager";
 import { SceneManager } from "./SceneManager";
+import { ConnectHub, ConnectSound } from "./hub/Seams";
 import { RewardedVideo } from "./RewardedVideo";
 import { AssetCatalogue } from "./AssetCatalogue";
 import { DebugRunStart } from "./Constants";
 import { Snapshot } from "./hub/Snapshot";
 import { SceneKey, SoundKey, WeaponTable } from "../data";
+import { GameStatics } from "./GameStatics";
 
 /** First scene: loads every asset, builds the page-long objects, waits for the saved progress, then hands over to the title. */
 export class PreloadScene extends Phaser.Scene {
@@ -49,9 +51,10 @@ export class PreloadScene extends Phaser.Scene {
     const game = this.game as GameApp;
     const core = new GameCore(game, this);
     GameApp.Core = core;
+    ConnectHub(core);
     core.Snapshots ??= new Snapshot(core);
     core.PlayerOptions.coinBonus = {
-      GoldMultiplier: () => GameCore.CurrentGoldMultiplier,
+      GoldMultiplier: () => GameStatics.CurrentGoldMultiplier,
       Greed: () => (core.Player ? core.Player.greed : null),
     };
 
@@ -59,6 +62,7 @@ export class PreloadScene extends Phaser.Scene {
     core.SceneManager.Init();
 
     GameApp.Sound = new SoundManager(game, this.scene.get(SceneKey.OmniScene));
+    ConnectSound(GameApp.Sound);
 
     void this.ContinueStartup();
   }

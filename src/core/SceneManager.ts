@@ -380,7 +380,7 @@ export class SceneManager {
   };
 
   readonly ResumeFromDebug = (): void => {
-    GameApp.ApplyGameResolution();
+    GameApp.SetRunGameSize();
     this.control.Resume(K.MainScene);
     this.C(K.DebugScene);
     this.O();

@@ -1,5 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
-import { Hub, PixelScale, Statics } from "./HubView";
+import { GameStatics } from "../core/GameStatics";
+import { Hub, PixelScale } from "./HubView";
 import { DayNightTint } from "./rules/DayNight";
 
 /** Below every other object of the run. */
@@ -33,7 +34,7 @@ export class BackgroundManager {
     const tile = this.bgtile;
     const player = Hub().Player;
     if (!this.followCamera || !tile || !player) return;
-    const f = Statics().BGScrollFactor ?? 1;
+    const f = GameStatics.RPixelScale;
     tile.tilePositionX = f * player.x;
     tile.tilePositionY = f * player.y;
   }

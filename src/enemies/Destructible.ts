@@ -98,7 +98,7 @@ export class Destructible extends Phaser.Physics.Arcade.Sprite {
   DropItem(): void {
     const hub = Hub();
     const type = hub.LootManager?.DrawItemType();
-    hub.SpawnPickup?.(this.x, this.y, type);
+    hub.MakePickup?.(this.x, this.y, type);
     const row = DestructibleRow(this.destructibleType);
     if (row) row.destroyedAmount = (typeof row.destroyedAmount === "number" ? row.destroyedAmount : 0) + 1;
   }

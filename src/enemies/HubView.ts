@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
+import { GameStatics } from "../core/GameStatics";
 
 /** The player as the enemies and stage read it. */
 export interface HubPlayer {
@@ -35,49 +35,25 @@ export interface HubView {
   MakeGem?(x: number, y: number, value: number): unknown;
   MakeTreasure?(x: number, y: number, treasure: unknown): unknown;
   GetPositionOutOfSight?(spread?: number, margin?: number): { x: number; y: number };
-  SpawnPickup?(x?: number, y?: number, type?: string): unknown;
+  MakePickup?(x?: number, y?: number, type?: string): unknown;
   SpawnDestructible?(type: string): unknown;
-}
-
-/** The global tuning values kept on the hub's class. */
-export interface CoreStatics {
-  PixelScale?: number;
-  EnemySpeed?: number;
-  PlayerPxSpeed?: number;
-  ProjectileSpeedScale?: number;
-  GoldMultiplier?: number;
-  CurrentProjectileSpeed?: number;
-  CurrentGoldMultiplier?: number;
-  _baseEnemySpeed?: number;
-  _basePlayerPxSpeed?: number;
-  _baseProjectileSpeed?: number;
-  _baseGoldMultiplier?: number;
-  ZDamageNumber?: number;
-  BGScrollFactor?: number;
 }
 
 export function Hub(): HubView {
   return GameApp.Core as unknown as HubView;
 }
 
-export function Statics(): CoreStatics {
-  return GameCore as unknown as CoreStatics;
-}
-
 export function PixelScale(): number {
-  const s = Statics().PixelScale;
-  return typeof s === "number" && s > 0 ? s : 1;
+  return GameStatics.PixelScale;
 }
 
 export function EnemySpeedFactor(): number {
-  const s = Statics().EnemySpeed;
-  return typeof s === "number" && Number.isFinite(s) ? s : 0.77 * 0.3;
+  return GameStatics.EnemySpeed;
 }
 
 /** Depth of damage numbers: above every world object, below the in-run interface. */
 export function DamageNumberDepth(): number {
-  const z = Statics().ZDamageNumber;
-  return typeof z === "number" ? z : Number.MAX_SAFE_INTEGER - 10000;
+  return GameStatics.ZDamageNumber;
 }
 
 export interface SoundConfigLike {

@@ -1,7 +1,8 @@
+import { GameStatics } from "../core/GameStatics";
 import type Phaser from "../core/PhaserGlobal";
 import { Enemy } from "./Enemy";
 import { EnemyPool } from "./EnemyPool";
-import { Hub, Statics } from "./HubView";
+import { Hub } from "./HubView";
 import { StageRows } from "./Tables";
 import { StageCore, type HyperRecord, type MinuteRow } from "./rules/StageCore";
 import type { Point } from "./rules/SpawnGeometry";
@@ -65,16 +66,12 @@ export class StageController extends StageCore<Enemy, EnemyPool> {
   }
 
   ApplySpeedStatics(hyper: HyperRecord | null): void {
-    const s = Statics();
+    const s = GameStatics;
     const f = (v: number | undefined) => (hyper && typeof v === "number" && Number.isFinite(v) ? v : 1);
-    const baseEnemy = s._baseEnemySpeed ?? 0.77 * 0.3;
-    const basePlayer = s._basePlayerPxSpeed ?? 82.5;
-    const baseProjectile = s._baseProjectileSpeed ?? 165;
-    const baseGold = s._baseGoldMultiplier ?? 1;
-    s.PlayerPxSpeed = basePlayer * f(hyper?.PlayerPxSpeed);
-    s.EnemySpeed = baseEnemy * f(hyper?.EnemySpeed);
-    s.ProjectileSpeedScale = s.CurrentProjectileSpeed = baseProjectile * f(hyper?.ProjectileSpeed);
-    s.GoldMultiplier = s.CurrentGoldMultiplier = baseGold * f(hyper?.GoldMultiplier);
+    s.PlayerPxSpeed = s._basePlayerPxSpeed * f(hyper?.PlayerPxSpeed);
+    s.EnemySpeed = s._baseEnemySpeed * f(hyper?.EnemySpeed);
+    s.CurrentProjectileSpeed = s._baseProjectileSpeed * f(hyper?.ProjectileSpeed);
+    s.CurrentGoldMultiplier = s._baseGoldMultiplier * f(hyper?.GoldMultiplier);
   }
 
   MakePool(type: string): EnemyPool {

@@ -1,5 +1,4 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { AchievementTable, AchievementType, SceneKey } from "../data";
@@ -22,6 +21,7 @@ import {
   MenuView,
 } from "./MenuKit";
 import { AchievementCounts, AchievementIcon, AchievementIds, AchievementRowStep, StepIntoBand } from "./rules/MenuListRules";
+import { GameStatics } from "../core/GameStatics";
 
 const HeaderPrefix = "Achievements ";
 const HeaderSeparator = " / ";
@@ -39,7 +39,7 @@ export class AchievementPanel extends Phaser.GameObjects.Container {
 
   constructor(scene: Phaser.Scene, x: number, y: number, id: string) {
     super(scene, x, y);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     this.setScale(px);
     const G = Phaser.GameObjects;
     // Practically invisible: only the row's pointer area.
@@ -97,7 +97,7 @@ export class AchievementsScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const rh = MenuView(this).height;
     const W = L.width;
     const H = L.height - 64;

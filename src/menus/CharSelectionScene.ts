@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { CharacterTable, SceneKey, SoundKey, type CharacterType, type WeaponType } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
@@ -21,6 +20,7 @@ import {
   StandOnBottom,
 } from "./MenuKit";
 import { CharacterConfirmCase, CharacterPrice, TileColumns, TileSize } from "./rules/FrontEndRules";
+import { GameStatics } from "../core/GameStatics";
 
 /** Every listed character as a tile, an info panel, purchases and a two-step confirm into the run. */
 export class CharSelectionScene extends Phaser.Scene {
@@ -47,14 +47,14 @@ export class CharSelectionScene extends Phaser.Scene {
 
   create(): void {
     const core = GameApp.Core;
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const L = MenuLayout;
     this.isStarting = false;
     this.isReadyToStart = false;
     this.Highlighted = String(core.PlayerOptions.SelectedCharacter);
 
-    const W = L.width * GameCore.RPixelScale;
-    const H = (L.height - 64) * GameCore.RPixelScale;
+    const W = L.width * GameStatics.RPixelScale;
+    const H = (L.height - 64) * GameStatics.RPixelScale;
     const B = H * px;
     this.background = MenuBackdrop(this, B, W, H);
     this.highlight = SelectionHighlight(this, 64, 64, 2 * px).setDepth(10);

@@ -1,12 +1,12 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { UiFrames } from "../core/FrameNames";
 import { CharacterTable, WeaponTable, type CharacterBaseRow, type WeaponBaseRow } from "../data";
 import { DefaultCharacter } from "../player/save/SaveKeys";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { MenuTile } from "./MenuTile";
 import { CharacterPrice } from "./rules/FrontEndRules";
+import { GameStatics } from "../core/GameStatics";
 
 const White = 0xffffff;
 // Light enough to read on the tile's dark frame, still plainly dimmer than an owned character's white.
@@ -49,7 +49,7 @@ export class CharacterTile extends MenuTile {
 
   constructor(scene: Phaser.Scene, x: number, y: number, width: number, height: number, id: string) {
     super(scene, x, y, width, height);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     this.myIconBG = scene.add.image(width - 9, height - 9, "UI", UiFrames.blackDot).setOrigin(1, 1).setScale(2 * px);
     this.myIconBG.setTint(0x111111).setTintMode(Phaser.TintModes.FILL);
     this.myWeaponIcon = scene.add.image(width - 12, height - 12, "UI", UiFrames.blackDot).setOrigin(1, 1).setScale(2 * px);

@@ -1,10 +1,10 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { ItemFrames, UiFrames } from "../core/FrameNames";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { CollectionRecordOf, DetailTexts, type CollectionTables, type ShownEntry } from "./rules/MenuListRules";
 import { ItemTable, WeaponTable } from "../data";
+import { GameStatics } from "../core/GameStatics";
 
 const TipsColour = "#9fd4ff";
 const IconSize = 64;
@@ -26,7 +26,7 @@ abstract class CollectionIcon extends Phaser.GameObjects.Container {
   protected constructor(scene: Phaser.Scene, x: number, y: number, key: string, frame: string) {
     super(scene, x, y);
     scene.add.existing(this);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     this.setScale(px).setSize(IconSize, IconSize);
     this.myIconBG = scene.add.image(IconSize / 2, IconSize / 2, "UI", frame).setOrigin(0.5);
     this.myWeaponIcon = scene.add.image(IconSize / 2, IconSize / 2, "items", ItemFrames.questionMark).setOrigin(0.5);
@@ -39,7 +39,7 @@ abstract class CollectionIcon extends Phaser.GameObjects.Container {
   AssignData(key: string): void {
     this.power = key;
     const rec = this.RecordOf(key);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     if (rec?.seen === true) {
       this.myWeaponIcon.setTexture(rec.texture, rec.frameName).setScale(2 * px);
       this.myIconBG.setAlpha(1).setScale(2 * px);
@@ -85,7 +85,7 @@ export class CollectionDetailPanel extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene, x: number, y: number) {
     super(scene, x, y);
     scene.add.existing(this);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const W = MenuLayout.width;
     this.setScale(px);
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, 0.96 * W, 104).setOrigin(0, 0);

@@ -1,5 +1,4 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { SceneKey, WeaponType } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
@@ -18,6 +17,7 @@ import {
   StandOnBottom,
 } from "./MenuKit";
 import { CollectionColumns, CollectionEntries, CollectionIconPosition } from "./rules/MenuListRules";
+import { GameStatics } from "../core/GameStatics";
 
 type Icon = WeaponIcon | ItemIcon;
 
@@ -46,7 +46,7 @@ export class CollectionWeaponScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const W = L.width;
     const B = L.height - 64;
 

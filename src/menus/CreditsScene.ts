@@ -1,9 +1,9 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { SceneKey } from "../data";
 import type { TopBarScene } from "./TopBarScene";
 import { MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, ShowGrid } from "./MenuKit";
+import { GameStatics } from "../core/GameStatics";
 
 /** The credit lines: seven sections, one empty line between two. */
 export const CreditLines: readonly string[] = [
@@ -51,9 +51,9 @@ export class CreditsScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
-    const W = L.width * GameCore.RPixelScale;
-    const H = (L.height - 64) * GameCore.RPixelScale;
+    const px = GameStatics.PixelScale;
+    const W = L.width * GameStatics.RPixelScale;
+    const H = (L.height - 64) * GameStatics.RPixelScale;
     const B = H * px;
 
     this.background = MenuBackdrop(this, B, W, H);

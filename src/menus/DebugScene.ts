@@ -7,6 +7,7 @@ import { SceneKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, type GridObject, type OverlayScene } from "./OverlayScene";
 import { MakeSceneContainer, MenuHeader, OverlayFor, Press, ShowGrid } from "./MenuKit";
+import { GameStatics } from "../core/GameStatics";
 
 type Action = (core: GameCore) => void;
 
@@ -60,7 +61,7 @@ export class DebugScene extends Phaser.Scene {
   }
 
   preload(): void {
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
   }
 
   create(): void {
@@ -70,7 +71,7 @@ export class DebugScene extends Phaser.Scene {
       return;
     }
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     this.buttons = {};
     this.columns = [[], [], []];
 
@@ -100,7 +101,7 @@ export class DebugScene extends Phaser.Scene {
   }
 
   MakeButton(x: number, y: number, label: string, action: () => void): Phaser.GameObjects.NineSlice {
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const frame = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, x, y, 128, 64).setOrigin(0.5, 1).setScale(px);
     frame.setInteractive();
     this.add.text(x, y - frame.displayHeight / 2, label).setOrigin(0.5).setScale(px);

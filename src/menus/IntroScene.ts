@@ -41,7 +41,7 @@ export class IntroScene extends Phaser.Scene {
 
   init(): void {
     window.addEventListener("touchstart", this.boundf);
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
     GameApp.Sound?.StopMusic(MusicKey.BGM_Forest);
   }
 

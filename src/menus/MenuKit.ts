@@ -1,7 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
 import { DisplayHelpers } from "../core/DisplayHelpers";
-import { GameCore } from "../core/GameCore";
 import { UiFrames } from "../core/FrameNames";
 import { DesktopIpc, GetUIScale, MenuLayout } from "../core/Startup";
 import { SceneKey } from "../data";
@@ -10,6 +9,7 @@ import type { UIGrid } from "./grid/UIGrid";
 import { PressHandlerOf, type GridObject, type OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { TileCell, TilePosition, TileRows } from "./rules/FrontEndRules";
+import { GameStatics } from "../core/GameStatics";
 
 /** Scale of a menu's labels and small buttons. */
 export const UIScale = 0.5;
@@ -83,12 +83,12 @@ export interface UnderTopBar extends Phaser.Scene {
 export function MenuBackdrop(scene: Phaser.Scene, bottom: number, width: number, height: number): Phaser.GameObjects.NineSlice {
   return NineSliceFrames.Make(scene, NineSliceFrames.MenuBackground, MenuLayout.centerX, bottom, width, height)
     .setOrigin(0.5, 1)
-    .setScale(GameCore.PixelScale);
+    .setScale(GameStatics.PixelScale);
 }
 
 /** A screen's title, centred above its backdrop. */
 export function MenuHeader(scene: Phaser.Scene, text: string): Phaser.GameObjects.Text {
-  return scene.add.text(MenuLayout.centerX, 33, text).setOrigin(0.5).setScale(2 * GameCore.PixelScale);
+  return scene.add.text(MenuLayout.centerX, 33, text).setOrigin(0.5).setScale(2 * GameStatics.PixelScale);
 }
 
 /** The frame that marks the chosen tile or row, drawn from its top-left corner. */
@@ -99,7 +99,7 @@ export function SelectionHighlight(scene: Phaser.Scene, width: number, height: n
 /** A list's scroll bar down the right of the view from `top`, and its cursor at the top. */
 export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number): { bar: Phaser.GameObjects.NineSlice; cursor: Phaser.GameObjects.Image } {
   const x = MenuLayout.left + MenuLayout.width - 32;
-  const px = GameCore.PixelScale;
+  const px = GameStatics.PixelScale;
   const bar = NineSliceFrames.Make(scene, NineSliceFrames.Scrollbar, x, top, 8, height).setOrigin(0.5, 0).setScale(px);
   const cursor = scene.add.image(x, top, "UI", UiFrames.scrollCursor).setOrigin(0.5, 0).setScale(px);
   return { bar, cursor };
@@ -113,7 +113,7 @@ export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number):
 export function ShowScroll(bar: Phaser.GameObjects.NineSlice, cursor: Phaser.GameObjects.Image, alphaMod: number, top: number, height: number, fraction: number): void {
   cursor.setAlpha(cursor.alpha + alphaMod);
   bar.setAlpha(bar.alpha + alphaMod);
-  const travel = height * GameCore.PixelScale - cursor.displayHeight;
+  const travel = height * GameStatics.PixelScale - cursor.displayHeight;
   cursor.y = top + (1 - fraction) * travel;
 }
 

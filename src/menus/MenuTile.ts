@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameCore } from "../core/GameCore";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "./OverlayScene";
+import { GameStatics } from "../core/GameStatics";
 
 /** One square cell of a tile screen: its frame at the menus' scale, and what a confirm on it does. */
 export class MenuTile extends Phaser.GameObjects.Container {
@@ -11,7 +11,7 @@ export class MenuTile extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene, x: number, y: number, width: number, height: number) {
     super(scene, x, y);
     scene.add.existing(this);
-    this.setScale(GameCore.PixelScale).setSize(width, height);
+    this.setScale(GameStatics.PixelScale).setSize(width, height);
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, width, height).setOrigin(0, 0);
     SetPressHandler(this, () => this.OnClick());
   }

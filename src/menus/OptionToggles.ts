@@ -1,11 +1,11 @@
 import type Phaser from "../core/PhaserGlobal";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
 import type { PlayerSaveData } from "../player/PlayerSaveData";
 import { SetPressHandler } from "./OverlayScene";
 import { PlayMenuSound } from "./MenuKit";
+import { GameStatics } from "../core/GameStatics";
 
 /** The five yes/no options the settings and pause screens switch. */
 export type OptionField = "SoundsEnabled" | "MusicEnabled" | "FlashingVFXEnabled" | "ShowJoystick" | "DamageNumbersEnabled";
@@ -44,7 +44,7 @@ export interface OptionToggleFields {
 
 /** The rows down the left of the view, each box showing `mark` until the options are read. */
 export function MakeOptionToggles(scene: Phaser.Scene, rows: readonly OptionRowDef[], mark: string): OptionToggle[] {
-  const s = GameCore.PixelScale;
+  const s = GameStatics.PixelScale;
   const left = MenuLayout.left;
   return rows.map((r) => ({
     ...r,

@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SceneKey, SoundKey } from "../data";
@@ -20,6 +19,7 @@ import {
   type OptionToggle,
   type OptionToggleFields,
 } from "./OptionToggles";
+import { GameStatics } from "../core/GameStatics";
 
 /** The five rows, top to bottom. */
 export const OptionRows: readonly OptionRowDef[] = [
@@ -55,9 +55,9 @@ export class OptionsScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
-    const W = L.width * GameCore.RPixelScale;
-    const H = (L.height - 64) * GameCore.RPixelScale;
+    const px = GameStatics.PixelScale;
+    const W = L.width * GameStatics.RPixelScale;
+    const H = (L.height - 64) * GameStatics.RPixelScale;
     const B = H * px;
 
     this.background = MenuBackdrop(this, B, W, H);

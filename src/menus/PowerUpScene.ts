@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { IsKeyOf, PowerUpTable, PowerUpType, SceneKey, SoundKey } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
@@ -22,6 +21,7 @@ import {
 } from "./MenuKit";
 import { TileColumns, TileSize } from "./rules/FrontEndRules";
 import { PowerUpPurchase, ShopIds, ShopLevels } from "./rules/MenuListRules";
+import { GameStatics } from "../core/GameStatics";
 
 /** The shop of permanent power-ups: a tile per entry, the chosen one's panel, one level per purchase. */
 export class PowerUpScene extends Phaser.Scene {
@@ -46,8 +46,8 @@ export class PowerUpScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
-    const rpx = GameCore.RPixelScale;
+    const px = GameStatics.PixelScale;
+    const rpx = GameStatics.RPixelScale;
     this.Highlighted = PowerUpType.MIGHT;
 
     const W = L.width * rpx;
@@ -119,7 +119,7 @@ export class PowerUpScene extends Phaser.Scene {
     o.Coins -= price;
     this.UI_topBar?.UpdateCoins();
     row.level = level + 1;
-    core.AddBoughtPowerUp(this.Highlighted as PowerUpType);
+    core.OnPowerUpBought(this.Highlighted as PowerUpType);
     this.RefreshPanels();
     this.confirmationPanel.AssignData(this.Highlighted);
     PlayMenuSound(SoundKey.ClickIn);

@@ -1,12 +1,12 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { BaseWidth } from "../core/Constants";
 import { UiFrames } from "../core/FrameNames";
 import { PowerUpTable, PowerUpType, type PowerUpBaseRow } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { MenuTile } from "./MenuTile";
 import { PowerUpPrice, ShopLevels } from "./rules/MenuListRules";
+import { GameStatics } from "../core/GameStatics";
 
 const White = 0xffffff;
 // light enough to read on the tile's dark frame, still plainly dimmer than a bought name
@@ -37,7 +37,7 @@ export class PowerUpTile extends MenuTile {
 
   constructor(scene: Phaser.Scene, x: number, y: number, width: number, height: number, id: string) {
     super(scene, x, y, width, height);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const h = width / 2;
     this.myIconBG = scene.add.image(h, h, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);
     this.myWeaponIcon = scene.add.image(h, h, "UI", UiFrames.blackDot).setOrigin(0.5).setScale(2 * px);
@@ -63,7 +63,7 @@ export class PowerUpTile extends MenuTile {
     const { level, max } = ShopLevels(rows);
     this.myName.setText(row.name).setTint(level > 0 ? White : Grey);
     // a long name shrinks to stay inside the tile
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const room = this.Background.width - 2 * NamePadding;
     this.myName.setScale(this.myName.width * px > room ? room / this.myName.width : px);
     this.myWeaponIcon.setTexture(row.texture, row.frameName);
@@ -88,7 +88,7 @@ export class PowerUpInfoPanel extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene, x: number, y: number) {
     super(scene, x, y);
     scene.add.existing(this);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     this.setScale(px);
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, 0.96 * BaseWidth, 104).setOrigin(0, 0);
     this.myIconBG = scene.add.image(64, 64, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);

@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { DesktopMessages, type DesktopChannel } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey } from "../data";
@@ -8,6 +7,7 @@ import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, type OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { IsDesktopBuild, MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, OverlayFor, PlayMenuSound, ShowGrid } from "./MenuKit";
+import { GameStatics } from "../core/GameStatics";
 
 /** The desktop shell's message for a window size, and the one for the fourth button. */
 export const ResizeMessage = DesktopMessages.Resolution;
@@ -47,9 +47,9 @@ export class ResolutionScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
-    const W = L.width * GameCore.RPixelScale;
-    const H = (L.height - 64) * GameCore.RPixelScale;
+    const px = GameStatics.PixelScale;
+    const W = L.width * GameStatics.RPixelScale;
+    const H = (L.height - 64) * GameStatics.RPixelScale;
 
     this.background = MenuBackdrop(this, H * px, W, H);
     this.header = MenuHeader(this, "Window size");

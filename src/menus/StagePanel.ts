@@ -1,12 +1,12 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { UiFrames } from "../core/FrameNames";
 import { StageTable, StageType, SoundKey, type StageSettingsRow } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "./OverlayScene";
 import { PlayMenuSound } from "./MenuKit";
 import { StartLabel } from "./CharacterTile";
+import { GameStatics } from "../core/GameStatics";
 
 /** The first row of a stage, or undefined when the table has none. */
 export function StageRow(id: string): StageSettingsRow | undefined {
@@ -27,7 +27,7 @@ export class StagePanel extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene, x: number, y: number, id: string) {
     super(scene, x, y);
     scene.add.existing(this);
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     this.setScale(px);
     this.rowHighlight = scene.add.image(16, 16, "UI", UiFrames.whiteDot).setOrigin(0, 0).setScale(460, 96).setTint(0xffff00).setAlpha(0.1).setVisible(false);
     this.myInteractable = scene.add.image(16, 16, "UI", UiFrames.stageUnknown).setOrigin(0, 0).setScale(px);
@@ -71,7 +71,7 @@ export class StageInfoPanel extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene, x: number, y: number) {
     super(scene, x, y);
     scene.add.existing(this);
-    this.setScale(GameCore.PixelScale);
+    this.setScale(GameStatics.PixelScale);
     const W = 0.24 * 512 * 4;
     const w = W / 2;
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, W, 104).setOrigin(0, 0);

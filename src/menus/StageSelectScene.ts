@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { SceneKey, SoundKey, StageTable, StageType } from "../data";
 import type { GridObject, OverlayScene } from "./OverlayScene";
@@ -23,6 +22,7 @@ import {
   MenuView,
 } from "./MenuKit";
 import { ScrollIntoView, StageConfirmCase, StageRowStep } from "./rules/FrontEndRules";
+import { GameStatics } from "../core/GameStatics";
 
 /** The list of stages, the hyper box and a two-step confirm into the run. */
 export class StageSelectScene extends Phaser.Scene {
@@ -57,7 +57,7 @@ export class StageSelectScene extends Phaser.Scene {
 
   create(): void {
     const L = MenuLayout;
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const Hr = MenuView(this).height;
     this.isStarting = false;
     this.isReadyToStart = false;

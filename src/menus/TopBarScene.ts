@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { MenuLayout } from "../core/Startup";
 import { SeriesFrames, UiFrames, UiSeries } from "../core/FrameNames";
 import { DesktopMessages } from "../platform/DesktopChannel";
@@ -9,6 +8,7 @@ import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, PressEvent } from "./OverlayScene";
 import { IsDesktopBuild, Label, MakeSceneContainer, MenuView, PlayMenuSound, UIScale } from "./MenuKit";
 import { CoinCounterText } from "./rules/FrontEndRules";
+import { GameStatics } from "../core/GameStatics";
 
 type Action = () => void;
 
@@ -35,7 +35,7 @@ export class TopBarScene extends Phaser.Scene {
     // in the root container's units, which is scaled for the menus
     const rw = MenuView(this).width;
     const s = UIScale;
-    const px = GameCore.PixelScale;
+    const px = GameStatics.PixelScale;
     const btn = 4 * s;
 
     this.Background = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setAlpha(0.5);

@@ -1,9 +1,9 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { ItemFrames } from "../core/FrameNames";
 import { ItemTable, type ItemRecord, type ItemType } from "../data";
 import type { PickupPool } from "./PickupPool";
+import { GameStatics } from "../core/GameStatics";
 
 /** The pickup atlas every pickup sprite draws from. */
 export const PickupAtlas = "items";
@@ -40,7 +40,7 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     const scene = pool.scene;
     scene.add.existing(this);
     scene.physics.add.existing(this);
-    this.setScale(GameCore.PixelScale);
+    this.setScale(GameStatics.PixelScale);
     (this.body as Phaser.Physics.Arcade.Body).setCircle(this.radius);
     // always from -1: the pickup backs off for the first half, then flies in
     this.vacuumTween = scene.tweens.add({ targets: this, time: { from: -1, to: 1 }, duration: 500, ease: "Linear", paused: true, persist: true });

@@ -1,10 +1,10 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { CharacterFrames, SeriesFrames, VfxFrames, WalkSeries } from "../core/FrameNames";
 import { CharacterTable, CharacterType, SoundKey, WeaponType } from "../data";
 import { ApplyHit, CountDownInvul, Heal, HitBlinkColor, HitBlinkMs, InvulColor, ReviveInvulMs, ShieldBlinkColor, ShieldBlinkMs } from "./rules/DamageRule";
 import { ApplyLevelUp, LoadBase, type PlayerStats, type StatRow } from "./rules/PlayerStats";
+import { GameStatics } from "../core/GameStatics";
 
 /** Raised on the run scene's events when a shield charge absorbs a hit; the charge-giving weapon listens. */
 export const ShieldChargeUsedEvent = "ShieldChargeUsed";
@@ -79,7 +79,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     const body = this.arcadeBody;
     body.setCircle(9, 6, 16);
     body.setImmovable(true);
-    this.setScale(GameCore.PixelScale);
+    this.setScale(GameStatics.PixelScale);
     this.setAngle(-5);
 
     this.wiggleTween = scene.tweens.add({ targets: this, angle: 5, duration: 250, yoyo: true, repeat: -1, ease: WiggleEase, persist: true });
@@ -90,7 +90,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     this.rt = scene.add.renderTexture(0, 0, TrailSize, TrailSize).setOrigin(0.5, 0.5);
     this.WorldBoxCollider = new Phaser.Geom.Rectangle(0, 0, scene.scale.width, scene.scale.height);
 
-    const ps = GameCore.PixelScale;
+    const ps = GameStatics.PixelScale;
     this.PfxEmitter = scene.add.particles(0, 0, "vfx", {
       frame: VfxFrames.whiteDot,
       quantity: 10,
@@ -164,7 +164,6 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     this.hp = r.hp;
     if (r.outcome === "died") {
       this.Die();
-      GameApp.Core.OnPlayerDeath();
     } else {
       this.BlinkTint();
     }
@@ -217,7 +216,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     }
     this.wiggleTween.pause();
     this.setTint(0xff0000);
-    const ps = GameCore.PixelScale;
+    const ps = GameStatics.PixelScale;
     const scene = this.scene;
     scene.tweens.add({ targets: this, scaleX: 2 * ps, duration: 1000, ease: "Bounce.Out" });
     scene.tweens.add({ targets: this, scaleY: 0, duration: 1000, ease: WiggleEase });
@@ -231,7 +230,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
   Revive(): void {
     this.isDead = false;
     this.arcadeBody.enable = true;
-    this.setScale(GameCore.PixelScale, GameCore.PixelScale);
+    this.setScale(GameStatics.PixelScale, GameStatics.PixelScale);
     this.RecoverHp(this.maxHp);
     this.SetInvulForMilliSeconds(ReviveInvulMs);
     // the death's red gives way to the invulnerability colour at once

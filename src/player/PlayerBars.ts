@@ -1,10 +1,10 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { CharacterFrames } from "../core/FrameNames";
 import { NineSliceFrames } from "./NineSliceFrames";
 import { CharacterAtlas } from "./Player";
 import { ExperienceBarWidth, HealthBarWidth, HpBarHeight, HpBarWidth, XpBarHeight } from "./rules/HudLayout";
+import { GameStatics } from "../core/GameStatics";
 
 /** The health bar under the player (who stays mid-screen) and the experience bar across the top. */
 export class PlayerBars {
@@ -22,9 +22,9 @@ export class PlayerBars {
     this.scene = scene;
     const w = scene.scale.width;
     const h = scene.scale.height;
-    const z = GameCore.ZInGameUI;
+    const z = GameStatics.ZInGameUI;
     this.progressBox = NineSliceFrames.Make(scene, NineSliceFrames.ProgressBox, 0, 0, w, 18);
-    this.progressBox.setOrigin(0, 0).setScale(GameCore.PixelScale).setScrollFactor(0).setDepth(z - 2);
+    this.progressBox.setOrigin(0, 0).setScale(GameStatics.PixelScale).setScrollFactor(0).setDepth(z - 2);
     this.progressBar = scene.add.graphics().setScrollFactor(0).setDepth(z - 1);
     const x = w / 2 + this.hpBarOffset.x;
     const y = h / 2 + this.hpBarOffset.y;

@@ -1,10 +1,10 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { UiFrames } from "../core/FrameNames";
 import { WeaponTable, type WeaponType } from "../data";
 import { FormatTime } from "./rules/FormatTime";
 import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./rules/HudLayout";
+import { GameStatics } from "../core/GameStatics";
 
 interface IconRow {
   readonly texture?: string;
@@ -37,8 +37,8 @@ export class TopBar {
   constructor(scene: Phaser.Scene) {
     this.scene = scene;
     const w = scene.scale.width;
-    const z = GameCore.ZInGameUI;
-    const ps = GameCore.PixelScale;
+    const z = GameStatics.ZInGameUI;
+    const ps = GameStatics.PixelScale;
     this.SurvivedSecondsText = scene.add.text(w / 2, 25, "0:00", { ...TextStyle, fontSize: "16px" }).setOrigin(0.5, 0);
     this.PlayerLevelText = scene.add.text(w - 4, 9, "LV 99", TextStyle).setOrigin(1, 0.5);
     this.CoinsIcon = scene.add.image(w - 4, 25, "UI", UiFrames.coin).setOrigin(1, 0.5).setScale(ps).setDepth(z - 3);
@@ -111,7 +111,7 @@ export class TopBar {
   private MakeIcon(id: WeaponType): Phaser.GameObjects.Image {
     const row = BaseRow(id);
     const texture = row?.texture && this.scene.textures.exists(row.texture) ? row.texture : "items";
-    const image = this.scene.add.image(0, 0, texture, row?.frameName).setOrigin(0, 0).setScrollFactor(0).setDepth(GameCore.ZInGameUI - 2);
+    const image = this.scene.add.image(0, 0, texture, row?.frameName).setOrigin(0, 0).setScrollFactor(0).setDepth(GameStatics.ZInGameUI - 2);
     const fw = image.frame.width;
     image.setScale(fw > 0 ? IconStep / fw : 1);
     return image;

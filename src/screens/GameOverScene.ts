@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { GetUIScale, MenuLayout, ScaleByWidth } from "../core/Startup";
 import { AngelSeries, SeriesFrames, UiFrames, VfxFrames } from "../core/FrameNames";
 import { PixelatePlugin, type PixelateEffect } from "../core/PixelatePlugin";
@@ -11,6 +10,7 @@ import { SetPressHandler } from "../menus/OverlayScene";
 import { MaxSurvivedSeconds, OncePerRun } from "./rules/ResultsRules";
 import { ShowGrid } from "../menus/MenuKit";
 import { CentredText, LeaveRun, OverlayOf, PlaySound } from "./ScreenHelpers";
+import { GameStatics } from "../core/GameStatics";
 
 export const BackdropImage = "introBackground";
 const GameOverImage = "gameOver";
@@ -51,13 +51,13 @@ export class GameOverScene extends Phaser.Scene {
   }
 
   init(): void {
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
   }
 
   create(): void {
     const w = this.scale.width;
     const h = this.scale.height;
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     // the buttons are placed in the units of their container, which is scaled for the menus
     const cx = MenuLayout.centerX;
     const core = GameApp.Core;
@@ -138,7 +138,7 @@ export class GameOverScene extends Phaser.Scene {
   }
 
   EnterStageReward(): void {
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     this.time.delayedCall(500, () => {
       this.tweens.add({ targets: this.title, alpha: 0, scale: 0, duration: 250, ease: "Quad.In" });
       this.tweens.add({ targets: this.stageCompleteImage, scale: s, duration: 250, ease: "Back.Out" });
@@ -162,7 +162,7 @@ export class GameOverScene extends Phaser.Scene {
   }
 
   EnableButtons(): void {
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     this.QuitButton.setInteractive();
     SetPressHandler(this.QuitButton, () => this.Quit());
     this.tweens.add({ targets: [this.QuitButton, this.QuitText], scale: 2 * s, duration: 250, ease: "Back.Out" });
@@ -228,7 +228,7 @@ export class GameOverScene extends Phaser.Scene {
     this.Angel = this.add
       .sprite(w / 2, h / 2, "angelAtlas", SeriesFrames(AngelSeries.revive)[0])
       .setVisible(false)
-      .setScale(2 * GameCore.PixelScale)
+      .setScale(2 * GameStatics.PixelScale)
       .setDepth(1000)
       .setTint(0xffffbb)
       .setTintMode(Phaser.TintModes.FILL);

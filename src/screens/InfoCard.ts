@@ -1,12 +1,12 @@
 import Phaser from "../core/PhaserGlobal";
 import { BaseWidth } from "../core/Constants";
-import { GameCore } from "../core/GameCore";
 import { DisplayHelpers } from "../core/DisplayHelpers";
 import { UiFrames } from "../core/FrameNames";
 import { AchievementTable, CharacterTable, StageTable } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { GetLevelUpDescription } from "./rules/LevelUpDescription";
 import { ItemRowOf, WeaponEntryOf, type ShownWeaponRow } from "./LevelUpPanel";
+import { GameStatics } from "../core/GameStatics";
 
 /** The entry kinds a card shows; any other text is read as an item kind. */
 export const CardType = { Weapon: "Weapon", Achievement: "Achievement", Item: "Item" } as const;
@@ -65,11 +65,11 @@ export class InfoCard extends Phaser.GameObjects.Container {
   ShowTween: Phaser.Tweens.Tween | null = null;
   HideTween: Phaser.Tweens.Tween | null = null;
   /** The scale the card grows to: the pixel scale, or less where it must fit a narrower panel. */
-  private fullScale = GameCore.PixelScale;
+  private fullScale = GameStatics.PixelScale;
 
   constructor(scene: Phaser.Scene, x: number, y: number) {
     super(scene, x, y);
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     const W = 0.96 * BaseWidth;
     const G = Phaser.GameObjects;
     const p = NineSliceFrames.ToPluginStyle(NineSliceFrames.InfoPanelFrame);
@@ -89,7 +89,7 @@ export class InfoCard extends Phaser.GameObjects.Container {
 
   /** Shrinks the card, both ways alike, so that it is at most `maxWidth` wide on screen. */
   FitWidth(maxWidth: number): void {
-    this.fullScale = Math.min(GameCore.PixelScale, maxWidth / (this.width || 1));
+    this.fullScale = Math.min(GameStatics.PixelScale, maxWidth / (this.width || 1));
     this.scaleX = this.fullScale;
     if (this.scaleY > 0) this.scaleY = this.fullScale;
   }

@@ -1,10 +1,10 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { UiFrames, VfxFrames } from "../core/FrameNames";
 import { ItemTable, WeaponTable, type ItemType, type WeaponType } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { GetLevelUpDescription, type LevelRow } from "./rules/LevelUpDescription";
+import { GameStatics } from "../core/GameStatics";
 
 /** A weapon-table base row as a panel or card shows it. */
 export interface ShownWeaponRow {
@@ -61,7 +61,7 @@ export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
     this.myDescription = new G.Text(scene, 10, 60, "", { wordWrap: { width: 0.9 * width } });
     this.add([this.Background, this.myIconBG, this.myIcon, this.myName, this.myNextLevel, this.myDescription]);
     this.setSize(width, height);
-    this.setScale(GameCore.PixelScale);
+    this.setScale(GameStatics.PixelScale);
   }
 
   AssignData(type: WeaponType, level: number): void {
@@ -113,14 +113,14 @@ export class LevelUpProgressBar {
   constructor(scene: Phaser.Scene) {
     this.scene = scene;
     const w = scene.scale.width;
-    this.progressBox = NineSliceFrames.Make(scene, NineSliceFrames.BarBox, 0, 0, w, 18).setOrigin(0, 0).setScale(GameCore.PixelScale);
+    this.progressBox = NineSliceFrames.Make(scene, NineSliceFrames.BarBox, 0, 0, w, 18).setOrigin(0, 0).setScale(GameStatics.PixelScale);
     this.progressBar = scene.add.image(4, 4, "vfx", VfxFrames.whiteDot).setOrigin(0, 0).setScale(w - 8, 8).setTint(LevelUpProgressBar.BarColor);
   }
 
   SetScaleFactorY(factor: number): void {
     this.scaleFactorY = factor;
     const w = this.scene.scale.width;
-    this.progressBox.setScale(GameCore.PixelScale, GameCore.PixelScale * this.boxScaleY);
+    this.progressBox.setScale(GameStatics.PixelScale, GameStatics.PixelScale * this.boxScaleY);
     this.progressBar.setScale(w - 8, this.barHeight * factor);
     this.progressBar.y = 4 * factor;
   }

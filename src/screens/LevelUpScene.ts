@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { BaseHeight, WorldHeight } from "../core/Constants";
 import { GetUIScale, ScreenLayout } from "../core/Startup";
 import { ItemFrames } from "../core/FrameNames";
@@ -10,6 +9,7 @@ import { SetPressHandler } from "../menus/OverlayScene";
 import { LevelUpChoicePanel, LevelUpProgressBar } from "./LevelUpPanel";
 import { ShowGrid } from "../menus/MenuKit";
 import { BurstAnimKey, MakeEnterBurst, OverlayOf, PlaySound } from "./ScreenHelpers";
+import { GameStatics } from "../core/GameStatics";
 
 const PanelCount = 4;
 const InputDelayMs = 300;
@@ -34,13 +34,13 @@ export class LevelUpScene extends Phaser.Scene {
   }
 
   init(): void {
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
   }
 
   create(): void {
     const w = this.scale.width;
     const h = this.scale.height;
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     const W = 0.8 * ScreenLayout.width;
     const H = 0.8 * BaseHeight;
     const R = 0.2 * H;

@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { GetUIScale, MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { MusicKey, SceneKey, SoundKey } from "../data";
@@ -20,6 +19,7 @@ import {
   type OptionToggleFields,
 } from "../menus/OptionToggles";
 import { CentredText, LeaveRun, OverlayOf } from "./ScreenHelpers";
+import { GameStatics } from "../core/GameStatics";
 
 /** The five options the pause screen switches, each saved at once. */
 const Rows: readonly OptionRowDef[] = [
@@ -60,13 +60,13 @@ export class PauseScene extends Phaser.Scene {
   }
 
   preload(): void {
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
   }
 
   create(): void {
     const w = this.scale.width;
     const h = this.scale.height;
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     // the panel and the buttons sit in containers scaled for the menus and are placed in their units
     const ui = GetUIScale();
     const viewRight = w / ui;

@@ -1,6 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
 import { DesktopIpc, ScreenLayout } from "../core/Startup";
 import { CardEntry } from "../core/SharedRecords";
 import { DesktopMessages } from "../platform/DesktopChannel";
@@ -14,6 +13,7 @@ import { CardType, InfoCard } from "./InfoCard";
 import { WeaponEntryOf, type ShownWeaponRow } from "./LevelUpPanel";
 import { CardCounter, GoldText, OncePerRun, SurvivedTimeText, WeaponIconPlace, WeaponIconScale, WeaponIconSize } from "./rules/ResultsRules";
 import { OverlayOf, PlaySound } from "./ScreenHelpers";
+import { GameStatics } from "../core/GameStatics";
 
 const Yellow = 0xffff00;
 const White = 0xffffff;
@@ -60,7 +60,7 @@ export class ResultsScene extends Phaser.Scene {
   }
 
   init(): void {
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
     this.survivedTime = EmptyRow();
     this.obtainedGold = EmptyRow();
     this.reachedLevel = EmptyRow();
@@ -73,7 +73,7 @@ export class ResultsScene extends Phaser.Scene {
   create(): void {
     const w = this.scale.width;
     const h = this.scale.height;
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     const core = GameApp.Core;
     const options = core.PlayerOptions;
     const seconds = core.SurvivedSeconds;
@@ -95,7 +95,7 @@ export class ResultsScene extends Phaser.Scene {
     const stageRow = (StageTable as Readonly<Record<string, readonly { stageName: string }[] | undefined>>)[options.SelectedStage]?.[0];
     const mode = options.SelectedHyper ? "Hyper" : "Normal";
     this.add
-      .text(w / 2, this.TopLeft.y + 72, `${stageRow?.stageName ?? ""} - ${mode} - Gold x${String(GameCore.GoldMultiplier)}`)
+      .text(w / 2, this.TopLeft.y + 72, `${stageRow?.stageName ?? ""} - ${mode} - Gold x${String(GameStatics.CurrentGoldMultiplier)}`)
       .setOrigin(0.5)
       .setScale(s)
       .setTint(Yellow);
@@ -146,7 +146,7 @@ export class ResultsScene extends Phaser.Scene {
   }
 
   private DrawWeapons(): void {
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     const weapons = GameApp.Core.Weapons;
     if (weapons.length > 0) this.add.text(this.TopLeft.x + 24, this.TopLeft.y + WeaponsHeadingY, WeaponsHeading).setOrigin(0, 0).setScale(s);
     weapons.forEach((weapon, i) => {

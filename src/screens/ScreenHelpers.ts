@@ -53,7 +53,7 @@ export function LeaveRun(transition: () => void, clickSound: string): void {
   } catch (e) {
     console.warn("leaving the run failed:", e);
     try {
-      core.ResetAllWeapons();
+      core.OnPlayerQuit();
     } catch (e2) {
       console.warn("resetting the weapons failed:", e2);
     }

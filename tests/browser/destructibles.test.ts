@@ -34,10 +34,10 @@ describe("light sources", () => {
       const core = g.constructor.Core;
       const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
       const drops: unknown[] = [];
-      const spawnPickup = core.SpawnPickup.bind(core);
-      core.SpawnPickup = (x: number, y: number, type: string) => {
+      const makePickup = core.MakePickup.bind(core);
+      core.MakePickup = (x: number, y: number, type: string) => {
         drops.push({ x, y, type });
-        return spawnPickup(x, y, type);
+        return makePickup(x, y, type);
       };
       // the light-source table, reached through the saved progress that copies its counters
       const record = core.PlayerOptions.tables.destructibles.BRAZIER;

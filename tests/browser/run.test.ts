@@ -27,7 +27,7 @@ async function Launch(gp: GamePage, hyper = false): Promise<void> {
 async function Calm(gp: GamePage): Promise<void> {
   await gp.Eval((g) => {
     const core = g.constructor.Core;
-    core.ResetAllWeapons();
+    core.OnPlayerQuit();
     core.Player.maxHp = core.Player.hp = 1e9;
     for (const e of core.Enemies.slice()) e.setPosition(core.Player.x + 5000, core.Player.y + 5000);
   });

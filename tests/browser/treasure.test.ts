@@ -113,7 +113,7 @@ async function PressOk(gp: GamePage): Promise<{ invul: boolean; time: number }> 
 const Levels = (gp: GamePage) =>
   gp.Eval((g) => Object.fromEntries(g.constructor.Core.Weapons.map((w: any) => [w.bulletType, w.level])) as Record<string, number>);
 const RunCoins = (gp: GamePage) => gp.Eval((g) => g.constructor.Core.PlayerOptions.RunCoins as number);
-const CoinFactor = (gp: GamePage) => gp.Eval((g) => g.constructor.Core.constructor.GoldMultiplier * (g.constructor.Core.Player.greed ?? 1));
+const CoinFactor = (gp: GamePage) => gp.Eval((g) => g.constructor.Core.constructor.CurrentGoldMultiplier * (g.constructor.Core.Player.greed ?? 1));
 
 function Counts(keys: string[]): Record<string, number> {
   const out: Record<string, number> = {};

@@ -100,7 +100,7 @@ const h = vi.hoisted(() => {
     Player: player,
     Magnet: { radius: 30, RefreshRadius: vi.fn() },
     EnemyGroup: enemyGroup,
-    ShowHealAt: vi.fn(),
+    ShowNegatedNumber: vi.fn(),
     PlayerOptions: { FlashingVFXEnabled: true },
     Destructibles: [],
     RemoveWeapon: vi.fn(),
@@ -553,7 +553,7 @@ describe("critical hits", () => {
     w.onBulletOverlapsEnemy(p, e);
     w.onBulletOverlapsEnemy(shot(), e);
     expect(h.player.RecoverHp.mock.calls).toEqual([[8]]);
-    expect(h.hub.ShowHealAt).toHaveBeenCalledWith(h.player.x, h.player.y, 8);
+    expect(h.hub.ShowNegatedNumber).toHaveBeenCalledWith(h.player.x, h.player.y, 8);
     const cooldown = delayedShots().find((t) => t.delay === 1000);
     expect(cooldown).toBeDefined();
     run(cooldown!);

@@ -1,6 +1,5 @@
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
-import { GameCore } from "../../core/GameCore";
 import { HitVFXTable, HitVFXType, SoundKey } from "../../data";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
 import { PixelScale, PlaySound } from "../CombatHub";
@@ -11,6 +10,7 @@ import { RayBendAngle, RayBendSide, RayTargetSlot, RayTrailFrame, RotateAround }
 import type { Weapon } from "../Weapon";
 import { CentreCircle, FlashingEnabled, ForThisSpawn, RemoveTimer, StopTween } from "./KindHelpers";
 import { RopeTrail } from "./RopeTrail";
+import { GameStatics } from "../../core/GameStatics";
 
 const FadeMs = 200;
 const BurstMs = 120;
@@ -86,7 +86,7 @@ export class BounceRay extends Projectile {
     this.trailAlpha = look.trailAlpha;
     this.trailFrameShown = look.trailFrame;
     this.trail = new RopeTrail(this.scene, 0, 0, "vfx", look.trailFrame, 24, true);
-    this.trail.setDepth(GameCore.ZInGameUI).setVisible(false);
+    this.trail.setDepth(GameStatics.ZInGameUI).setVisible(false);
     if (look.glow) this.trail.setBlendMode(GlowBlend);
     this.trail.follower = this;
     this.scene.add.existing(this.trail);

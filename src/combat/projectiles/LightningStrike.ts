@@ -1,6 +1,5 @@
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
-import { GameCore } from "../../core/GameCore";
 import { SoundKey } from "../../data";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
 import { PixelScale, PlaySound } from "../CombatHub";
@@ -11,6 +10,7 @@ import { StrikeFlashColour, StrikeZoneCorner } from "../rules/ProjectileRules";
 import type { Weapon } from "../Weapon";
 import { CentreCircle, FlashingEnabled, ForThisSpawn, KindPlayerView, StopTween, ViewHeight, ViewWidth } from "./KindHelpers";
 import { RopeTrail } from "./RopeTrail";
+import { GameStatics } from "../../core/GameStatics";
 
 const StepMs = 60;
 const corner: Vec2Like = { x: 0, y: 0 };
@@ -33,7 +33,7 @@ export class LightningStrike extends Projectile {
     this.setVisible(false);
     const scene = this.scene;
     this.trail = new RopeTrail(scene, 0, 0, "vfx", VfxFrames.bolt, 16, true);
-    this.trail.setScale(1).setDepth(GameCore.ZInGameUI).setVisible(false);
+    this.trail.setScale(1).setDepth(GameStatics.ZInGameUI).setVisible(false);
     this.trail.follower = this;
     scene.add.existing(this.trail);
     this.graphics = scene.add.graphics();

@@ -1,6 +1,5 @@
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
-import { GameCore } from "../../core/GameCore";
 import { HitVFXType, SoundKey } from "../../data";
 import { Hub, PlaySound } from "../CombatHub";
 import { Projectile } from "../Projectile";
@@ -9,6 +8,7 @@ import { GoodOmenDamage, IsBadOmen } from "../rules/ProjectileRules";
 import type { Weapon } from "../Weapon";
 import { KindPlayerView, ViewHeight, ViewWidth } from "./KindHelpers";
 import { ShatterImage } from "./ShatterImage";
+import { GameStatics } from "../../core/GameStatics";
 
 const StrikeDelayMs = 100;
 const sound = { volume: 1, rate: 2 };
@@ -76,7 +76,7 @@ export class PentagramBlast extends Projectile {
     if (!canvas) {
       // the weapon saved its render texture under a key of its own
       const key = this.rt?.texture?.key ?? "__DEFAULT";
-      canvas = new ShatterImage(this.scene, key, W, H, GameCore.ZDamageNumber);
+      canvas = new ShatterImage(this.scene, key, W, H, GameStatics.ZDamageNumber);
       shatterByWeapon.set(weapon, canvas);
     }
     this.canvas = canvas;

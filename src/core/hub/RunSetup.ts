@@ -1,6 +1,6 @@
 // The run set-up: every run object is made anew in the run's scene.
 import Phaser from "../PhaserGlobal";
-import { GameCore } from "../GameCore";
+import type { GameCore } from "../GameCore";
 import { TestHooks } from "../TestHooks";
 import { ContainmentRect } from "../ContainmentRect";
 import { DebugRunStart } from "../Constants";
@@ -23,6 +23,7 @@ import { DamageNumberPool } from "../../enemies/DamageNumberPool";
 import { WeightedItemStore } from "../../enemies/LootManager";
 import { BackgroundManager } from "../../enemies/BGMan";
 import { BoughtBonusRows, type BonusRecord } from "./HubRules";
+import { GameStatics } from "../GameStatics";
 
 /** Physics steps one frame may catch up; past that a slow frame slows the run rather than asking for more steps. */
 const MaxStepsPerFrame = 4;
@@ -80,7 +81,7 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
   hub.Player.LoadBaseStats();
   hub.LevelUpFactory.Init();
 
-  const ps = GameCore.PixelScale;
+  const ps = GameStatics.PixelScale;
   hub.PfxEmitter_Pickups = scene.add.particles(0, 0, "vfx", {
     frame: [VfxFrames.sparkleA, VfxFrames.sparkleB],
     angle: { min: 0, max: 180 },
@@ -92,7 +93,7 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
     gravityY: -1000,
     emitting: false,
   });
-  hub.PfxEmitter_Pickups.setDepth(GameCore.ZDamageNumber - 1);
+  hub.PfxEmitter_Pickups.setDepth(GameStatics.ZDamageNumber - 1);
 
   hub.Stage = new StageController(scene, hub.PlayerOptions.SelectedStage);
   hub.Stage.Init();

@@ -1,8 +1,8 @@
 // Debug keys, the debug button and window helpers of a run; only the debug build switches install them.
 import type Phaser from "../PhaserGlobal";
 import { GameApp } from "../GameApp";
-import { GameCore } from "../GameCore";
 import { UiFrames } from "../FrameNames";
+import { GameStatics } from "../GameStatics";
 
 type DebugPlayer = {
   xp: number;
@@ -45,7 +45,7 @@ export function InstallDebugKeys(scene: Phaser.Scene): Phaser.GameObjects.Image 
     F: () => core.debug_FireAllWeapons(),
   };
   for (const [name, action] of Object.entries(keys)) scene.input.keyboard?.addKey(name).on("down", action);
-  const button = scene.add.image(0, 48, "UI", UiFrames.debug).setOrigin(0, 0).setScrollFactor(0).setInteractive().setDepth(GameCore.ZInGameUI);
+  const button = scene.add.image(0, 48, "UI", UiFrames.debug).setOrigin(0, 0).setScrollFactor(0).setInteractive().setDepth(GameStatics.ZInGameUI);
   button.on("pointerdown", () => core.SceneManager.EnterDebug());
   return button;
 }

@@ -1,11 +1,11 @@
 import Phaser from "../../core/PhaserGlobal";
-import { GameCore } from "../../core/GameCore";
 import { ItemSeries, SeriesFrames, VfxFrames } from "../../core/FrameNames";
 import { RopeTrail } from "../../combat/projectiles/RopeTrail";
 import { ReelTextures, type RectangleMask } from "./ReelTextures";
 import { TreasureBubbles } from "./TreasureBubbles";
 import { GetStopDelays, RibbonFadeSpread, RibbonPoints, SideRibbonPoints } from "./rules/ShowRules";
 import type { UI_treasureScene } from "./TreasureScene";
+import { GameStatics } from "../../core/GameStatics";
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
 type Ribbon = RopeTrail;
@@ -122,7 +122,7 @@ export class TreasureEffects {
   MakeCoinEmitters(level: number): void {
     const sc = this.scene;
     const i = Phaser.Math.Clamp(Math.round(level) - 1, 0, 2);
-    const p = GameCore.PixelScale;
+    const p = GameStatics.PixelScale;
     const make = (texture: string, frequency: number, endScale: number): Emitter => {
       const e = sc.add.particles(0, 0, texture, {
         x: sc.Chest.x,

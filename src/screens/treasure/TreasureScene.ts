@@ -1,6 +1,5 @@
 import Phaser from "../../core/PhaserGlobal";
 import { GameApp } from "../../core/GameApp";
-import { GameCore } from "../../core/GameCore";
 import { CardEntry } from "../../core/SharedRecords";
 import { SeriesFrames, UiFrames, UiSeries, VfxFrames } from "../../core/FrameNames";
 import { SceneKey, SoundKey, type PrizeType, type WeaponType } from "../../data";
@@ -14,6 +13,7 @@ import { TreasureEffects } from "./TreasureEffects";
 import { TreasureShow } from "./TreasureShow";
 import { PrizeDraw, type PrizePair } from "./rules/PrizeDraw";
 import { SummaryShowingAt } from "./rules/ShowRules";
+import { GameStatics } from "../../core/GameStatics";
 
 const PanelWidth = (0.8 * 512) / 2;
 const PanelHeight = (0.8 * 683) / 2;
@@ -64,13 +64,13 @@ export class UI_treasureScene extends Phaser.Scene {
   }
 
   preload(): void {
-    GameApp.ApplyMenuResolution();
+    GameApp.ResetGameSize();
   }
 
   create(): void {
     const w = this.scale.width;
     const h = this.scale.height;
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.OnShutdown());
 
     // 1. effects and a clean slate
@@ -234,7 +234,7 @@ export class UI_treasureScene extends Phaser.Scene {
   }
 
   private GrowButton(): void {
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     this.tweens.add({ targets: [this.openText, this.openButton], scale: 2 * s, angle: 0, duration: ButtonMs });
   }
 
@@ -264,7 +264,7 @@ export class UI_treasureScene extends Phaser.Scene {
   ShowPrizeSummary(): void {
     const entries = this.prizeKeys.map((key) => Object.assign(new CardEntry(), { dataKey: key, dataType: CardType.Weapon }));
     const card = new InfoCard(this, 0, 0);
-    const s = GameCore.PixelScale;
+    const s = GameStatics.PixelScale;
     card.setPosition(this.scale.width / 2 - (card.width * s) / 2, this.scale.height - card.height * s);
     this.add.existing(card);
     this.infoCard = card;

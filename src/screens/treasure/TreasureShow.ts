@@ -1,4 +1,3 @@
-import { GameCore } from "../../core/GameCore";
 import { ReelConfig } from "../../core/SharedRecords";
 import { ItemTable, ItemType, PrizeType, SoundKey, WeaponTable, IsKeyOf } from "../../data";
 import { SetPressHandler } from "../../menus/OverlayScene";
@@ -9,6 +8,7 @@ import { TreasureReel } from "./TreasureReel";
 import type { PrizePair } from "./rules/PrizeDraw";
 import { BuildTextureNames, GetStopDelays, TickerTarget, TickerText, TimelineOf, type Vec } from "./rules/ShowRules";
 import type { UI_treasureScene } from "./TreasureScene";
+import { GameStatics } from "../../core/GameStatics";
 
 /** Texture of the level-1 reel, and the prefix of the level-2 and level-3 strips. */
 export const Level1ReelTexture = "treasureReel_level1";
@@ -244,7 +244,7 @@ export class TreasureShow {
     const counter = sc.tickerCounter;
     counter.setVisible(true);
     sc.tweens.add({ targets: counter, scale: 2, duration: 300 });
-    const target = TickerTarget(sc.CoinsAward, GameCore.GoldMultiplier);
+    const target = TickerTarget(sc.CoinsAward, GameStatics.CurrentGoldMultiplier);
     sc.CoinsTickerDisplay = 0;
     counter.setText(TickerText(0));
     sc.tweens.addCounter({
