@@ -1,23 +1,19 @@
+import { GameStatics } from "../core/GameStatics";
 import type Phaser from "../core/PhaserGlobal";
 import { VfxFrames } from "../core/FrameNames";
 import type { WeaponType } from "../data";
 // one ease and one glow blend for the whole game, kept with the enemies
-import { CommonEase } from "../enemies/HubView";
+import { CommonEase } from "../enemies/Look";
 import { GlowBlend } from "../enemies/TimeStopShockwave";
 import { ShieldChargeUsedEvent } from "../player/Player";
-import { Hub, PixelScale } from "./CombatHub";
+import { Hub, type CombatPlayer } from "./CombatHub";
 import { ShieldsAfterCycle, ShieldTint } from "./rules/ShieldRules";
 import { Weapon } from "./Weapon";
 
-interface PlayerDisplay {
-  x: number;
-  y: number;
-  depth: number;
-  shields: number;
-}
+type PlayerDisplay = Pick<CombatPlayer, "x" | "y" | "depth" | "shields">;
 
 function PlayerView(): PlayerDisplay | undefined {
-  return Hub().Player as unknown as PlayerDisplay | undefined;
+  return Hub().Player as PlayerDisplay | undefined;
 }
 
 /** Below the player and everything around it. */
@@ -48,7 +44,7 @@ export class AuraWeapon extends Weapon {
     const p = PlayerView();
     this.image = scene.add.image(0, 0, "vfx", VfxFrames.aura).setBlendMode(GlowBlend).setAlpha(0.1);
     if (p) this.image.setPosition(p.x, p.y);
-    this.image.setScale(2 * PixelScale() * this.PArea);
+    this.image.setScale(2 * GameStatics.PixelScale * this.PArea);
     this.imageTween = scene.tweens.add({ targets: this.image, alpha: 0.3, duration: 1000, yoyo: true, repeat: -1, loopDelay: 100, ease: CommonEase });
     this.imageTween2 = scene.tweens.add({ targets: this.image, angle: 360, duration: 6000, repeat: -1, ease: CommonEase });
     return this;
@@ -56,7 +52,7 @@ export class AuraWeapon extends Weapon {
 
   override Fire(): void {
     // the picture follows the area stat from the next volley on, as the hit circle does
-    this.image?.setScale(2 * PixelScale() * this.PArea);
+    this.image?.setScale(2 * GameStatics.PixelScale * this.PArea);
     super.Fire();
   }
 
@@ -94,7 +90,7 @@ export class ShieldWeapon extends Weapon {
     super.Start();
     const scene = Hub().scene;
     const p = PlayerView();
-    this.image = scene.add.image(0, 0, "vfx", VfxFrames.shield).setAlpha(0.3).setScale(1.25 * PixelScale()).setVisible(false);
+    this.image = scene.add.image(0, 0, "vfx", VfxFrames.shield).setAlpha(0.3).setScale(1.25 * GameStatics.PixelScale).setVisible(false);
     if (p) this.image.setPosition(p.x, p.y);
     this.imageTween = scene.tweens.add({ targets: this.image, alpha: 0.6, duration: 2000, yoyo: true, repeat: -1, loopDelay: 100, ease: CommonEase });
     this.imageTween2 = scene.tweens.add({ targets: this.image, angle: 360, duration: 12000, repeat: -1, ease: CommonEase });

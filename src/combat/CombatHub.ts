@@ -1,6 +1,5 @@
 import type Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
-import { GameStatics } from "../core/GameStatics";
+import { Seam } from "../core/Seam";
 import type { HitVFXType, SoundKey, WeaponType } from "../data";
 import type { Vec2Like } from "./rules/Aim";
 import type { WeaponPlayerStats } from "./rules/WeaponStats";
@@ -12,75 +11,97 @@ export interface CombatEnemy {
   y: number;
   active: boolean;
   isDead: boolean;
+  maxHp: number;
+  res_Rosary: number;
   body: { center: Vec2Like } | null;
-  getCenter?(out: Vec2Like): Vec2Like;
+  getCenter(out: Vec2Like): Vec2Like;
   GetDamaged(amount: number, kind?: HitVFXType, knockback?: number): void;
+  /** Leaves play without a kill. */
+  Disappear(): void;
+}
+
+/** Whether a member of the enemy group is an enemy as the weapons use it. */
+export function IsCombatEnemy(o: object): o is CombatEnemy {
+  return "GetDamaged" in o && "isDead" in o;
 }
 
 /** What the weapons call of a destructible light source. */
 export interface CombatDestructible {
   x: number;
   y: number;
-  isDead?: boolean;
+  isDead: boolean;
   GetDamaged(amount: number): void;
+  DeSpawn(): void;
 }
 
 export interface CombatPlayer extends WeaponPlayerStats, PowerUpPlayerStats {
   x: number;
   y: number;
+  depth: number;
   flipX: boolean;
+  luck: number;
+  shields: number;
   lastFacedDirection: Vec2Like;
   body: { x: number; y: number } | null;
-  RecoverHp?(amount: number): void;
+  WorldBoxCollider: Phaser.Geom.Rectangle;
+  RecoverHp(amount: number): void;
 }
 
 export interface CombatMagnet {
   radius: number;
-  RefreshRadius?(): void;
-  ApplyRadius?(): void;
+  /** Rebuilds the circle body after the radius changed. */
+  ApplyRadius(): void;
+}
+
+export interface CombatStage {
+  hasWalls: boolean;
+}
+
+export interface CombatScreenBox {
+  Contains(o: { x: number; y: number }): boolean;
 }
 
 /** The members of the hub the weapons and projectiles use. */
-export interface CombatHubView {
+export interface CombatHub {
   scene: Phaser.Scene;
-  Player?: CombatPlayer;
-  Magnet?: CombatMagnet;
-  Enemies?: CombatEnemy[];
-  EnemyGroup?: Phaser.GameObjects.Group;
-  BulletGroup?: Phaser.GameObjects.Group;
-  Destructibles?: CombatDestructible[];
-  Stage?: { hasWalls?: boolean; WallGroupA?: unknown; WallGroupB?: unknown };
-  LevelUpFactory?: { RegisterEvolvedWeapon?(type: WeaponType): void };
-  RemoveWeapon?(type: WeaponType): void;
-  ResetWeaponCooldowns?(): void;
-  ShowNegatedNumber?(x: number, y: number, amount: number): unknown;
-  PlayerOptions?: { FlashingVFXEnabled?: boolean };
+  Player: CombatPlayer;
+  Magnet: CombatMagnet;
+  readonly Enemies: readonly CombatEnemy[];
+  EnemyGroup: Phaser.GameObjects.Group;
+  BulletGroup: Phaser.GameObjects.Group;
+  PickupGroup: Phaser.GameObjects.Group;
+  /** The live light sources; the weapons' overlaps take the list itself. */
+  Destructibles: (CombatDestructible & Phaser.GameObjects.GameObject)[];
+  Stage: CombatStage;
+  /** The stage's wall groups; either may be missing. */
+  readonly StageWallGroups: readonly (Phaser.GameObjects.Group | null)[];
+  containmentRect_Screen: CombatScreenBox;
+  LevelUpFactory: { RegisterEvolvedWeapon(type: WeaponType): void };
+  PlayerOptions: { FlashingVFXEnabled: boolean };
+  RemoveWeapon(type: WeaponType): void;
+  ResetWeaponCooldowns(): void;
+  ShowNegatedNumber(x: number, y: number, amount: number): void;
 }
 
-interface SoundConfig {
+export interface CombatSoundConfig {
   volume?: number;
   rate?: number;
   detune?: number;
 }
 
-interface CombatSound {
-  PlaySound?(key: SoundKey, config?: SoundConfig, windowMs?: number, cap?: number): void;
+export interface CombatSound {
+  PlaySound(key: SoundKey, config?: CombatSoundConfig, windowMs?: number, cap?: number): void;
 }
 
-export function Hub(): CombatHubView {
-  return GameApp.Core as unknown as CombatHubView;
+export const CombatHubSeam = new Seam<CombatHub>("CombatHub");
+
+// Silent until start-up connects the sound manager.
+export const CombatSoundSeam = new Seam<CombatSound>("CombatSound", { PlaySound() {} });
+
+export function Hub(): CombatHub {
+  return CombatHubSeam.Get();
 }
 
-export function PixelScale(): number {
-  return GameStatics.PixelScale;
-}
-
-/** Global projectile speed in px/s (165 unless the stage's hyper factor changed it). */
-export function ProjectileSpeedScale(): number {
-  return GameStatics.CurrentProjectileSpeed;
-}
-
-export function PlaySound(key: SoundKey, config: SoundConfig, windowMs = 0, cap = 0): void {
-  const sound = GameApp.Sound as unknown as CombatSound | undefined;
-  sound?.PlaySound?.(key, config, windowMs, cap);
+export function PlaySound(key: SoundKey, config: CombatSoundConfig, windowMs = 0, cap = 0): void {
+  CombatSoundSeam.Get().PlaySound(key, config, windowMs, cap);
 }

@@ -1,14 +1,14 @@
 import type Phaser from "../core/PhaserGlobal";
-import { Hub, type CombatEnemy } from "./CombatHub";
+import { Hub } from "./CombatHub";
 import type { Projectile } from "./Projectile";
 import { CritFactor } from "./rules/TargetRules";
-import { Weapon } from "./Weapon";
+import { Weapon, type HitEnemy } from "./Weapon";
 
 const HealAmount = 8;
 
 /** Hits that may land critically: chance × the player's luck, damage × critMul. */
 export class CritWeapon extends Weapon {
-  override onBulletOverlapsEnemy(projectile: Projectile, enemy: CombatEnemy): void {
+  override onBulletOverlapsEnemy(projectile: Projectile, enemy: HitEnemy): void {
     if (enemy.isDead) return;
     const m = this.RollCrit();
     this.OnRoll(m);
@@ -19,7 +19,7 @@ export class CritWeapon extends Weapon {
 
   /** Rolled for every overlap report, also for an enemy this projectile has already hit. */
   RollCrit(): number {
-    const luck = Hub().Player?.luck ?? 1;
+    const luck = Hub().Player.luck;
     return CritFactor(Math.random(), this.critChance, luck, this.critMul);
   }
 
@@ -36,10 +36,9 @@ export class CritHealWeapon extends CritWeapon {
     if (!(factor > 1) || !this.canHeal) return;
     const hub = Hub();
     const player = hub.Player;
-    if (!player) return;
     this.canHeal = false;
-    player.RecoverHp?.(HealAmount);
-    hub.ShowNegatedNumber?.(player.x, player.y, HealAmount);
+    player.RecoverHp(HealAmount);
+    hub.ShowNegatedNumber(player.x, player.y, HealAmount);
     this.healTimer = hub.scene.time.addEvent({ delay: this.healCooldown, callback: this.AllowHeal, callbackScope: this });
   }
 

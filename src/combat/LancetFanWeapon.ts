@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { SeriesFrames, VfxSeries } from "../core/FrameNames";
-import { CommonEase } from "../enemies/HubView";
+import { CommonEase } from "../enemies/Look";
 import { Hub } from "./CombatHub";
 import type { AimTarget } from "./Projectile";
 import { NormaliseFacing } from "./rules/Aim";

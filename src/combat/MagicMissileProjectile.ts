@@ -1,11 +1,11 @@
+import { GameStatics } from "../core/GameStatics";
 import type Phaser from "../core/PhaserGlobal";
 import { VfxFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
-import { PixelScale, PlaySound } from "./CombatHub";
-import { Projectile } from "./Projectile";
-import type { ProjectilePool } from "./ProjectilePool";
+import { PlaySound } from "./CombatHub";
+import { Projectile, type ProjectileHome } from "./Projectile";
 import { MissileStartOffset } from "./rules/Aim";
-import type { Weapon } from "./Weapon";
+import type { WeaponStats } from "./rules/WeaponStats";
 
 const BodyRadius = 8;
 const sound = { volume: 0.15, detune: 0 };
@@ -14,7 +14,7 @@ const sound = { volume: 0.15, detune: 0 };
 export class MagicMissileProjectile extends Projectile {
   readonly PfxEmitter: Phaser.GameObjects.Particles.ParticleEmitter;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.missile, weapon, index);
     this.PfxEmitter = this.scene.add.particles(0, 0, "vfx", {
       frame: [VfxFrames.trailA, VfxFrames.trailB],
@@ -29,7 +29,7 @@ export class MagicMissileProjectile extends Projectile {
   override OnRecycle(): void {
     super.OnRecycle();
     if (this.body) this.body.setCircle(BodyRadius, this.width / 2 - BodyRadius, this.height / 2 - BodyRadius);
-    this.setScale(PixelScale() * this.weapon.PArea);
+    this.setScale(GameStatics.PixelScale * this.weapon.PArea);
     const i = this.indexInWeapon;
     this.x += MissileStartOffset(i, Math.random());
     this.y += MissileStartOffset(i, Math.random());

@@ -1,5 +1,5 @@
 import type { WeaponType } from "../data";
-import { Hub } from "./CombatHub";
+import { Hub, type CombatPlayer } from "./CombatHub";
 import { ApplyBonuses, ResetBonuses, type PowerUpBonuses } from "./rules/PowerUpRules";
 import { Weapon } from "./Weapon";
 
@@ -28,13 +28,13 @@ export class PassivePowerUp extends Weapon implements PowerUpBonuses {
   }
 
   override MakeLevelOne(): void {
-    ResetBonuses(this);
+    this.resetBonuses();
     super.MakeLevelOne();
-    if (Hub()?.Player) this.Apply();
+    this.Apply();
   }
 
   override LevelUp(): boolean {
-    ResetBonuses(this);
+    this.resetBonuses();
     if (!super.LevelUp()) return false;
     this.Apply();
     return true;
@@ -43,15 +43,12 @@ export class PassivePowerUp extends Weapon implements PowerUpBonuses {
   /** Adds the bonus fields (the row applied last) to the player's stats. */
   Apply(): void {
     const hub = Hub();
-    const player = hub?.Player;
+    // before a run has a player there is nobody to add the bonuses to
+    const player = hub.Player as CombatPlayer | undefined;
     if (!player) return;
     const { cooldownChanged, magnetChanged } = ApplyBonuses(this, player, hub.Magnet);
-    if (cooldownChanged) hub.ResetWeaponCooldowns?.();
-    if (magnetChanged) {
-      const m = hub.Magnet;
-      if (m?.RefreshRadius) m.RefreshRadius();
-      else m?.ApplyRadius?.();
-    }
+    if (cooldownChanged) hub.ResetWeaponCooldowns();
+    if (magnetChanged) hub.Magnet.ApplyRadius();
   }
 
   resetBonuses(): void {

@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { VfxFrames } from "../core/FrameNames";
-import { CommonEase } from "../enemies/HubView";
+import { CommonEase } from "../enemies/Look";
 import { GlowBlend } from "../enemies/TimeStopShockwave";
 import { Hub } from "./CombatHub";
 import type { WeaponRow } from "./rules/WeaponStats";
@@ -72,7 +72,7 @@ export class PentagramWeapon extends Weapon {
     this.whiteTween = undefined;
     this.blackTween?.stop();
     this.blackTween = undefined;
-    if (Hub().PlayerOptions?.FlashingVFXEnabled !== true) return;
+    if (!Hub().PlayerOptions.FlashingVFXEnabled) return;
     const tweens = Hub().scene.tweens;
     this.whiteTween = tweens.add({ targets: dot, alpha: 0.5, duration: 100, yoyo: true, ease: CommonEase });
     this.blackTween = tweens.add({ targets: dot, tint: 0x000000, duration: 50, yoyo: true });

@@ -1,8 +1,14 @@
+import { GameStatics } from "../core/GameStatics";
 import Phaser from "../core/PhaserGlobal";
-import { Hub, ProjectileSpeedScale, type CombatEnemy } from "./CombatHub";
+import { Hub, type CombatEnemy, type CombatPlayer } from "./CombatHub";
 import { NormaliseFacing, NormaliseInto, type Vec2Like } from "./rules/Aim";
-import type { ProjectilePool } from "./ProjectilePool";
-import type { Weapon } from "./Weapon";
+import type { WeaponStats } from "./rules/WeaponStats";
+
+/** The pool a projectile belongs to, as the projectile sees it. */
+export interface ProjectileHome {
+  readonly scene: Phaser.Scene;
+  Return(p: Projectile): void;
+}
 
 /** Anything a projectile can be aimed at. */
 export interface AimTarget {
@@ -40,13 +46,11 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
   penetrating = 0;
   isCullable = true;
   isTeleportOnCull = false;
-  /** Names the hub's culling reads as well. */
-  keepWhenCulled = false;
   _speed = 1;
   /** What this spawn has hit; emptied by every reset. */
   readonly objectsHit = new Set<object>();
-  readonly pool: ProjectilePool;
-  readonly weapon: Weapon;
+  readonly pool: ProjectileHome;
+  readonly weapon: WeaponStats;
   indexInWeapon: number;
   target: AimTarget | undefined = undefined;
   owner: unknown = undefined;
@@ -54,12 +58,12 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
   spawnId = 0;
 
   constructor(
-    pool: ProjectilePool,
+    pool: ProjectileHome,
     x: number,
     y: number,
     texture = "ball",
     frame: string | number = 0,
-    weapon: Weapon,
+    weapon: WeaponStats,
     index = 0,
   ) {
     super(pool.scene, x, y, texture, frame);
@@ -70,7 +74,7 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
 
   /** px/s: the weapon's speed, the run's projectile speed and the kind's own factor. */
   get TrueSpeed(): number {
-    const v = this.weapon.EffectiveSpeed * ProjectileSpeedScale() * this._speed;
+    const v = this.weapon.EffectiveSpeed * GameStatics.CurrentProjectileSpeed * this._speed;
     return Number.isFinite(v) ? v : 0;
   }
 
@@ -106,12 +110,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
     this.DeSpawn();
   }
 
+  /** The base stays in play when its flag is set; no kind moves itself. */
   OnTeleportOnCull(): void {}
-
-  /** Alias the hub's culling may call. */
-  RelocateWhenCulled(): void {
-    this.OnTeleportOnCull();
-  }
 
   SetTarget(target: AimTarget | undefined): void {
     this.target = target;
@@ -205,7 +205,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
       const enemies = hub.Enemies;
       t = enemies && enemies.length > 0 ? enemies[Phaser.Math.Between(0, enemies.length - 1)] : undefined;
     }
-    const p = hub.Player?.body ?? hub.Player;
+    const player = hub.Player as CombatPlayer | undefined;
+    const p = player?.body ?? player;
     if (!t || !p) return 0;
     const a = Math.atan2(t.y - p.y, t.x - p.x);
     return Number.isFinite(a) ? a : 0;

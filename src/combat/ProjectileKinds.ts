@@ -1,8 +1,7 @@
 import { VfxFrames } from "../core/FrameNames";
 import { WeaponType } from "../data";
 import { HolyMissileProjectile, MagicMissileProjectile } from "./MagicMissileProjectile";
-import { Projectile } from "./Projectile";
-import type { ProjectilePool } from "./ProjectilePool";
+import { Projectile, type ProjectileHome } from "./Projectile";
 import { AccelStar, ScytheProjectile } from "./projectiles/AccelStar";
 import { BounceRay, MissileRay } from "./projectiles/BirdRays";
 import { BoneProjectile } from "./projectiles/BoneProjectile";
@@ -16,13 +15,14 @@ import { PentagramBlast } from "./projectiles/PentagramBlast";
 import { DoubleSlash, SwordGhosts } from "./projectiles/SwordProjectiles";
 import { ThornsRing } from "./projectiles/ThornsRing";
 import { AxeProjectile, FireballProjectile, KnifeProjectile } from "./projectiles/ThrownProjectiles";
-import type { Weapon } from "./Weapon";
+import { IsWeaponKind, type WeaponKind } from "./rules/WeaponKinds";
+import type { WeaponStats } from "./rules/WeaponStats";
 import { WhipSlash } from "./WhipSlash";
 
-type KindMaker = (pool: ProjectilePool, weapon: Weapon, index: number) => Projectile;
+type KindMaker = (pool: ProjectileHome, weapon: WeaponStats, index: number) => Projectile;
 
-// Bullet types with a projectile of their own; every other type gets the still base projectile.
-const kinds: Partial<Record<WeaponType, KindMaker>> = {
+// Every weapon kind's projectile; a kind missing here does not compile.
+const kinds: Readonly<Record<WeaponKind, KindMaker>> = {
   [WeaponType.MAGIC_MISSILE]: (pool, w, i) => new MagicMissileProjectile(pool, 0, 0, w, i),
   [WeaponType.HOLY_MISSILE]: (pool, w, i) => new HolyMissileProjectile(pool, 0, 0, w, i),
   [WeaponType.WHIP]: (pool, w, i) => new WhipSlash(pool, 0, 0, w, i),
@@ -35,7 +35,7 @@ const kinds: Partial<Record<WeaponType, KindMaker>> = {
   [WeaponType.DIAMOND]: (pool, w, i) => new BouncingBolt(pool, 0, 0, w, i),
   [WeaponType.HOLYBOOK]: (pool, w, i) => new OrbitBook(pool, 0, 0, w, i),
   [WeaponType.VESPERS]: (pool, w, i) => new VespersOrbit(pool, 0, 0, w, i),
-  [WeaponType.ACCEL_STAR]: (pool, w, i) => new AccelStar(pool, 0, 0, w, i),
+  [WeaponType.CROSS]: (pool, w, i) => new AccelStar(pool, 0, 0, w, i),
   [WeaponType.LIGHTNING]: (pool, w, i) => new LightningStrike(pool, 0, 0, w, i),
   [WeaponType.GARLIC]: (pool, w, i) => new GarlicAura(pool, 0, 0, w, i),
   [WeaponType.BONE]: (pool, w, i) => new BoneProjectile(pool, 0, 0, w, i),
@@ -52,10 +52,10 @@ const kinds: Partial<Record<WeaponType, KindMaker>> = {
 
 const BaseTexture = "ball";
 
-export function MakeProjectile(pool: ProjectilePool, type: WeaponType, weapon: Weapon, index: number): Projectile {
-  const make = kinds[type];
-  if (make) return make(pool, weapon, index);
-  // "ball" is not among the loaded assets; show a dot until it is.
+export function MakeProjectile(pool: ProjectileHome, type: WeaponType, weapon: WeaponStats, index: number): Projectile {
+  if (IsWeaponKind(kinds, type)) return kinds[type](pool, weapon, index);
+  console.error(`No projectile kind for bullet type ${String(type)}`);
+  // An unknown kind still gets a harmless still projectile; "ball" is not among the loaded assets, so a dot stands in.
   const textures = pool.scene.textures;
   if (textures.exists(BaseTexture)) return new Projectile(pool, 0, 0, BaseTexture, 0, weapon, index);
   return new Projectile(pool, 0, 0, "vfx", VfxFrames.whiteDot, weapon, index);

@@ -1,43 +1,43 @@
 import Phaser from "../core/PhaserGlobal";
+import { ObjectPool } from "../core/ObjectPool";
 import type { WeaponType } from "../data";
 import { Hub } from "./CombatHub";
 import { MakeProjectile } from "./ProjectileKinds";
-import { Projectile } from "./Projectile";
-import { PoolLists } from "./rules/PoolLists";
-import type { Weapon } from "./Weapon";
+import type { Projectile, ProjectileHome } from "./Projectile";
+import type { WeaponStats } from "./rules/WeaponStats";
 
 /**
  * One weapon's projectiles. Its members are the projectiles in play; the weapon's overlaps are
- * registered against it. Nothing is destroyed during a run: a returned projectile waits on the
- * free list, and the one returned last is handed out first.
+ * registered against it. Nothing is destroyed during a run: a returned projectile is stored, and
+ * the one returned last is handed out first.
  */
-export class ProjectilePool extends Phaser.GameObjects.Group {
-  weaponType: WeaponType = 0 as WeaponType;
-  private readonly lists = new PoolLists<Projectile>();
+export class ProjectilePool extends Phaser.GameObjects.Group implements ProjectileHome {
+  readonly weaponType: WeaponType;
+  private readonly objects = new ObjectPool<Projectile>(() => this.MakeOne());
+  // what a projectile made during the current hand-out is built for
+  private makingFor: WeaponStats | undefined = undefined;
+  private makingIndex = 0;
 
   constructor(scene: Phaser.Scene, weaponType: WeaponType) {
     super(scene);
-    this.Init(weaponType);
-  }
-
-  get stored(): readonly Projectile[] {
-    return this.lists.stored;
-  }
-  get spawned(): readonly Projectile[] {
-    return this.lists.spawned;
-  }
-  /** Projectiles this pool has made in all. */
-  get madeCount(): number {
-    return this.lists.made;
-  }
-
-  Init(weaponType: WeaponType): void {
     this.weaponType = weaponType;
     this.scene.add.existing(this);
   }
 
+  get stored(): readonly Projectile[] {
+    return this.objects.stored;
+  }
+  /** The live projectiles, in hand-out order; a copy, for tests and clean-up only. */
+  get spawned(): Projectile[] {
+    return Array.from(this.objects.live);
+  }
+  /** Projectiles this pool has made in all. */
+  get madeCount(): number {
+    return this.objects.madeCount;
+  }
+
   /** Hands out a projectile placed at (x, y) and reset exactly once. */
-  SpawnAt(x: number, y: number, weapon: Weapon, index = 0): Projectile {
+  SpawnAt(x: number, y: number, weapon: WeaponStats, index = 0): Projectile {
     const p = this.Spawn(weapon, index);
     p.setPosition(x, y);
     p.indexInWeapon = index;
@@ -46,29 +46,30 @@ export class ProjectilePool extends Phaser.GameObjects.Group {
     return p;
   }
 
-  Spawn(weapon: Weapon, index = 0): Projectile {
-    let p = this.lists.TakeStored();
-    if (!p) {
-      p = this.Make(weapon, index);
-      p.Init();
-      this.lists.NoteMade();
-    }
+  Spawn(weapon: WeaponStats, index = 0): Projectile {
+    this.makingFor = weapon;
+    this.makingIndex = index;
+    const p = this.objects.Take();
+    this.makingFor = undefined;
     this.add(p, true);
-    this.lists.AddSpawned(p);
-    Hub().BulletGroup?.add(p, false);
+    Hub().BulletGroup.add(p, false);
     return p;
-  }
-
-  Make(weapon: Weapon, index = 0): Projectile {
-    return MakeProjectile(this, this.weaponType, weapon, index);
   }
 
   /** Takes a projectile out of play. One that is not live (a second hand-back) changes nothing. */
   Return(p: Projectile): void {
-    if (!this.lists.Return(p)) return;
+    if (!this.objects.Give(p)) return;
     p.removeFromDisplayList();
     this.remove(p, true, false);
-    Hub().BulletGroup?.remove(p, false, false);
+    Hub().BulletGroup.remove(p, false, false);
     p.isCullable = true;
+  }
+
+  private MakeOne(): Projectile {
+    const weapon = this.makingFor;
+    if (!weapon) throw new Error("a projectile is made only while one is handed out");
+    const p = MakeProjectile(this, this.weaponType, weapon, this.makingIndex);
+    p.Init();
+    return p;
   }
 }

@@ -1,16 +1,16 @@
 import Phaser from "../core/PhaserGlobal";
 import { SoundKey, type WeaponType } from "../data";
-import { Hub, PlaySound, type CombatEnemy } from "./CombatHub";
+import { Hub, IsCombatEnemy, PlaySound, type CombatEnemy } from "./CombatHub";
 import { NextCyclic, SpiralAngles, SpiralRadii, SpiralSteps, StrikeZoneSizes } from "./rules/TargetRules";
 import { Weapon } from "./Weapon";
 
 /** A random member of the hub's enemy group, drawn with the shared generator; undefined when empty. */
 function RandomGroupEnemy(): CombatEnemy | undefined {
   const group = Hub().EnemyGroup;
-  const n = group ? group.getLength() : 0;
-  if (!group || n === 0) return undefined;
+  const n = group.getLength();
+  if (n === 0) return undefined;
   let k = Phaser.Math.RND.between(0, n - 1);
-  for (const child of group.children) if (k-- === 0) return child as unknown as CombatEnemy;
+  for (const child of group.children) if (k-- === 0) return IsCombatEnemy(child) ? child : undefined;
   return undefined;
 }
 

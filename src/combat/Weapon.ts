@@ -1,18 +1,18 @@
 import type Phaser from "../core/PhaserGlobal";
-import { WeaponTable, type WeaponType } from "../data";
+import type { WeaponType } from "../data";
 import { Hub, type CombatDestructible, type CombatEnemy } from "./CombatHub";
 import type { AimTarget, Projectile } from "./Projectile";
 import { ProjectilePool } from "./ProjectilePool";
-import { NeutralPlayerStats, WeaponStats, type WeaponPlayerStats, type WeaponRow } from "./rules/WeaponStats";
+import { NeutralPlayerStats, WeaponRows, WeaponStats, type WeaponPlayerStats, type WeaponRow } from "./rules/WeaponStats";
 
 const TimerLabel = "Weapon fire ";
 
 /** Smallest volley period; the clock cannot loop on a zero delay. */
 const MinFiringDelay = 1;
 
-export function WeaponRows(type: WeaponType): readonly WeaponRow[] | undefined {
-  return (WeaponTable as unknown as Partial<Record<WeaponType, readonly WeaponRow[]>>)[type];
-}
+/** What the hit rule needs of an enemy. */
+export type HitEnemy = Pick<CombatEnemy, "isDead" | "GetDamaged">;
+export type HitDestructible = Pick<CombatDestructible, "GetDamaged">;
 
 /**
  * Every weapon and stat power-up the player holds. It fires volleys on a looping timer of the run
@@ -41,7 +41,8 @@ export class Weapon extends WeaponStats {
   }
 
   override PlayerStats(): WeaponPlayerStats {
-    return Hub()?.Player ?? NeutralPlayerStats;
+    // the run's player, or no bonuses before a run has one
+    return (Hub().Player as WeaponPlayerStats | undefined) ?? NeutralPlayerStats;
   }
 
   Rows(): readonly WeaponRow[] | undefined {
@@ -50,9 +51,9 @@ export class Weapon extends WeaponStats {
 
   MakeLevelOne(): void {
     const row = this.ApplyLevelOne(this.Rows());
-    const base = row?.evolvesFrom as WeaponType | undefined;
+    const base = row?.evolvesFrom;
     // An evolution replaces the weapon it grew from.
-    if (base !== undefined && base !== null) Hub().RemoveWeapon?.(base);
+    if (IsWeaponId(base)) Hub().RemoveWeapon(base);
   }
 
   /** Applies the next level's row; false at the last level, with nothing changed. */
@@ -67,8 +68,8 @@ export class Weapon extends WeaponStats {
   protected AfterLevelUp(row: WeaponRow): void {
     this.ResetFiringTimer();
     if (!this.isPowerUp) this.Fire();
-    const evolved = row.addEvolvedWeapon as WeaponType | undefined;
-    if (evolved !== undefined && evolved !== null) Hub().LevelUpFactory?.RegisterEvolvedWeapon?.(evolved);
+    const evolved = row.addEvolvedWeapon;
+    if (IsWeaponId(evolved)) Hub().LevelUpFactory.RegisterEvolvedWeapon(evolved);
   }
 
   OnStart(): void {
@@ -76,18 +77,12 @@ export class Weapon extends WeaponStats {
     const hub = Hub();
     const physics = hub.scene.physics;
     const pool = this.pool;
-    if (!pool || !physics) return;
-    const enemies = hub.EnemyGroup ?? hub.Enemies;
-    if (enemies) physics.add.overlap(pool, enemies as Phaser.Types.Physics.Arcade.ArcadeColliderType, this.OverlapEnemy, undefined, this);
-    if (hub.Destructibles) {
-      physics.add.overlap(pool, hub.Destructibles as unknown as Phaser.GameObjects.GameObject[], this.OverlapDestructible, undefined, this);
-    }
-    const stage = hub.Stage;
-    if (this.hitsWalls && stage?.hasWalls) {
-      // the wall groups may live on the stage controller's class rather than on the stage
-      const shared = stage.constructor as { WallGroupA?: unknown; WallGroupB?: unknown };
-      for (const walls of [stage.WallGroupA ?? shared.WallGroupA, stage.WallGroupB ?? shared.WallGroupB]) {
-        if (walls) physics.add.collider(pool, walls as Phaser.Types.Physics.Arcade.ArcadeColliderType, undefined, this.OverlapWall, this);
+    if (!pool) return;
+    physics.add.overlap(pool, hub.EnemyGroup, this.OverlapEnemy, undefined, this);
+    physics.add.overlap(pool, hub.Destructibles, this.OverlapDestructible, undefined, this);
+    if (this.hitsWalls && hub.Stage.hasWalls) {
+      for (const walls of hub.StageWallGroups) {
+        if (walls) physics.add.collider(pool, walls, undefined, this.OverlapWall, this);
       }
     }
   }
@@ -129,7 +124,7 @@ export class Weapon extends WeaponStats {
   }
 
   /** The hit rule: a living enemy takes damage once per projectile spawn. */
-  onBulletOverlapsEnemy(projectile: Projectile, enemy: CombatEnemy): void {
+  onBulletOverlapsEnemy(projectile: Projectile, enemy: HitEnemy): void {
     if (enemy.isDead) return;
     // A projectile spent earlier in this same physics step deals no more damage.
     if (!projectile.active) return;
@@ -137,7 +132,7 @@ export class Weapon extends WeaponStats {
     enemy.GetDamaged(this.PPower, this.hitVFX, this.knockback);
   }
 
-  onBulletOverlapsDestructible(projectile: Projectile, destructible: CombatDestructible): void {
+  onBulletOverlapsDestructible(projectile: Projectile, destructible: HitDestructible): void {
     if (!projectile.active) return;
     if (projectile.RegisterHit(destructible)) return;
     destructible.GetDamaged(this.PPower);
@@ -154,7 +149,7 @@ export class Weapon extends WeaponStats {
   CleanUp(): void {
     this.RemoveFiringTimer();
     if (!this.pool) return;
-    for (const p of this.pool.spawned.slice()) p.DeSpawn();
+    for (const p of this.pool.spawned) p.DeSpawn();
   }
 
   CountLiveProjectiles(): number {
@@ -164,7 +159,7 @@ export class Weapon extends WeaponStats {
   private RemoveFiringTimer(): void {
     if (!this.firingTimer) return;
     this.firingTimer.remove(false);
-    Hub().scene?.time?.removeEvent(this.firingTimer);
+    Hub().scene.time.removeEvent(this.firingTimer);
     this.firingTimer = undefined;
   }
 
@@ -184,6 +179,11 @@ export class Weapon extends WeaponStats {
   private OverlapWall(a: unknown, b: unknown): boolean {
     return this.onBulletOverlapsWall(a as Projectile, b);
   }
+}
+
+// A row's id fields hold weapon ids; anything else names no weapon.
+function IsWeaponId(v: unknown): v is WeaponType {
+  return typeof v === "string" || typeof v === "number";
 }
 
 /** Timer events carry a short label, for debugging only. */

@@ -6,7 +6,9 @@ import { LancetFanWeapon } from "./LancetFanWeapon";
 import { PassivePowerUp } from "./PassivePowerUp";
 import { PentagramWeapon } from "./PentagramWeapon";
 import { RandomTargetSoundWeapon, RandomTargetWeapon, SpiralTargetWeapon, StrikeZoneWeapon } from "./TargetingWeapons";
-import { Weapon, WeaponRows } from "./Weapon";
+import { IsWeaponKind, type WeaponKind } from "./rules/WeaponKinds";
+import { WeaponRows } from "./rules/WeaponStats";
+import { Weapon } from "./Weapon";
 
 // Weapons that keep the base firing cycle unchanged, one class per group of types.
 export class AxeWeapon extends Weapon {}
@@ -22,7 +24,8 @@ export class BoneWeapon extends Weapon {}
 
 type WeaponClass = new (type: WeaponType) => Weapon;
 
-const kinds: Partial<Record<WeaponType, WeaponClass>> = {
+// A weapon kind missing here does not compile.
+const kinds: Readonly<Record<WeaponKind, WeaponClass>> = {
   [WeaponType.AXE]: AxeWeapon,
   [WeaponType.SCYTHE]: ScytheWeapon,
   [WeaponType.MAGIC_MISSILE]: MagicMissileWeapon,
@@ -50,11 +53,13 @@ const kinds: Partial<Record<WeaponType, WeaponClass>> = {
   [WeaponType.CRIMSONA]: CritHealWeapon,
 };
 
-/** Turns a weapon id into the object the hub holds: a stat power-up, a weapon kind or a plain weapon. */
+/** Turns a weapon id into the object the hub holds: a stat power-up or a weapon kind. */
 export class WeaponFactory {
   GetWeapon(type: WeaponType): Weapon {
     if (WeaponRows(type)?.[0]?.isPowerUp === true) return new PassivePowerUp(type).Start();
-    const Kind = kinds[type] ?? AxeWeapon;
-    return new Kind(type).Start();
+    if (IsWeaponKind(kinds, type)) return new kinds[type](type).Start();
+    // An id that is no weapon is held but never fires.
+    console.error(`No weapon kind for id ${String(type)}`);
+    return new Weapon(type, false).Start();
   }
 }

@@ -1,13 +1,13 @@
+import { GameStatics } from "../core/GameStatics";
 import type Phaser from "../core/PhaserGlobal";
 import { VfxFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
 // one ease for the whole game, kept with the enemies
-import { CommonEase } from "../enemies/HubView";
-import { Hub, PixelScale, PlaySound } from "./CombatHub";
-import { Projectile } from "./Projectile";
-import type { ProjectilePool } from "./ProjectilePool";
+import { CommonEase } from "../enemies/Look";
+import { Hub, PlaySound } from "./CombatHub";
+import { Projectile, type ProjectileHome } from "./Projectile";
 import { PlaceSlash, type SlashPlacement } from "./rules/Aim";
-import type { Weapon } from "./Weapon";
+import type { WeaponStats } from "./rules/WeaponStats";
 
 const GrowMs = 100;
 const FadeMs = 100;
@@ -20,7 +20,7 @@ export class WhipSlash extends Projectile {
   tween: Phaser.Tweens.Tween | undefined = undefined;
   fadeTween: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.slash, weapon, index);
   }
 
@@ -62,7 +62,7 @@ export class WhipSlash extends Projectile {
     });
 
     const i = this.indexInWeapon;
-    PlaceSlash(i, Hub().Player?.flipX === true, place);
+    PlaceSlash(i, Hub().Player.flipX, place);
     this.x += place.dx;
     this.y += place.dy;
     this.setFlip(place.flipX, place.flipY);
@@ -80,7 +80,7 @@ export class WhipSlash extends Projectile {
   private MakeGrowTween(): Phaser.Tweens.Tween {
     return this.scene.tweens.add({
       targets: this,
-      scale: PixelScale() * this.weapon.PArea,
+      scale: GameStatics.PixelScale * this.weapon.PArea,
       duration: GrowMs,
       ease: CommonEase,
       persist: true,

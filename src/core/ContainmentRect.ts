@@ -3,18 +3,17 @@ export interface Cullable {
   x: number;
   y: number;
   isCullable?: boolean;
-  keepWhenCulled?: boolean;
-  /** Second name of `keepWhenCulled` used by the pooled combat objects. */
+  /** Moved back into play through `OnTeleportOnCull` instead of being returned to its pool. */
   isTeleportOnCull?: boolean;
-  RelocateWhenCulled?(): void;
   OnTeleportOnCull?(): void;
   DeSpawn?(): void;
 }
 
 /** Where the rectangles read the player's position and the view's size. */
 export interface ContainmentHost {
-  readonly Player?: { x: number; y: number } | null;
-  readonly scene?: { scale: { width: number; height: number } } | null;
+  /** None before the first run. */
+  readonly Player: { x: number; y: number } | null;
+  readonly scene: { scale: { width: number; height: number } };
 }
 
 /**
@@ -32,7 +31,7 @@ export class ContainmentRect {
   private cursor = 1;
 
   constructor(factor = 1, width = 0, height = 0) {
-    const view = ContainmentRect.Host?.scene?.scale;
+    const view = ContainmentRect.Host?.scene.scale;
     this.width = width > 0 ? width : (view?.width ?? 0) * factor;
     this.height = height > 0 ? height : (view?.height ?? 0) * factor;
   }
@@ -50,12 +49,11 @@ export class ContainmentRect {
     const m = (n > 0 ? list[this.cursor % n] : undefined) as Cullable | undefined;
     this.cursor++;
     if (!m) return false;
-    const keep = m.keepWhenCulled === true || m.isTeleportOnCull === true;
+    const keep = m.isTeleportOnCull === true;
     if (!m.isCullable && !keep) return false;
     if (this.Contains(m)) return true;
     if (keep) {
-      if (m.RelocateWhenCulled) m.RelocateWhenCulled();
-      else m.OnTeleportOnCull?.();
+      m.OnTeleportOnCull?.();
       return false;
     }
     m.DeSpawn?.();

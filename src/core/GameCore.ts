@@ -1,11 +1,14 @@
 import Phaser from "./PhaserGlobal";
-import { GameApp } from "./GameApp";
 import { ContainmentRect } from "./ContainmentRect";
-import { GameStatics } from "./GameStatics";
+import { HubState, type HubOps } from "./hub/HubState";
+import type { TreasureRecord } from "../enemies/rules/StageCore";
 import type { PlayerHub } from "../player/PlayerHub";
 import type { ScreenHub } from "../screens/ScreenHub";
 import type { MenuHub } from "../menus/MenuHub";
-import type { SceneManager } from "./SceneManager";
+import type { CombatHub } from "../combat/CombatHub";
+import type { EnemyHub } from "../enemies/EnemyHub";
+import type { SceneManagerHub } from "./SceneManager";
+import { HubSoundSeam } from "./hub/HubSound";
 import {
   MusicKey,
   type CharacterType,
@@ -13,26 +16,18 @@ import {
   type HitVFXType,
   type ItemType,
   type PowerUpType,
-  type PrizeType,
   type WeaponType,
 } from "../data";
 import type { Player } from "../player/Player";
 import type { Magnet } from "../player/Magnet";
-import type { PlayerBars } from "../player/PlayerBars";
-import type { TopBar } from "../player/TopBar";
-import type { PickupPool } from "../player/PickupPool";
-import type { Pickup } from "../player/Pickup";
+import { Pickup } from "../player/Pickup";
 import { LevelUpFactory } from "../player/LevelUpFactory";
 import { PlayerSaveData } from "../player/PlayerSaveData";
 import type { Weapon } from "../combat/Weapon";
+import { Projectile } from "../combat/Projectile";
 import { WeaponFactory } from "../combat/WeaponFactory";
 import type { Enemy } from "../enemies/Enemy";
-import type { Destructible } from "../enemies/Destructible";
-import type { StageController } from "../enemies/StageController";
-import type { DestructiblePool } from "../enemies/DestructiblePool";
-import type { HitVFXPool } from "../enemies/HitVFXPool";
-import type { DamageNumberPool } from "../enemies/DamageNumberPool";
-import type { BackgroundManager } from "../enemies/BGMan";
+import { StageController } from "../enemies/StageController";
 import { WeightedItemStore } from "../enemies/LootManager";
 import { BurstFlash } from "../enemies/BurstFlash";
 import { TimeStopShockwave } from "../enemies/TimeStopShockwave";
@@ -40,74 +35,12 @@ import { ApplyBonusTo, Furthest, OutOfSightAngle, OutOfSightOffset, type BonusRe
 import * as World from "./hub/WorldOps";
 import * as Ops from "./hub/WeaponOps";
 import * as Setup from "./hub/RunSetup";
-import { Snapshot } from "./hub/Snapshot";
-
-/** A stage treasure record as the hub's chest maker reads it. */
-export interface TreasureRecord {
-  level: number;
-  prizeTypes: PrizeType[];
-  fixedPrizes?: (WeaponType | null)[] | null;
-}
 
 /** The game-state hub: the one shared object through which the subsystems meet. Its class carries the tuning statics. */
-export class GameCore extends GameStatics implements PlayerHub, ScreenHub, MenuHub {
-  readonly game: GameApp;
-  /** The scene the hub works through (the preload scene at start, the run's scene during a run). */
-  scene: Phaser.Scene;
+export class GameCore extends HubState implements HubOps, SceneManagerHub, PlayerHub, ScreenHub, MenuHub, EnemyHub, CombatHub {
 
-  MaxGems = 400;
-  CurrentTreasureLevel = 3;
-  CurrentTreasureTypes: PrizeType[] = ["EVOLUTION", "POWERUP", "POWERUP", "POWERUP", "POWERUP"] as PrizeType[];
-  CurrentFixedTreasures: (WeaponType | null)[] = ["HELLFIRE", "SCYTHE", "BONE", "WEAPON_32", "WEAPON_32"] as WeaponType[];
-  PlayerOptions: PlayerSaveData;
-  SceneManager!: SceneManager;
-  WeaponFactory: WeaponFactory;
-  LevelUpFactory: LevelUpFactory;
-  LootManager: WeightedItemStore;
-  Enemies: Enemy[] = [];
-  Weapons: Weapon[] = [];
-  Destructibles: Destructible[] = [];
-  SurvivedSeconds = 0;
-  MaxDestructibles = 10;
-  PriceStep = 0.1;
-  IsTimeStopped = false;
-  readonly TimeStopConfig: Phaser.Types.Time.TimerEventConfig;
-  TimeStopTimer: Phaser.Time.TimerEvent | null = null;
-  updateTick = 0;
-  updateFreq = 4;
-
-  // Run members, made by InitGame and dropped with the run's scene.
-  EnemyGroup!: Phaser.Physics.Arcade.Group;
-  PickupGroup!: Phaser.GameObjects.Group;
-  BulletGroup!: Phaser.GameObjects.Group;
-  Player!: Player;
-  PlayerUI!: PlayerBars;
-  Magnet!: Magnet;
-  pickupPool!: PickupPool;
-  GemPool!: PickupPool;
-  hitVFXPool!: HitVFXPool;
-  damageNumberPool!: DamageNumberPool;
-  destructiblesPool!: DestructiblePool;
-  Ticker!: Phaser.Time.TimerEvent;
-  MainUI!: TopBar;
-  PfxEmitter_Pickups!: Phaser.GameObjects.Particles.ParticleEmitter;
-  Stage!: StageController;
-  BGMan!: BackgroundManager;
-  containmentRect_Near!: ContainmentRect;
-  /** The screen clear's area: the near rectangle, 0.6 of the view each side. */
-  containmentRect_Screen!: ContainmentRect;
-  snapshot: Phaser.GameObjects.Image | null = null;
-
-  // Members other subsystems rely on
-  /** The paused run's frozen picture; the scene manager freezes and removes it. */
-  Snapshots: Snapshot = new Snapshot(this);
-
-  // (end of members other subsystems rely on)
-
-  constructor(game: GameApp, scene: Phaser.Scene) {
-    super();
-    this.game = game;
-    this.scene = scene;
+  constructor(game: Phaser.Game, scene: Phaser.Scene) {
+    super(game, scene);
     this.PlayerOptions = new PlayerSaveData();
     this.WeaponFactory = new WeaponFactory();
     this.LevelUpFactory = new LevelUpFactory(this);
@@ -120,6 +53,11 @@ export class GameCore extends GameStatics implements PlayerHub, ScreenHub, MenuH
 
   InitGame(scene: Phaser.Scene, character: CharacterType): void {
     Setup.InitGame(this, scene, character);
+  }
+
+  /** The stage's wall groups, which the projectiles of wall-hitting weapons collide with. */
+  get StageWallGroups(): readonly (Phaser.GameObjects.Group | null)[] {
+    return [StageController.WallGroupA, StageController.WallGroupB];
   }
 
   ResetRunState(): void {
@@ -218,10 +156,10 @@ export class GameCore extends GameStatics implements PlayerHub, ScreenHub, MenuH
   private pickupDelta = 0;
   private frameDelta = 0;
   private readonly stepPickup = (p: Phaser.GameObjects.GameObject): void => {
-    (p as unknown as { Update(d: number): void }).Update(this.pickupDelta);
+    if (p instanceof Pickup) p.Update(this.pickupDelta);
   };
   private readonly stepBullet = (b: Phaser.GameObjects.GameObject): void => {
-    (b as unknown as { Update(d: number): void }).Update(this.frameDelta);
+    if (b instanceof Projectile) b.Update(this.frameDelta);
   };
 
   OnTickerEvent(): void {
@@ -243,11 +181,11 @@ export class GameCore extends GameStatics implements PlayerHub, ScreenHub, MenuH
 
   BeginLevelUp(): void {
     this.SceneManager.EnterLevelUp();
-    GameApp.Sound.FadeMusic(MusicKey.BGM_Forest, 0.2, 500);
+    HubSoundSeam.Get().FadeMusic(MusicKey.BGM_Forest, 0.2, 500);
   }
 
   ExitLevelUpScene(): void {
-    GameApp.Sound.FadeMusic(MusicKey.BGM_Forest, 0.3, 500);
+    HubSoundSeam.Get().FadeMusic(MusicKey.BGM_Forest, 0.3, 500);
   }
 
   // ---- Snapshots -----------------------------------------------------------------------------

@@ -1,13 +1,13 @@
 import Phaser from "./PhaserGlobal";
 import type VirtualJoyStick from "phaser3-rex-plugins/plugins/virtualjoystick.js";
-import type VirtualJoyStickPlugin from "phaser3-rex-plugins/plugins/virtualjoystick-plugin.js";
+import VirtualJoyStickPlugin from "phaser3-rex-plugins/plugins/virtualjoystick-plugin.js";
 import { GameApp } from "./GameApp";
 import { ContainmentRect } from "./ContainmentRect";
 import { FpsText } from "./FpsText";
 import { RewardedVideo } from "./RewardedVideo";
 import { DebugMode, ShowDebugInfo, UIBaseScale } from "./Constants";
 import { UiFrames } from "./FrameNames";
-import { MusicKey, SceneKey, StageTable } from "../data";
+import { MusicKey, SceneKey, StageSettings } from "../data";
 import { DirectionVelocity, JoystickVelocity, PadButtonAction, PadDebugButton, PadPauseButton, StickVelocity, type HeldDirections } from "./input/Steering";
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
 import { GameStatics } from "./GameStatics";
@@ -19,16 +19,6 @@ const JoystickForceMin = 16 * UIBaseScale;
 
 /** Ten keep-area checks per list and frame. */
 const ChecksPerFrame = 10;
-
-interface TilesetRecord {
-  mapKey: string;
-  mapPath?: string;
-  mapFile?: string;
-  setKey?: string;
-  imageKey?: string;
-  setPath?: string;
-  imageFile?: string;
-}
 
 /** The scene a run is played in: input, keep-area checks and the per-frame updates. */
 export class MainScene extends Phaser.Scene {
@@ -73,16 +63,10 @@ export class MainScene extends Phaser.Scene {
     }
     GameApp.SetRunGameSize();
     if (ShowDebugInfo) InstallDebugWindowFunctions(this, true);
-    const rows = (StageTable as unknown as Record<string, readonly { tileset?: TilesetRecord }[] | undefined>)[
-      GameApp.Core.PlayerOptions.SelectedStage
-    ];
-    const tileset = rows?.[0]?.tileset;
+    const tileset = StageSettings(GameApp.Core.PlayerOptions.SelectedStage)?.tileset;
     if (tileset) {
-      const imageKey = tileset.setKey ?? tileset.imageKey;
-      const imagePath = tileset.setPath ?? tileset.imageFile;
-      if (imageKey && imagePath) this.load.image(imageKey, imagePath);
-      const mapPath = tileset.mapPath ?? tileset.mapFile;
-      if (mapPath) this.load.tilemapTiledJSON(tileset.mapKey, mapPath);
+      this.load.image(tileset.setKey, tileset.setPath);
+      this.load.tilemapTiledJSON(tileset.mapKey, tileset.mapPath);
     }
   }
 
@@ -161,7 +145,8 @@ export class MainScene extends Phaser.Scene {
   }
 
   private MakeJoystick(): void {
-    const plugin = this.plugins.get("rexVirtualJoystick") as unknown as VirtualJoyStickPlugin;
+    const plugin = this.plugins.get("rexVirtualJoystick");
+    if (!(plugin instanceof VirtualJoyStickPlugin)) throw new Error("the virtual joystick plug-in is not installed");
     const base = this.add.circle(0, 0, JoystickRadius, 0xcccccc, 0.5).setDepth(10001);
     const thumb = this.add.circle(0, 0, ThumbRadius, 0x888888, 0.5).setDepth(10000);
     this.joyStick = plugin.add(this, { x: 400, y: 300, radius: JoystickRadius, base, thumb, forceMin: JoystickForceMin });

@@ -1,6 +1,6 @@
 // The joystick plug-in reads a global Phaser when its module is evaluated, so this runs first.
 import * as Phaser from "phaser";
 
-(globalThis as unknown as { Phaser: typeof Phaser }).Phaser = Phaser;
+Object.assign(globalThis, { Phaser });
 
 export default Phaser;

@@ -58,11 +58,11 @@ export class PreloadScene extends Phaser.Scene {
       Greed: () => (core.Player ? core.Player.greed : null),
     };
 
-    core.SceneManager = new SceneManager(game, game.scene);
-    core.SceneManager.Init();
-
-    GameApp.Sound = new SoundManager(game, this.scene.get(SceneKey.OmniScene));
+    GameApp.Sound = new SoundManager(game, this.scene.get(SceneKey.OmniScene), () => core.PlayerOptions);
     ConnectSound(GameApp.Sound);
+
+    core.SceneManager = new SceneManager(game, core, GameApp.Sound, GameApp);
+    core.SceneManager.Init();
 
     void this.ContinueStartup();
   }
@@ -72,7 +72,7 @@ export class PreloadScene extends Phaser.Scene {
     try {
       await GameApp.Core.PlayerOptions.LoadAll();
       if (DebugRunStart) {
-        for (const rows of Object.values(WeaponTable) as unknown as { isUnlocked?: boolean }[][]) if (rows[0]) rows[0].isUnlocked = true;
+        for (const rows of Object.values(WeaponTable)) rows[0].isUnlocked = true;
       }
       GameApp.Sound.PlaySound(SoundKey.BGM_Intro, { volume: 0.7 });
     } catch (e) {

@@ -1,35 +1,33 @@
 import Phaser from "./PhaserGlobal";
-import { GameApp } from "./GameApp";
 import { MusicKey, SceneKey, type PrizeType, type WeaponType } from "../data";
+import type { Snapshot } from "./hub/Snapshot";
 import { SceneControl } from "./scenes/SceneControl";
 import { OverRunGate, type OverRunScreen } from "./scenes/OverRunGate";
+import { SceneViewsSeam, type MainMenuView, type OverlayView, type TitleView, type TopBarView } from "./scenes/SceneViews";
 
 type Callback = () => void;
 
-/** What the transitions use of the menu top bar; a screen still being built may lack any of these. */
-interface TopBarOps {
-  OptionsButton?: unknown;
-  BindBack?(cb: Callback): void;
-  ReleaseBack?(): void;
-  ReleaseOptions?(): void;
-  EnableBack?(cb: Callback): void;
-  DisableBack?(): void;
-  EnableOptions?(cb: Callback): void;
+/** What the transitions use of the hub. */
+export interface SceneManagerHub {
+  readonly PlayerOptions: { readonly UnlockedStages: readonly string[]; readonly UnlockedHypers: readonly string[] };
+  readonly Snapshots: Pick<Snapshot, "Freeze" | "Remove">;
+  CurrentTreasureLevel: number;
+  CurrentTreasureTypes: PrizeType[];
+  CurrentFixedTreasures: (WeaponType | null)[];
+  CheckLevelUp(): void;
+  ExitLevelUpScene(): void;
 }
-interface OverlayOps {
-  DestroyGrid?(): void;
+
+/** What the transitions use of the sound manager. */
+export interface SceneManagerSound {
+  FadeMusic(key: MusicKey, volume: number, durationMs: number): void;
+  StopMusic(key: MusicKey): void;
 }
-interface TitleOps {
-  MakeUIGrid?(selection?: unknown): void;
-  RebuildMenuGrid?(selection?: unknown): void;
-}
-interface MainMenuOps {
-  StartButton?: unknown;
-  PowerupButton?: unknown;
-  CollectionButton?: unknown;
-  AchievementButton?: unknown;
-  CreditsButton?: unknown;
-  ResolutionButton?: unknown;
+
+/** The game object's two size operations. */
+export interface GameSizes {
+  SetRunGameSize(): void;
+  ResetGameSize(): void;
 }
 
 const K = SceneKey;
@@ -37,7 +35,7 @@ const StageMusic = MusicKey.BGM_Forest;
 
 /** Every change of screen, each a fixed list of scene steps. */
 export class SceneManager {
-  readonly Game: GameApp;
+  readonly Game: Phaser.Game;
   /** The game's own scene manager: it stays valid whichever scene runs. */
   readonly scene: Phaser.Scenes.SceneManager;
   private readonly control: SceneControl;
@@ -66,9 +64,14 @@ export class SceneManager {
   CreditsScene!: Phaser.Scene;
   ResolutionScene!: Phaser.Scene;
 
-  constructor(game: GameApp, scene: Phaser.Scenes.SceneManager = game.scene) {
+  constructor(
+    game: Phaser.Game,
+    private readonly hub: SceneManagerHub,
+    private readonly sound: SceneManagerSound,
+    private readonly sizes: GameSizes,
+  ) {
     this.Game = game;
-    this.scene = scene;
+    this.scene = game.scene;
     this.control = new SceneControl(game);
   }
 
@@ -109,8 +112,8 @@ export class SceneManager {
     this.A(K.OptionsScene);
     this.control.BringToTop(K.OptionsScene);
     this.control.Pause(K.IntroScene);
-    this.BackTo(this.BackFromOptions);
-    this.TopBar().ReleaseOptions?.();
+    this.EnableBack(this.BackFromOptions);
+    this.TopBar().DisableOptions();
     this.B(K.UI_overlayScene);
   };
 
@@ -121,7 +124,7 @@ export class SceneManager {
     this.D(K.IntroScene);
     this.GridOn(this.TopBar().OptionsButton);
     this.T(this.OptionsFromMainMenu);
-    this.TopBar().ReleaseBack?.();
+    this.TopBar().DisableBack();
   };
 
   readonly StartFromMainMenu = (): void => {
@@ -140,14 +143,14 @@ export class SceneManager {
     this.G(true, K.UI_mainMenu);
     this.F(K.UI_mainMenu);
     this.control.BringToTop(K.UI_mainMenu);
-    this.TopBar().EnableOptions?.(this.OptionsFromMainMenu);
-    this.TopBar().ReleaseBack?.();
+    this.TopBar().EnableOptions(this.OptionsFromMainMenu);
+    this.TopBar().DisableBack();
     this.GridOn(this.Menu().StartButton);
   };
 
   readonly StageSelectionFromCharSelection = (): void => {
     this.GridCleared();
-    const o = GameApp.Core.PlayerOptions;
+    const o = this.hub.PlayerOptions;
     if (o.UnlockedStages.length === 0 && o.UnlockedHypers.length === 0) {
       this.C(K.CharSelectionScene);
       this.LaunchMainScene();
@@ -157,7 +160,7 @@ export class SceneManager {
     this.control.Stop(K.CharSelectionScene);
     this.A(K.StageSelectScene);
     this.B(K.StageSelectScene);
-    this.BackTo(this.BackFromStageSelection);
+    this.EnableBack(this.BackFromStageSelection);
   };
 
   readonly BackFromStageSelection = (): void => {
@@ -168,7 +171,7 @@ export class SceneManager {
     this.F(K.UI_mainMenu);
     this.B(K.UI_mainMenu);
     this.T(this.OptionsFromMainMenu);
-    this.TopBar().ReleaseBack?.();
+    this.TopBar().DisableBack();
     this.GridOn(null);
   };
 
@@ -178,7 +181,7 @@ export class SceneManager {
     this.control.Sleep(K.UI_mainMenu);
     this.A(K.PowerUpScene);
     this.control.BringToTop(K.PowerUpScene);
-    this.BackTo(this.BackFromPowerUpScene);
+    this.EnableBack(this.BackFromPowerUpScene);
   };
 
   readonly BackFromPowerUpScene = (): void => {
@@ -201,7 +204,7 @@ export class SceneManager {
     this.control.Sleep(K.UI_mainMenu);
     this.control.Start(K.CollectionWeaponScene);
     this.B(K.CollectionWeaponScene);
-    this.BackTo(this.BackFromCollection);
+    this.EnableBack(this.BackFromCollection);
   };
 
   readonly BackFromCollection = (): void => {
@@ -210,9 +213,9 @@ export class SceneManager {
     this.G(true, K.UI_mainMenu);
     this.F(K.UI_mainMenu);
     this.B(K.UI_mainMenu);
-    this.TopBar().EnableOptions?.(this.OptionsFromMainMenu);
-    this.TopBar().ReleaseBack?.();
-    this.MakeUIGrid(this.Menu().CollectionButton);
+    this.TopBar().EnableOptions(this.OptionsFromMainMenu);
+    this.TopBar().DisableBack();
+    this.GridOn(this.Menu().CollectionButton);
   };
 
   readonly AchievementsFromMainMenu = (): void => {
@@ -221,7 +224,7 @@ export class SceneManager {
     this.E(K.UI_mainMenu);
     this.control.Start(K.AchievementsScene);
     this.B(K.AchievementsScene);
-    this.BackTo(this.BackFromAchievements);
+    this.EnableBack(this.BackFromAchievements);
   };
 
   readonly BackFromAchievements = (): void => {
@@ -231,7 +234,7 @@ export class SceneManager {
     this.control.Wake(K.UI_mainMenu);
     this.control.BringToTop(K.UI_mainMenu);
     this.T(this.OptionsFromMainMenu);
-    this.TopBar().ReleaseBack?.();
+    this.TopBar().DisableBack();
     this.GridOn(this.Menu().AchievementButton);
   };
 
@@ -241,7 +244,7 @@ export class SceneManager {
     this.E(K.UI_mainMenu);
     this.A(K.CreditsScene);
     this.control.BringToTop(K.CreditsScene);
-    this.BackTo(this.BackFrom_Credits);
+    this.EnableBack(this.BackFrom_Credits);
   };
 
   readonly BackFrom_Credits = (): void => {
@@ -252,7 +255,7 @@ export class SceneManager {
     this.B(K.UI_mainMenu);
     this.T(this.OptionsFromMainMenu);
     this.DisableBack();
-    this.MakeUIGrid(this.Menu().CreditsButton);
+    this.GridOn(this.Menu().CreditsButton);
   };
 
   readonly ResolutionFromMainMenu = (): void => {
@@ -261,7 +264,7 @@ export class SceneManager {
     this.E(K.UI_mainMenu);
     this.A(K.ResolutionScene);
     this.B(K.ResolutionScene);
-    this.BackTo(this.BackFrom_Resolution);
+    this.EnableBack(this.BackFrom_Resolution);
   };
 
   readonly BackFrom_Resolution = (): void => {
@@ -272,7 +275,7 @@ export class SceneManager {
     this.control.Wake(K.UI_mainMenu);
     this.B(K.UI_mainMenu);
     this.T(this.OptionsFromMainMenu);
-    this.TopBar().ReleaseBack?.();
+    this.TopBar().DisableBack();
     this.GridOn(this.Menu().ResolutionButton);
   };
 
@@ -299,12 +302,12 @@ export class SceneManager {
   };
 
   readonly ResumeFromLevelUp = (): void => {
-    GameApp.SetRunGameSize();
+    this.sizes.SetRunGameSize();
     this.D(K.MainScene);
     this.control.Stop(K.UI_levelUpScene);
     this.O();
     this.SnapshotRemoved();
-    GameApp.Core.ExitLevelUpScene();
+    this.hub.ExitLevelUpScene();
     this.Resumed(true);
   };
 
@@ -315,7 +318,7 @@ export class SceneManager {
   };
 
   readonly ResumeFromPause = (): void => {
-    GameApp.SetRunGameSize();
+    this.sizes.SetRunGameSize();
     this.D(K.MainScene);
     this.C(K.PauseScene);
     this.O();
@@ -324,7 +327,7 @@ export class SceneManager {
   };
 
   readonly StartTreasureScene = (): void => {
-    const core = GameApp.Core;
+    const core = this.hub;
     // The chest is described now: a chest taken before its screen comes up overwrites the hub's fields.
     const chest = { level: core.CurrentTreasureLevel, types: [...core.CurrentTreasureTypes], fixed: [...core.CurrentFixedTreasures] };
     if (!this.gate.Request("treasure")) {
@@ -332,7 +335,7 @@ export class SceneManager {
       return;
     }
     this.control.Pause(K.MainScene);
-    GameApp.Sound.FadeMusic(StageMusic, 0, 500);
+    this.sound.FadeMusic(StageMusic, 0, 500);
     this.S(() => {
       core.CurrentTreasureLevel = chest.level;
       core.CurrentTreasureTypes = chest.types;
@@ -347,29 +350,29 @@ export class SceneManager {
   };
 
   readonly ResumeFromTreasure = (): void => {
-    GameApp.SetRunGameSize();
+    this.sizes.SetRunGameSize();
     this.D(K.MainScene);
     this.C(K.UI_treasureScene);
     this.O();
     this.SnapshotRemoved();
-    GameApp.Sound.FadeMusic(StageMusic, 0.3, 500);
+    this.sound.FadeMusic(StageMusic, 0.3, 500);
     this.Resumed(false);
   };
 
   readonly GameOver = (): void => {
     if (!this.gate.Request("gameOver")) return;
     this.H(K.MainScene);
-    GameApp.Sound.FadeMusic(StageMusic, 0, 500);
+    this.sound.FadeMusic(StageMusic, 0, 500);
     this.S(() => this.A(K.GameOverScene));
   };
 
   readonly ResumeFromGameOver = (): void => {
-    GameApp.SetRunGameSize();
+    this.sizes.SetRunGameSize();
     this.D(K.MainScene);
     this.control.Stop(K.GameOverScene);
     this.GridCleared();
     this.SnapshotRemoved();
-    GameApp.Sound.FadeMusic(StageMusic, 0.3, 500);
+    this.sound.FadeMusic(StageMusic, 0.3, 500);
     this.Resumed(false);
   };
 
@@ -380,7 +383,7 @@ export class SceneManager {
   };
 
   readonly ResumeFromDebug = (): void => {
-    GameApp.SetRunGameSize();
+    this.sizes.SetRunGameSize();
     this.control.Resume(K.MainScene);
     this.C(K.DebugScene);
     this.O();
@@ -399,7 +402,7 @@ export class SceneManager {
     this.C(K.MainScene);
     this.ReleaseSnapshotWithRun();
     this.A(K.ResultsScene);
-    GameApp.Sound.StopMusic(StageMusic);
+    this.sound.StopMusic(StageMusic);
   };
 
   readonly PostGameFromGameOver = (): void => {
@@ -409,7 +412,7 @@ export class SceneManager {
     this.H(K.MainScene);
     this.control.Stop(K.GameOverScene);
     this.A(K.ResultsScene);
-    GameApp.Sound.StopMusic(StageMusic);
+    this.sound.StopMusic(StageMusic);
   };
 
   readonly IntroFromPostGame = (): void => {
@@ -466,26 +469,26 @@ export class SceneManager {
   }
 
   private O(): void {
-    this.Overlay().DestroyGrid?.();
+    this.Overlay().DestroyGrid();
   }
 
   private GridCleared(): void {
-    this.Overlay().DestroyGrid?.();
+    this.Overlay().DestroyGrid();
   }
 
   /** Freezes the run's picture, then brings the screen up. */
   private S(bringUp: Callback): void {
-    GameApp.Core.Snapshots.Freeze(bringUp);
+    this.hub.Snapshots.Freeze(bringUp);
   }
 
   private SnapshotRemoved(): void {
-    GameApp.Core.Snapshots.Remove();
+    this.hub.Snapshots.Remove();
   }
 
   /** The run's scene is being stopped: its picture goes with it. */
   private ReleaseSnapshotWithRun(): void {
     const main = this.control.Get(K.MainScene);
-    const snap = GameApp.Core.Snapshots;
+    const snap = this.hub.Snapshots;
     if (main && (main.sys.isActive() || main.sys.isPaused() || main.sys.isSleeping())) {
       main.sys.events.once(Phaser.Scenes.Events.SHUTDOWN, () => snap.Remove());
     } else {
@@ -494,36 +497,20 @@ export class SceneManager {
   }
 
   private T(cb: Callback): void {
-    this.TopBar().EnableOptions?.(cb);
-  }
-
-  private BackTo(cb: Callback): void {
-    this.TopBar().BindBack?.(cb);
+    this.TopBar().EnableOptions(cb);
   }
 
   private EnableBack(cb: Callback): void {
-    const bar = this.TopBar();
-    if (bar.EnableBack) bar.EnableBack(cb);
-    else bar.BindBack?.(cb);
+    this.TopBar().EnableBack(cb);
   }
 
   private DisableBack(): void {
-    const bar = this.TopBar();
-    if (bar.DisableBack) bar.DisableBack();
-    else bar.ReleaseBack?.();
+    this.TopBar().DisableBack();
   }
 
   /** Rebuilds the main menu's grid on the given button (null: the default one). */
-  private GridOn(button: unknown): void {
-    const title = this.Title();
-    if (title.RebuildMenuGrid) title.RebuildMenuGrid(button ?? undefined);
-    else title.MakeUIGrid?.(button ?? null);
-  }
-
-  private MakeUIGrid(button: unknown): void {
-    const title = this.Title();
-    if (title.MakeUIGrid) title.MakeUIGrid(button ?? null);
-    else title.RebuildMenuGrid?.(button ?? undefined);
+  private GridOn(button: Parameters<TitleView["MakeUIGrid"]>[0]): void {
+    this.Title().MakeUIGrid(button);
   }
 
   // ---- waiting over-run screens ----
@@ -537,7 +524,7 @@ export class SceneManager {
         const next = this.gate.Next();
         if (next) this.Reopen(next);
         else if (afterLevelUp && this.gate.open === null && this.control.Get(K.MainScene)?.sys.isActive()) {
-          GameApp.Core.CheckLevelUp();
+          this.hub.CheckLevelUp();
         }
       });
     });
@@ -547,14 +534,14 @@ export class SceneManager {
     switch (screen) {
       case "levelUp":
         this.EnterLevelUp();
-        GameApp.Sound.FadeMusic(StageMusic, 0.2, 500);
+        this.sound.FadeMusic(StageMusic, 0.2, 500);
         return;
       case "pause":
         return this.EnterPause();
       case "treasure": {
         const chest = this.waitingChests.shift();
         if (chest) {
-          const core = GameApp.Core;
+          const core = this.hub;
           core.CurrentTreasureLevel = chest.level;
           core.CurrentTreasureTypes = chest.types;
           core.CurrentFixedTreasures = chest.fixed;
@@ -568,16 +555,16 @@ export class SceneManager {
     }
   }
 
-  private TopBar(): TopBarOps {
-    return (this.UI_topBar ?? {}) as TopBarOps;
+  private TopBar(): TopBarView {
+    return SceneViewsSeam.Get().topBar;
   }
-  private Overlay(): OverlayOps {
-    return (this.UI_overlayScene ?? {}) as OverlayOps;
+  private Overlay(): OverlayView {
+    return SceneViewsSeam.Get().overlay;
   }
-  private Title(): TitleOps {
-    return (this.IntroScene ?? {}) as TitleOps;
+  private Title(): TitleView {
+    return SceneViewsSeam.Get().title;
   }
-  private Menu(): MainMenuOps {
-    return (this.UI_mainMenu ?? {}) as MainMenuOps;
+  private Menu(): MainMenuView {
+    return SceneViewsSeam.Get().mainMenu;
   }
 }

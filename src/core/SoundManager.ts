@@ -1,6 +1,10 @@
 import type Phaser from "./PhaserGlobal";
-import type { GameApp } from "./GameApp";
 import { MusicKey, SoundKey } from "../data";
+import type { MenuSound } from "../menus/MenuHub";
+import type { ScreenSound } from "../screens/ScreenHub";
+import type { PlayerSound } from "../player/PlayerHub";
+import type { CombatSound } from "../combat/CombatHub";
+import type { EnemySound } from "../enemies/EnemyHub";
 
 /** The two saved settings the sound manager honours, read at every call. */
 export interface SoundSettings {
@@ -38,20 +42,19 @@ const DefaultVolume = 0.1;
 const AllOn: SoundSettings = { SoundsEnabled: true, MusicEnabled: true };
 
 /** Plays sounds and music through the always-running host scene, so fades and caps go on while runs are paused. */
-export class SoundManager {
-  readonly Game: GameApp;
+export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemySound, CombatSound {
+  readonly Game: Phaser.Game;
   readonly host: SoundHost;
   readonly musicLibrary = new Map<string, MusicRecord>();
   readonly soundLibrary = new Map<string, SoundRecord>();
   private readonly settings: () => SoundSettings | null | undefined;
   private readonly warned = new Set<string>();
 
-  /** `settings` defaults to the hub's saved options, looked up at each call. */
-  constructor(game: GameApp, host: SoundHost, settings?: () => SoundSettings | null | undefined) {
+  /** `settings` is looked up at each call (the hub's saved options in the game); none means everything on. */
+  constructor(game: Phaser.Game, host: SoundHost, settings: () => SoundSettings | null | undefined) {
     this.Game = game;
     this.host = host;
-    this.settings =
-      settings ?? (() => (game.constructor as unknown as { Core?: { PlayerOptions?: SoundSettings } }).Core?.PlayerOptions);
+    this.settings = settings;
     for (const key of Object.values(SoundKey)) this.soundLibrary.set(key, { instances: 0 });
     for (const key of Object.values(MusicKey)) this.musicLibrary.set(key, { instance: null });
   }

@@ -9,11 +9,14 @@ export interface TestHookSettings {
   failingStore: boolean;
 }
 
+declare global {
+  var __gameTestHooks: Partial<TestHookSettings> | undefined;
+}
+
 const defaults: TestHookSettings = { timeScale: 1, failingStore: false };
 
 export function TestHooks(): TestHookSettings {
-  const w = globalThis as unknown as { __gameTestHooks?: Partial<TestHookSettings> };
-  const hooks = w.__gameTestHooks;
+  const hooks = globalThis.__gameTestHooks;
   if (!hooks) return defaults;
   return {
     timeScale: typeof hooks.timeScale === "number" && hooks.timeScale > 0 ? hooks.timeScale : 1,

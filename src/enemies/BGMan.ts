@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { GameStatics } from "../core/GameStatics";
-import { Hub, PixelScale } from "./HubView";
+import { Hub, PixelScale } from "./EnemyHub";
 import { DayNightTint } from "./rules/DayNight";
 
 /** Below every other object of the run. */
@@ -41,7 +41,7 @@ export class BackgroundManager {
 
   DayNightHue(): void {
     if (!this.DayNightEnabled || !this.bgtile) return;
-    const s = (Hub().SurvivedSeconds ?? 0) + this.timeOffset;
+    const s = Hub().SurvivedSeconds + this.timeOffset;
     this.bgtile.setTint(DayNightTint(s, this.cycleSeconds, this.DayColor, this.NightColor));
   }
 
@@ -49,5 +49,3 @@ export class BackgroundManager {
     this.followCamera = on;
   }
 }
-
-export { BackgroundManager as BGMan };

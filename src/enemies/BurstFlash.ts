@@ -1,7 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
 import { SeriesFrames, VfxFrames, VfxSeries } from "../core/FrameNames";
 import { SoundKey } from "../data";
-import { CommonEase, Hub, PlaySound } from "./HubView";
+import { Hub, PlaySound } from "./EnemyHub";
+import { CommonEase } from "./Look";
 
 const Atlas = "vfx";
 const BurstKey = "vfx:burst";
@@ -14,7 +15,7 @@ export class BurstFlash extends Phaser.GameObjects.Sprite {
 
   /** Makes and starts one, but only while flashing effects are on. */
   static PlayIfEnabled(scene: Phaser.Scene): BurstFlash | null {
-    if (!Hub().PlayerOptions?.FlashingVFXEnabled) return null;
+    if (!Hub().PlayerOptions.FlashingVFXEnabled) return null;
     const flash = new BurstFlash(scene);
     flash.Play();
     return flash;
@@ -51,11 +52,6 @@ export class BurstFlash extends Phaser.GameObjects.Sprite {
     this.tween1.restart();
     if (this.scene.anims.exists(BurstKey)) this.anims.play(BurstKey);
     PlaySound(SoundKey.BurstSFX, { volume: 2, rate: 2 });
-  }
-
-  /** The other name of the start. */
-  Begin(): void {
-    this.Play();
   }
 
   Dispose(): void {

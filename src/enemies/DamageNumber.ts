@@ -1,5 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
-import { DamageNumberDepth, PixelScale } from "./HubView";
+import { DamageNumberDepth, PixelScale } from "./EnemyHub";
 import { DamageText, DamageTint } from "./rules/DamageNumberRules";
 
 /** Key under which the preload scene loads the digits font. */
@@ -68,6 +68,4 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
   DeSpawn(): void {
     this.pool.Return(this);
   }
-
-  OnTeleportOnCull(): void {}
 }

@@ -1,21 +1,22 @@
 import type Phaser from "../core/PhaserGlobal";
+import { ObjectPool } from "../core/ObjectPool";
 import { DamageNumber } from "./DamageNumber";
-import { PoolLists } from "./rules/PoolLists";
 
 /** The run's damage and heal numbers: made on demand, reused for every later hit. */
 export class DamageNumberPool {
   readonly scene: Phaser.Scene;
-  private readonly lists = new PoolLists<DamageNumber>();
+  private readonly objects = new ObjectPool<DamageNumber>(() => this.MakeFirst());
 
   constructor(scene: Phaser.Scene) {
     this.scene = scene;
   }
 
-  get stored(): DamageNumber[] {
-    return this.lists.stored;
+  get stored(): readonly DamageNumber[] {
+    return this.objects.stored;
   }
+  /** A copy of the live numbers, for checks outside the frame loop. */
   get spawned(): DamageNumber[] {
-    return this.lists.spawned;
+    return Array.from(this.objects.live);
   }
 
   SpawnAt(x: number, y: number, amount: number): DamageNumber {
@@ -25,20 +26,20 @@ export class DamageNumberPool {
   }
 
   Spawn(): DamageNumber {
-    let n = this.lists.TakeStored();
-    if (!n) {
-      n = this.Make();
-      n.Init();
-    }
-    this.lists.MarkSpawned(n);
-    return n;
+    return this.objects.Take();
   }
 
   Return(n: DamageNumber): void {
-    this.lists.Return(n, () => console.warn("DamageNumber pool error"));
+    if (!this.objects.Give(n)) console.warn("DamageNumber pool error");
   }
 
   Make(): DamageNumber {
     return new DamageNumber(this, 0, 0);
+  }
+
+  private MakeFirst(): DamageNumber {
+    const n = this.Make();
+    n.Init();
+    return n;
   }
 }

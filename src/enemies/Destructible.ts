@@ -1,6 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { SeriesFrames, ThreeFrameSeries } from "../core/FrameNames";
-import { Hub, PixelScale } from "./HubView";
+import { Hub, PixelScale } from "./EnemyHub";
+import type { DestructibleType } from "../data";
 import { DestructibleRow } from "./Tables";
 
 /** The atlas that most items draw from; every light source starts there. */
@@ -17,7 +18,7 @@ export class Destructible extends Phaser.Physics.Arcade.Sprite {
   hp = 1;
   maxHp = 1;
   isDead = false;
-  destructibleType: string;
+  destructibleType: DestructibleType;
   _blinkTimeout: Phaser.Time.TimerEvent | null = null;
   pool: DestructibleOwner;
   isCullable = true;
@@ -25,7 +26,7 @@ export class Destructible extends Phaser.Physics.Arcade.Sprite {
   owner: unknown = undefined;
   private idleKey = "";
 
-  constructor(pool: DestructibleOwner, x: number, y: number, type: string) {
+  constructor(pool: DestructibleOwner, x: number, y: number, type: DestructibleType) {
     super(pool.scene, x, y, LightAtlas, StartFrame);
     this.pool = pool;
     this.destructibleType = type;
@@ -77,7 +78,7 @@ export class Destructible extends Phaser.Physics.Arcade.Sprite {
   }
 
   OnGetDamaged(): void {
-    if (Hub().PlayerOptions?.FlashingVFXEnabled) this.setTint(0xffffff).setTintMode(Phaser.TintModes.FILL);
+    if (Hub().PlayerOptions.FlashingVFXEnabled) this.setTint(0xffffff).setTintMode(Phaser.TintModes.FILL);
     this._blinkTimeout = this.scene.time.addEvent({ delay: 120, callback: this.restoreTint, callbackScope: this });
   }
 
@@ -97,8 +98,7 @@ export class Destructible extends Phaser.Physics.Arcade.Sprite {
 
   DropItem(): void {
     const hub = Hub();
-    const type = hub.LootManager?.DrawItemType();
-    hub.MakePickup?.(this.x, this.y, type);
+    hub.MakePickup(this.x, this.y, hub.LootManager.DrawItemType());
     const row = DestructibleRow(this.destructibleType);
     if (row) row.destroyedAmount = (typeof row.destroyedAmount === "number" ? row.destroyedAmount : 0) + 1;
   }
@@ -110,6 +110,4 @@ export class Destructible extends Phaser.Physics.Arcade.Sprite {
     if (body) body.enable = false;
     this.setActive(false);
   }
-
-  OnTeleportOnCull(): void {}
 }

@@ -1,52 +1,65 @@
 import Phaser from "../core/PhaserGlobal";
+import { ObjectPool } from "../core/ObjectPool";
+import type { DestructibleType } from "../data";
 import { Destructible } from "./Destructible";
-import { Hub } from "./HubView";
+import { Hub } from "./EnemyHub";
 
-/** The run's light sources: one stored list for every kind, kept in step with the hub's list. */
+/**
+ * The run's light sources: one store for every kind, kept in step with the hub's list. A stored
+ * light source keeps the kind it was made with.
+ */
 export class DestructiblePool extends Phaser.GameObjects.Group {
-  stored: Destructible[] = [];
-  spawned: Destructible[] = [];
+  private readonly objects = new ObjectPool<Destructible>(() => this.MakeFirst());
+  /** The kind a light source made by the next hand-out gets; a stored one keeps its own. */
+  private nextType: DestructibleType = "BRAZIER";
 
   constructor(scene: Phaser.Scene) {
     super(scene);
     this.Init();
   }
 
+  get stored(): readonly Destructible[] {
+    return this.objects.stored;
+  }
+  /** A copy of the live ones in spawn order, for the hub's furthest-first trim and the checks. */
+  get spawned(): Destructible[] {
+    return Array.from(this.objects.live);
+  }
+
   Init(): void {
     this.scene.add.existing(this);
   }
 
-  SpawnAt(x: number, y: number, type: string): Destructible {
+  SpawnAt(x: number, y: number, type: DestructibleType): Destructible {
     const d = this.Spawn(type);
     d.setPosition(x, y);
     d.OnRecycle();
     return d;
   }
 
-  Spawn(type: string): Destructible {
-    let d = this.stored.pop();
-    if (!d) {
-      d = this.Make(type);
-      d.Init();
-    }
+  Spawn(type: DestructibleType): Destructible {
+    this.nextType = type;
+    const d = this.objects.Take();
     this.add(d, true);
-    this.spawned.push(d);
-    Hub().Destructibles?.push(d);
+    Hub().Destructibles.push(d);
     return d;
   }
 
   Return(d: Destructible): void {
-    const i = this.spawned.indexOf(d);
-    if (i < 0) return;
+    if (!this.objects.Give(d)) return;
     this.remove(d, true, false);
-    this.spawned.splice(i, 1);
     const list = Hub().Destructibles;
-    const j = list ? list.indexOf(d) : -1;
-    if (list && j >= 0) list.splice(j, 1);
-    this.stored.push(d);
+    const j = list.indexOf(d);
+    if (j >= 0) list.splice(j, 1);
   }
 
-  Make(type: string): Destructible {
+  Make(type: DestructibleType): Destructible {
     return new Destructible(this, 0, 0, type);
+  }
+
+  private MakeFirst(): Destructible {
+    const d = this.Make(this.nextType);
+    d.Init();
+    return d;
   }
 }

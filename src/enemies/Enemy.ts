@@ -1,7 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
 import { EnemyDeathSeries, EnemyIdleSeries, SeriesFrames } from "../core/FrameNames";
-import { SoundKey } from "../data";
-import { CommonEase, EnemySpeedFactor, Hub, PixelScale, PlaySound, type HubPlayer, type SoundConfigLike } from "./HubView";
+import { HitVFXType, SoundKey } from "../data";
+import { EnemySpeedFactor, Hub, PixelScale, PlaySound, type HubPlayer } from "./EnemyHub";
+import { CommonEase } from "./Look";
 import { EnemyRow, HitVFXRow } from "./Tables";
 import type { TreasureRecord } from "./rules/StageCore";
 import {
@@ -17,6 +18,11 @@ import {
   type EnemyRowLike,
 } from "./rules/EnemyRules";
 
+/** Hears of the enemy's return to its pool. */
+export interface EnemyOwner {
+  OnEnemyReturned(enemy: Enemy): void;
+}
+
 /** What an enemy needs of the pool that made it. */
 export interface EnemyOwnerPool {
   scene: Phaser.Scene;
@@ -24,8 +30,8 @@ export interface EnemyOwnerPool {
 }
 
 const TimeStopTint = 0x0000ff;
-const NoHitEffect = 0;
-const DefaultHitEffect = 1;
+const NoHitEffect = HitVFXType.NONE;
+const DefaultHitEffect = HitVFXType.DEFAULT;
 const EnemyAtlas = "enemies";
 
 /** One class for every hostile creature: waves, bosses and formation members alike. */
@@ -47,7 +53,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   enemyType: string = "SKELETON";
   HPxLevel = false;
   FixedDirection = false;
-  owner: unknown = undefined;
+  owner: EnemyOwner | undefined = undefined;
   isDead = false;
   receivingDamage = false;
   _currentDirection = new Phaser.Math.Vector2(0, 0);
@@ -68,16 +74,15 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   FreezeTimer: Phaser.Time.TimerEvent | null = null;
   _blinkTimeout: Phaser.Time.TimerEvent | null = null;
 
-  /** Slots in the hub's live list and the pool's spawned list, so leaving costs no array shift. */
+  /** Slot in the hub's live list, so leaving costs no array shift. */
   _liveIndex = -1;
-  _poolIndex = -1;
 
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
   private life = 0;
   private idleKey = "";
   private row: EnemyRowLike | undefined;
-  private static readonly hitSound: SoundConfigLike = { volume: 0.5, detune: 0 };
+  private static readonly hitSound: Phaser.Types.Sound.SoundConfig = { volume: 0.5, detune: 0 };
 
   constructor(pool: EnemyOwnerPool, x: number, y: number, type: string) {
     super(pool.scene, x, y, EnemyAtlas);
@@ -85,14 +90,6 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.pool = pool;
     this.isCullable = true;
     Enemy.EnsureWobble(pool.scene);
-  }
-
-  /** The other name the hub's keep-area check may use for the boss flag. */
-  get keepWhenCulled(): boolean {
-    return this.isTeleportOnCull;
-  }
-  set keepWhenCulled(v: boolean) {
-    this.isTeleportOnCull = v;
   }
 
   /**
@@ -218,9 +215,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     if (holder) this.angle = holder.angle;
   }
 
-  GetDamaged(amount = 1, kind: number = DefaultHitEffect, knockbackFactor = 1, _source = ""): void {
+  GetDamaged(amount = 1, kind: HitVFXType = DefaultHitEffect, knockbackFactor = 1, _source = ""): void {
     const hub = Hub();
-    if (amount > 0 && hub.PlayerOptions?.DamageNumbersEnabled) hub.ShowDamageAt?.(this.x, this.y, amount);
+    if (amount > 0 && hub.PlayerOptions.DamageNumbersEnabled) hub.ShowDamageAt(this.x, this.y, amount);
     this.hp = this.hp - amount;
     if (this.hp <= 0) this.Die();
     else this.damageKB = knockbackFactor;
@@ -228,13 +225,13 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     cfg.volume = 0.5;
     cfg.detune = 500 * (Math.random() - 0.5);
     PlaySound(SoundKey.Hit, cfg, 150, 3);
-    if (kind !== NoHitEffect) hub.ShowHitVfx?.(this.x, this.y, kind);
+    if (kind !== NoHitEffect) hub.ShowHitVfx(this.x, this.y, kind);
     this.OnGetDamaged(kind);
   }
 
-  OnGetDamaged(kind: number = DefaultHitEffect): void {
+  OnGetDamaged(kind: HitVFXType = DefaultHitEffect): void {
     let entryDuration: number | undefined;
-    if (Hub().PlayerOptions?.FlashingVFXEnabled && kind !== NoHitEffect) {
+    if (Hub().PlayerOptions.FlashingVFXEnabled && kind !== NoHitEffect) {
       const entry = HitVFXRow(kind);
       if (entry) {
         entryDuration = entry.duration;
@@ -274,16 +271,16 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   DieAndDrop(): void {
     const hub = Hub();
     const value = GemValue(Math.random(), this.xp);
-    if (value > 0) hub.MakeGem?.(this.x, this.y, value);
+    if (value > 0) hub.MakeGem(this.x, this.y, value);
     if (this.treasure) {
       const t = this.treasure;
       this.treasure = undefined;
-      hub.MakeTreasure?.(this.x, this.y, t);
+      hub.MakeTreasure(this.x, this.y, t);
     }
     const row = this.row ?? EnemyRow(this.enemyType);
     if (row) row.killedAmount = Num(row.killedAmount, 0) + 1;
-    if (hub.PlayerOptions) hub.PlayerOptions.RunEnemies = Num(hub.PlayerOptions.RunEnemies, 0) + 1;
-    hub.MainUI?.UpdateKills?.();
+    hub.PlayerOptions.RunEnemies = Num(hub.PlayerOptions.RunEnemies, 0) + 1;
+    hub.MainUI.UpdateKills();
   }
 
   private PlayDeath(): void {
@@ -358,16 +355,11 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   OnTeleportOnCull(): void {
-    const p = Hub().GetPositionOutOfSight?.(5, 48);
-    if (p) this.setPosition(p.x, p.y);
+    const p = Hub().GetPositionOutOfSight(5, 48);
+    this.setPosition(p.x, p.y);
   }
 
-  /** The other name of the boss relocation. */
-  RelocateWhenCulled(): void {
-    this.OnTeleportOnCull();
-  }
-
-  SetOwner(owner: unknown): void {
+  SetOwner(owner: EnemyOwner | undefined): void {
     this.owner = owner;
   }
 

@@ -1,12 +1,9 @@
 import Phaser from "../core/PhaserGlobal";
-import { Enemy } from "./Enemy";
+import { ObjectPool } from "../core/ObjectPool";
+import { Enemy, type EnemyOwner } from "./Enemy";
 import { EnemyCrowd } from "./EnemyCrowd";
-import { Hub } from "./HubView";
+import { Hub } from "./EnemyHub";
 import { SlotAppend, SlotRemove } from "./rules/SlotList";
-
-interface EnemyOwner {
-  OnEnemyReturned?(enemy: Enemy): void;
-}
 
 /**
  * Keeps the enemies of one type for one run. A stored enemy stays on the scene's display and
@@ -14,14 +11,25 @@ interface EnemyOwner {
  * a shift per enemy.
  */
 export class EnemyPool extends Phaser.GameObjects.Group {
-  stored: Enemy[] = [];
-  spawned: Enemy[] = [];
   enemyType: string = "SKELETON";
   enabled = true;
+  private readonly objects = new ObjectPool<Enemy>(() => this.Make());
 
   constructor(scene: Phaser.Scene, type: string) {
     super(scene);
     this.Init(type);
+  }
+
+  /** The stored enemies; the last is handed out next. */
+  get stored(): readonly Enemy[] {
+    return this.objects.stored;
+  }
+  /** A copy of the live enemies, for checks outside the frame loop. */
+  get spawned(): Enemy[] {
+    return Array.from(this.objects.live);
+  }
+  get spawnedCount(): number {
+    return this.objects.liveCount;
   }
 
   Init(type: string): void {
@@ -30,28 +38,25 @@ export class EnemyPool extends Phaser.GameObjects.Group {
   }
 
   Make(): Enemy {
-    return new Enemy(this, 0, 0, this.enemyType);
+    const enemy = new Enemy(this, 0, 0, this.enemyType);
+    enemy.Init();
+    enemy.addToDisplayList();
+    enemy.addToUpdateList();
+    return enemy;
   }
 
   Spawn(): Enemy {
-    let enemy = this.stored.pop();
-    if (!enemy) {
-      enemy = this.Make();
-      enemy.Init();
-      enemy.addToDisplayList();
-      enemy.addToUpdateList();
-    }
+    const enemy = this.objects.Take();
     enemy.OnRecycle();
     this.add(enemy, false);
-    SlotAppend(this.spawned, enemy, "_poolIndex");
     const hub = Hub();
-    if (hub.Enemies) SlotAppend(hub.Enemies as Enemy[], enemy, "_liveIndex");
-    hub.EnemyGroup?.add(enemy, false);
+    SlotAppend(hub.Enemies, enemy, "_liveIndex");
+    hub.EnemyGroup.add(enemy, false);
     EnemyCrowd.Join(enemy);
     return enemy;
   }
 
-  SpawnAt(x: number, y: number, owner?: unknown): Enemy {
+  SpawnAt(x: number, y: number, owner?: EnemyOwner): Enemy {
     const enemy = this.Spawn();
     enemy.setPosition(x, y);
     enemy.SetOwner(owner);
@@ -59,14 +64,12 @@ export class EnemyPool extends Phaser.GameObjects.Group {
   }
 
   ReturnEnemy(enemy: Enemy): void {
-    if (!SlotRemove(this.spawned, enemy, "_poolIndex")) return;
+    if (!this.objects.Give(enemy)) return;
     this.remove(enemy, false, false);
     const hub = Hub();
-    if (hub.Enemies) SlotRemove(hub.Enemies as Enemy[], enemy, "_liveIndex");
-    hub.EnemyGroup?.remove(enemy, false, false);
+    SlotRemove(hub.Enemies, enemy, "_liveIndex");
+    hub.EnemyGroup.remove(enemy, false, false);
     EnemyCrowd.Leave(enemy);
-    this.stored.push(enemy);
-    const owner = enemy.owner as EnemyOwner | undefined;
-    owner?.OnEnemyReturned?.(enemy);
+    enemy.owner?.OnEnemyReturned(enemy);
   }
 }

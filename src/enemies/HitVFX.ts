@@ -1,9 +1,11 @@
 import Phaser from "../core/PhaserGlobal";
-import { CommonEase, PixelScale } from "./HubView";
+import { PixelScale } from "./EnemyHub";
+import { CommonEase } from "./Look";
+import { HitVFXType } from "../data";
 import { HitVFXRow } from "./Tables";
 
 const Atlas = "vfx";
-const DefaultKind = 1;
+const DefaultKind = HitVFXType.DEFAULT;
 
 export interface HitVFXOwner {
   Return(effect: HitVFX): void;
@@ -70,11 +72,11 @@ export class HitVFX {
     this.sprite2.setVisible(false);
   }
 
-  OnRecycle(kind: number = DefaultKind): void {
+  OnRecycle(kind: HitVFXType = DefaultKind): void {
     const ps = PixelScale();
     this.sprite1.setScale(0.25 * ps).setAngle(0).setVisible(true);
     this.sprite2.setScale(0.25 * ps).setAngle(0).setVisible(true);
-    if (kind !== 0) {
+    if (kind !== HitVFXType.NONE) {
       const row = HitVFXRow(kind);
       this.SetFrame(this.sprite1, row?.hitFrameName);
       this.SetFrame(this.sprite2, row?.impactFrameName);
@@ -93,6 +95,4 @@ export class HitVFX {
     this.sprite2.setVisible(false);
     this.pool.Return(this);
   }
-
-  OnTeleportOnCull(): void {}
 }

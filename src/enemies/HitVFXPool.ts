@@ -1,24 +1,26 @@
 import type Phaser from "../core/PhaserGlobal";
+import { ObjectPool } from "../core/ObjectPool";
+import type { HitVFXType } from "../data";
 import { HitVFX } from "./HitVFX";
-import { PoolLists } from "./rules/PoolLists";
 
 /** The run's hit effects: made on demand, reused for every later hit. */
 export class HitVFXPool {
   readonly scene: Phaser.Scene;
-  private readonly lists = new PoolLists<HitVFX>();
+  private readonly objects = new ObjectPool<HitVFX>(() => this.MakeFirst());
 
   constructor(scene: Phaser.Scene) {
     this.scene = scene;
   }
 
-  get stored(): HitVFX[] {
-    return this.lists.stored;
+  get stored(): readonly HitVFX[] {
+    return this.objects.stored;
   }
+  /** A copy of the live effects, for checks outside the frame loop. */
   get spawned(): HitVFX[] {
-    return this.lists.spawned;
+    return Array.from(this.objects.live);
   }
 
-  SpawnAt(x: number, y: number, kind: number): HitVFX {
+  SpawnAt(x: number, y: number, kind: HitVFXType): HitVFX {
     const effect = this.Spawn();
     effect.setPosition(x, y);
     effect.OnRecycle(kind);
@@ -26,20 +28,20 @@ export class HitVFXPool {
   }
 
   Spawn(): HitVFX {
-    let effect = this.lists.TakeStored();
-    if (!effect) {
-      effect = this.Make();
-      effect.Init();
-    }
-    this.lists.MarkSpawned(effect);
-    return effect;
+    return this.objects.Take();
   }
 
   Return(effect: HitVFX): void {
-    this.lists.Return(effect, () => console.warn("HitVFX pool error"));
+    if (!this.objects.Give(effect)) console.warn("HitVFX pool error");
   }
 
   Make(): HitVFX {
     return new HitVFX(this.scene, this);
+  }
+
+  private MakeFirst(): HitVFX {
+    const effect = this.Make();
+    effect.Init();
+    return effect;
   }
 }

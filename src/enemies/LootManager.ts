@@ -1,10 +1,11 @@
-import { Hub } from "./HubView";
+import type { ItemType } from "../data";
+import { Hub } from "./EnemyHub";
 import { ItemRecords } from "./Tables";
 import { BuildDropList, DrawDrop, type DropEntry } from "./rules/ItemStore";
 
 /** Decides what a broken light source drops, by the player's level and luck at the last build. */
 export class WeightedItemStore {
-  WeightedStore: DropEntry[] = [];
+  WeightedStore: DropEntry<ItemType>[] = [];
   accumulatedWeight = 0;
 
   Init(): void {
@@ -29,14 +30,7 @@ export class WeightedItemStore {
     this.accumulatedWeight = total;
   }
 
-  DrawItemType(u: number = Math.random()): string | undefined {
+  DrawItemType(u: number = Math.random()): ItemType | undefined {
     return DrawDrop(this.WeightedStore, this.accumulatedWeight, u);
   }
-
-  /** The name the hub's side uses for the draw. */
-  DrawDropItem(): string | undefined {
-    return this.DrawItemType();
-  }
 }
-
-export { WeightedItemStore as LootManager };

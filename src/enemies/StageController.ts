@@ -1,8 +1,9 @@
 import { GameStatics } from "../core/GameStatics";
+import type { DestructibleType } from "../data";
 import type Phaser from "../core/PhaserGlobal";
 import { Enemy } from "./Enemy";
 import { EnemyPool } from "./EnemyPool";
-import { Hub } from "./HubView";
+import { Hub } from "./EnemyHub";
 import { StageRows } from "./Tables";
 import { StageCore, type HyperRecord, type MinuteRow } from "./rules/StageCore";
 import type { Point } from "./rules/SpawnGeometry";
@@ -36,7 +37,7 @@ export class StageController extends StageCore<Enemy, EnemyPool> {
   }
 
   LiveCount(): number {
-    return Hub().Enemies?.length ?? 0;
+    return Hub().Enemies.length;
   }
 
   IsTimeStopped(): boolean {
@@ -58,11 +59,11 @@ export class StageController extends StageCore<Enemy, EnemyPool> {
   }
 
   SurvivedSeconds(): number {
-    return Hub().SurvivedSeconds ?? 0;
+    return Hub().SurvivedSeconds;
   }
 
   HyperSelected(): boolean {
-    return Hub().PlayerOptions?.SelectedHyper === true;
+    return Hub().PlayerOptions.SelectedHyper === true;
   }
 
   ApplySpeedStatics(hyper: HyperRecord | null): void {
@@ -100,8 +101,8 @@ export class StageController extends StageCore<Enemy, EnemyPool> {
     this.scene.time.addEvent({ delay: ms, callback: this.RestartTimers, callbackScope: this });
   }
 
-  SpawnDestructibleOfType(type: string): void {
-    Hub().SpawnDestructible?.(type);
+  SpawnDestructibleOfType(type: DestructibleType): void {
+    Hub().SpawnDestructible(type);
   }
 
   MakeTileMapWorld(): void {

@@ -1,7 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
 import { VfxFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
-import { CommonEase, Hub, PlaySound } from "./HubView";
+import { Hub, PlaySound } from "./EnemyHub";
+import { CommonEase } from "./Look";
 
 const Atlas = "vfx";
 const Blue = 0x0000ff;
@@ -19,7 +20,7 @@ export class TimeStopShockwave extends Phaser.GameObjects.Sprite {
 
   /** Makes and starts one, but only while flashing effects are on. */
   static PlayIfEnabled(scene: Phaser.Scene): TimeStopShockwave | null {
-    if (!Hub().PlayerOptions?.FlashingVFXEnabled) return null;
+    if (!Hub().PlayerOptions.FlashingVFXEnabled) return null;
     const wave = new TimeStopShockwave(scene);
     wave.Play();
     return wave;

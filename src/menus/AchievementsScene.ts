@@ -3,7 +3,7 @@ import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { AchievementTable, AchievementType, SceneKey } from "../data";
 import { InfoCard } from "../screens/InfoCard";
-import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
 import {
@@ -172,8 +172,8 @@ export class AchievementsScene extends Phaser.Scene {
     if (!row) return;
     this.highlight.setPosition(row.x + 14, row.y + 14);
     const overlay = this.Overlay;
-    overlay.UI_grid?.SelectGameObject(row as unknown as GridObject);
-    overlay.UI_selected = row as unknown as GridObject;
+    overlay.UI_grid?.SelectGameObject(row);
+    overlay.UI_selected = row;
   }
 
   /** Steps the list by whole rows until the highlight is inside the visible band; not held to the drag limits. */

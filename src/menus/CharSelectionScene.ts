@@ -1,8 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { MenuLayout } from "../core/Startup";
 import { CharacterTable, SceneKey, SoundKey, type CharacterType, type WeaponType } from "../data";
-import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { CharacterInfoPanel, CharacterRow, CharacterTile } from "./CharacterTile";
 import {
@@ -19,7 +19,8 @@ import {
   ShowGrid,
   StandOnBottom,
 } from "./MenuKit";
-import { CharacterConfirmCase, CharacterPrice, TileColumns, TileSize } from "./rules/FrontEndRules";
+import { TileColumns, TileSize } from "./rules/FrontEndRules";
+import { ConfirmCharacter } from "./rules/PurchaseRules";
 import { GameStatics } from "../core/GameStatics";
 
 /** Every listed character as a tile, an info panel, purchases and a two-step confirm into the run. */
@@ -46,7 +47,7 @@ export class CharSelectionScene extends Phaser.Scene {
   }
 
   create(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const px = GameStatics.PixelScale;
     const L = MenuLayout;
     this.isStarting = false;
@@ -94,15 +95,15 @@ export class CharSelectionScene extends Phaser.Scene {
     this.OnSelectionChange(true, false, id);
   }
 
-  OnSelectionChange(moveHighlight = true, tint = true, id: string = String(GameApp.Core.PlayerOptions.SelectedCharacter)): void {
+  OnSelectionChange(moveHighlight = true, tint = true, id: string = String(Hub().PlayerOptions.SelectedCharacter)): void {
     for (const tile of this.panels) tile.Background.setTint(0xffffff);
     const tile = this.panels.find((t) => t.char === id);
     if (!tile) return;
     if (moveHighlight) this.highlight.setPosition(tile.x - 9, tile.y - 9);
     if (tint) tile.Background.setTint(0xffff00);
     const overlay = this.Overlay;
-    overlay.UI_grid?.SelectGameObject(tile as unknown as GridObject);
-    overlay.UI_selected = tile as unknown as GridObject;
+    overlay.UI_grid?.SelectGameObject(tile);
+    overlay.UI_selected = tile;
   }
 
   RefreshPanels(): void {
@@ -120,14 +121,14 @@ export class CharSelectionScene extends Phaser.Scene {
   }
 
   OnConfirmClicked(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const o = core.PlayerOptions;
     const row = CharacterRow(this.Highlighted);
     // Only a saved selection outside the table leads here; it can be neither bought nor started.
     if (!row) return;
-    const price = CharacterPrice(row.price, core.CharacterPriceMultiplier);
     const id = this.Highlighted as CharacterType;
-    switch (CharacterConfirmCase(row.isBought === true, this.isReadyToStart, o.Coins, price)) {
+    const outcome = ConfirmCharacter(row.price, core.CharacterPriceMultiplier, row.isBought === true, this.isReadyToStart, { coins: o.Coins, lifetimeCoins: o.LifetimeCoins });
+    switch (outcome.kind) {
       case "select":
         o.SelectedCharacter = id;
         this.OnSelectionChange();
@@ -143,14 +144,13 @@ export class CharSelectionScene extends Phaser.Scene {
         this.isStarting = true;
         return;
       case "buy":
-        o.Coins -= price;
-        o.LifetimeCoins -= price;
+        o.Coins = outcome.coins;
+        o.LifetimeCoins = outcome.lifetimeCoins;
         this.UI_topBar?.UpdateCoins();
         row.isBought = true;
         this.confirmationPanel.AssignData(this.Highlighted);
         this.RefreshPanels();
-        // The lowered coins are queued before the bought list, so no reload can give the character for free.
-        void o.SaveCoins();
+        if (outcome.saveCoinsFirst) void o.SaveCoinCounters();
         core.OnCharacterBought(id);
         o.SelectedCharacter = id;
         this.OnSelectionChange();

@@ -1,11 +1,11 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { UiFrames } from "../core/FrameNames";
-import { CharacterTable, WeaponTable, type CharacterBaseRow, type WeaponBaseRow } from "../data";
+import { CharacterTable, IsKeyOf, WeaponTable, type CharacterBaseRow, type WeaponBaseRow } from "../data";
 import { DefaultCharacter } from "../player/save/SaveKeys";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { MenuTile } from "./MenuTile";
-import { CharacterPrice } from "./rules/FrontEndRules";
+import { CharacterPrice } from "./rules/PurchaseRules";
 import { GameStatics } from "../core/GameStatics";
 
 const White = 0xffffff;
@@ -18,11 +18,9 @@ export const BuyLabel = "Buy";
 export const ConfirmLabel = "Confirm";
 export const StartLabel = "Start!";
 
-type Rows<R> = Readonly<Record<string, readonly R[] | undefined>>;
-
 /** The first row of a character, or undefined when the table has none. */
 export function CharacterRow(id: string): CharacterBaseRow | undefined {
-  return (CharacterTable as unknown as Rows<CharacterBaseRow>)[id]?.[0];
+  return IsKeyOf(CharacterTable, id) ? CharacterTable[id][0] : undefined;
 }
 
 /** The character's first row, or the default character's when the id has no entry. */
@@ -32,11 +30,14 @@ export function CharacterRowOrDefault(id: string): CharacterBaseRow {
 
 /** The starting weapon's first row, or the first character's starting weapon when it has none. */
 export function StartingWeaponRow(row: CharacterBaseRow | undefined): WeaponBaseRow {
-  const weapons = WeaponTable as unknown as Rows<WeaponBaseRow>;
-  const own = row ? weapons[row.startingWeapon]?.[0] : undefined;
+  const own = row ? WeaponRowOf(row.startingWeapon) : undefined;
   if (own) return own;
   const first = Object.values(CharacterTable)[0][0];
-  return weapons[first.startingWeapon]?.[0] as WeaponBaseRow;
+  return WeaponRowOf(first.startingWeapon) as WeaponBaseRow;
+}
+
+function WeaponRowOf(id: string): WeaponBaseRow | undefined {
+  return IsKeyOf(WeaponTable, id) ? WeaponTable[id][0] : undefined;
 }
 
 /** One cell of the character grid: picture, first name and starting weapon; a silhouette until owned. */
@@ -118,7 +119,7 @@ export class CharacterInfoPanel extends Phaser.GameObjects.Container {
     this.myWeaponIcon.setVisible(owned);
     this.myIconBG.setVisible(owned);
     this.myBuy.setText(owned ? ConfirmLabel : BuyLabel);
-    const multiplier = GameApp.Core?.CharacterPriceMultiplier ?? 1;
+    const multiplier = Hub().CharacterPriceMultiplier;
     this.myPrice.setText(Math.round(CharacterPrice(row.price, multiplier)).toFixed(0)).setVisible(!owned);
     this.myCoins.setPosition(this.myPrice.x - 0.25 * this.myPrice.width, this.myPrice.y).setVisible(!owned);
   }

@@ -2,19 +2,19 @@ import Phaser from "../core/PhaserGlobal";
 import { MenuLayout } from "../core/Startup";
 import { ItemFrames, UiFrames } from "../core/FrameNames";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import { CollectionRecordOf, DetailTexts, type CollectionTables, type ShownEntry } from "./rules/MenuListRules";
-import { ItemTable, WeaponTable } from "../data";
+import { CollectionRecordOf, DetailTexts, type ShownEntry } from "./rules/MenuListRules";
+import { IsKeyOf, ItemTable, WeaponTable } from "../data";
 import { GameStatics } from "../core/GameStatics";
 
 const TipsColour = "#9fd4ff";
 const IconSize = 64;
 
 function WeaponRecord(key: string): ShownEntry | undefined {
-  return (WeaponTable as unknown as CollectionTables["weapons"])[key]?.[0];
+  return IsKeyOf(WeaponTable, key) ? WeaponTable[key][0] : undefined;
 }
 
 function ItemRecord(key: string): ShownEntry | undefined {
-  return (ItemTable as unknown as CollectionTables["items"])[key];
+  return IsKeyOf(ItemTable, key) ? ItemTable[key] : undefined;
 }
 
 /** A list icon: the entry's picture on a frame, or a placeholder on a dimmed frame until it is met. */

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
 import { MenuLayout } from "../core/Startup";
 import { SceneKey, WeaponType } from "../data";
-import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
 import { CollectionDetailPanel, ItemIcon, WeaponIcon } from "./CollectionIcons";
@@ -103,8 +103,8 @@ export class CollectionWeaponScene extends Phaser.Scene {
     if (!icon) return;
     this.highlight.setPosition(icon.x + 5, icon.y + 5);
     const overlay = this.Overlay;
-    overlay.UI_grid?.SelectGameObject(icon as unknown as GridObject);
-    overlay.UI_selected = icon as unknown as GridObject;
+    overlay.UI_grid?.SelectGameObject(icon);
+    overlay.UI_selected = icon;
   }
 
   override update(): void {

@@ -47,8 +47,6 @@ export class CreditsScene extends Phaser.Scene {
     super({ key: SceneKey.CreditsScene });
   }
 
-  preload(): void {}
-
   create(): void {
     const L = MenuLayout;
     const px = GameStatics.PixelScale;

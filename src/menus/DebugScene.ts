@@ -1,15 +1,15 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { GameCore } from "../core/GameCore";
+import { Hub, type MenuHub } from "./MenuHub";
 import { MenuLayout } from "../core/Startup";
 import { DebugMode } from "../core/Constants";
 import { SceneKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import { SetPressHandler, type GridObject, type OverlayScene } from "./OverlayScene";
+import { SetPressHandler, type OverlayScene } from "./OverlayScene";
 import { MakeSceneContainer, MenuHeader, OverlayFor, Press, ShowGrid } from "./MenuKit";
 import { GameStatics } from "../core/GameStatics";
 
-type Action = (core: GameCore) => void;
+type Action = (hub: MenuHub) => void;
 
 /** Long enough to outlast any run; the run's own debug key gives the same. */
 export const EndlessInvulMs = 1e9;
@@ -29,7 +29,7 @@ export const DebugButtons: readonly DebugButtonDef[] = [
     label: "LEVEL UP",
     action: (c) => {
       const f = c.LevelUpFactory;
-      c.Player.xp += f.XpRequiredToLevelUp - f.previousXPfactor;
+      c.Player.xp += f.XpRequiredToLevelUp - f.XpRequiredForCurrentLevel;
       c.CheckLevelUp();
     },
   },
@@ -65,7 +65,7 @@ export class DebugScene extends Phaser.Scene {
   }
 
   create(): void {
-    const sm = GameApp.Core.SceneManager;
+    const sm = Hub().SceneManager;
     if (!DebugMode) {
       sm.ResumeFromDebug();
       return;
@@ -87,7 +87,7 @@ export class DebugScene extends Phaser.Scene {
       const y = 128 + 85 * column.length;
       const button = this.MakeButton(xs[def.column], y, def.label, () => {
         sm.ResumeFromDebug();
-        def.action(GameApp.Core);
+        def.action(Hub());
       });
       column.push(button);
       this.buttons[def.key] = button;
@@ -111,15 +111,15 @@ export class DebugScene extends Phaser.Scene {
 
   WireResume(): void {
     this.ResumeButton.setInteractive();
-    SetPressHandler(this.ResumeButton, () => GameApp.Core.SceneManager.ResumeFromDebug());
+    SetPressHandler(this.ResumeButton, () => Hub().SceneManager.ResumeFromDebug());
   }
 
   MakeUIGrid(): void {
     const overlay: OverlayScene = OverlayFor(this);
     const grid = overlay.MakeUIGrid(3, 7, false);
-    this.columns.forEach((column, c) => column.forEach((b, r) => grid.SetContents(c, r, b as unknown as GridObject)));
-    grid.SetContents(0, 4, this.ResumeButton as unknown as GridObject);
-    ShowGrid(overlay, grid, this.ResumeButton as unknown as GridObject, true);
+    this.columns.forEach((column, c) => column.forEach((b, r) => grid.SetContents(c, r, b)));
+    grid.SetContents(0, 4, this.ResumeButton);
+    ShowGrid(overlay, grid, this.ResumeButton, true);
     overlay.OnCancelCallback = () => Press(this.ResumeButton);
   }
 }

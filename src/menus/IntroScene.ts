@@ -1,12 +1,13 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
+import { Hub, Sound } from "./MenuHub";
 import { GetUIScale, ScaleByWidth, ScreenLayout } from "../core/Startup";
 import { DebugMode, ShowDebugInfo } from "../core/Constants";
 import { IllustrationFrames } from "../core/FrameNames";
 import { PixelatePlugin, type PixelateEffect } from "../core/PixelatePlugin";
-import { CharacterTable, CharacterType, MusicKey, SceneKey, SoundKey, StageTable, StageType, WeaponTable, type WeaponType } from "../data";
+import { CharacterTable, CharacterType, MusicKey, TableKeys, SceneKey, SoundKey, StageTable, StageType, WeaponTable, type WeaponType } from "../data";
 import { PlayerSaveData } from "../player/PlayerSaveData";
-import type { OverlayScene, GridObject } from "./OverlayScene";
+import { OverlayOf, type GridObject } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { StartButtonTop, type MainMenuScene } from "./MainMenuScene";
 import { IsDesktopBuild, PlayMenuSound, UIScale } from "./MenuKit";
@@ -42,7 +43,7 @@ export class IntroScene extends Phaser.Scene {
   init(): void {
     window.addEventListener("touchstart", this.boundf);
     GameApp.ResetGameSize();
-    GameApp.Sound?.StopMusic(MusicKey.BGM_Forest);
+    Sound().StopMusic(MusicKey.BGM_Forest);
   }
 
   create(): void {
@@ -55,7 +56,7 @@ export class IntroScene extends Phaser.Scene {
 
     this.isStarted = false;
     this.blinkTimer = null;
-    GameApp.Core.SceneManager.Init();
+    Hub().SceneManager.Init();
 
     this.Background = this.add.image(0.5 * rw, 0.5 * rh, "introBackground").setOrigin(0.5);
     if (!ScaleByWidth) {
@@ -114,7 +115,7 @@ export class IntroScene extends Phaser.Scene {
     if (!ShowDebugInfo) this.DebugText.setText("");
 
     this.game.canvas?.focus?.();
-    GameApp.Core.SceneManager.LaunchUIOverlay();
+    Hub().SceneManager.LaunchUIOverlay();
 
     this.combos = KeyCombos.map((keys) => new KeySequence(keys));
     const kb = this.input.keyboard;
@@ -123,8 +124,6 @@ export class IntroScene extends Phaser.Scene {
       kb.on("keydown", this.onKeyDown);
     }
   }
-
-  override update(): void {}
 
   OnIntroEnded(): void {
     this.pluginFilter?.Detach();
@@ -152,8 +151,8 @@ export class IntroScene extends Phaser.Scene {
     this.blinkTimer?.remove();
     this.blinkTimer = null;
     this.touchText.setVisible(false);
-    this.UI_topBar?.Show?.();
-    this.UI_mainMenu?.Show?.();
+    this.UI_topBar?.Show();
+    this.UI_mainMenu?.Show();
     PlayMenuSound(SoundKey.ClickIn);
     this.DebugText.setVisible(true);
     // Keys still down when the grid is made belong to this press and confirm nothing.
@@ -165,7 +164,7 @@ export class IntroScene extends Phaser.Scene {
     const menu = this.UI_mainMenu;
     const bar = this.UI_topBar;
     if (!menu?.StartButton || !bar?.OptionsButton) return;
-    const overlay = GameApp.Core.SceneManager.UI_overlayScene as unknown as OverlayScene;
+    const overlay = OverlayOf(this);
     const desktop = IsDesktopBuild();
     const grid = overlay.MakeUIGrid(3, 4, false);
     const objects: Record<string, GridObject> = {
@@ -194,29 +193,24 @@ export class IntroScene extends Phaser.Scene {
     overlay.scene.bringToTop();
   }
 
-  /** The scene manager's name for the same rebuild. */
-  RebuildMenuGrid(selection?: GridObject | null): void {
-    this.MakeUIGrid(selection ?? null);
-  }
-
   private FeedCombos(e: KeyboardEvent): void {
     const now = typeof e.timeStamp === "number" ? e.timeStamp : performance.now();
     for (const combo of this.combos) if (combo.Feed(e.code, now)) this.OnKeyComboMatch(combo);
   }
 
   OnKeyComboMatch(combo: { keys: readonly string[] }): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const o = core.PlayerOptions;
-    const tables = { characters: CharacterTable, stages: StageTable } as unknown as ComboTables;
+    const tables: ComboTables = { characters: CharacterTable, stages: StageTable };
     const ids = { coinsCharacter: CharacterType.RUZUVUZAZ, secretCharacter: CharacterType.QUIRINO, hyperStage: StageType.FOREST };
-    const outcome = ApplyCombo(combo.keys.length, o as unknown as Parameters<typeof ApplyCombo>[1], tables, ids);
+    const outcome = ApplyCombo(combo.keys.length, o, tables, ids);
     if (outcome.kind === "coins") {
-      if (outcome.saveUnlocks) void o.SaveUnlocks();
+      if (outcome.saveUnlocks) void o.SaveUnlockLists();
       PlayMenuSound(SoundKey.ClickIn);
       PlayMenuSound(SoundKey.TreasureFound);
-      void o.SaveOptions();
-      o.AddCoins(ComboCoins);
-      this.UI_topBar?.UpdateCoins?.();
+      void o.SaveOptionFlags();
+      o.GrantCoins(ComboCoins);
+      this.UI_topBar?.UpdateCoins();
     } else if (outcome.kind === "saveAll") {
       void o.SaveAll();
     }
@@ -226,23 +220,23 @@ export class IntroScene extends Phaser.Scene {
   private AddDebugKeys(): void {
     const kb = this.input.keyboard;
     if (!kb) return;
-    const refresh = () => this.UI_topBar?.UpdateCoins?.();
+    const refresh = () => this.UI_topBar?.UpdateCoins();
     kb.on("keydown-C", () => {
-      GameApp.Core.PlayerOptions.AddCoins(1000);
+      Hub().PlayerOptions.GrantCoins(1000);
       refresh();
     });
     kb.on("keydown-R", () => {
       const fresh = new PlayerSaveData();
-      GameApp.Core.PlayerOptions = fresh;
+      Hub().PlayerOptions = fresh;
       void fresh.ClearStorage().then(() => window.location.reload());
     });
     kb.on("keydown-U", () => {
-      const o = GameApp.Core.PlayerOptions;
+      const o = Hub().PlayerOptions;
       if (!o.UnlockedHypers.includes(StageType.FOREST)) o.UnlockedHypers.push(StageType.FOREST);
       for (const id of Object.keys(WeaponTable) as WeaponType[]) if (!o.UnlockedWeapons.includes(id)) o.UnlockedWeapons.push(id);
-      const locked = (Object.keys(CharacterTable) as CharacterType[]).filter((id) => (CharacterTable as unknown as Record<string, { hidden?: boolean }[]>)[id][0].hidden === true);
+      const locked = TableKeys(CharacterTable).filter((id) => CharacterTable[id][0].hidden === true);
       for (const id of locked.slice(0, 4)) if (!o.UnlockedCharacters.includes(id)) o.UnlockedCharacters.push(id);
-      o.AddCoins(100000);
+      o.GrantCoins(100000);
       refresh();
       void o.SaveAll().then(() => window.location.reload());
     });

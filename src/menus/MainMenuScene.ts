@@ -1,10 +1,9 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub, type MenuSceneManager } from "./MenuHub";
 import { GetUIScale, MenuLayout, ScaleByWidth } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames, type NineSliceFrameStyle } from "../player/NineSliceFrames";
-import type { SceneManager } from "../core/SceneManager";
 import { SetPressHandler } from "./OverlayScene";
 import { ExternalPageUrl, OpenExternalPage, type OpenedWindow } from "./ExternalLink";
 import { IsDesktopBuild, Label, MenuView, PlayMenuSound, UIScale } from "./MenuKit";
@@ -114,7 +113,7 @@ export class MainMenuScene extends Phaser.Scene {
   }
 
   EnableMenuButtons(): void {
-    const sm = (): SceneManager => GameApp.Core.SceneManager;
+    const sm = (): MenuSceneManager => Hub().SceneManager;
     const bind = (b: Button, go: () => void) => {
       b.setInteractive();
       SetPressHandler(b, () => {

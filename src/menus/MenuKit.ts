@@ -1,25 +1,17 @@
 import type Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { DisplayHelpers } from "../core/DisplayHelpers";
 import { UiFrames } from "../core/FrameNames";
 import { DesktopIpc, GetUIScale, MenuLayout } from "../core/Startup";
 import { SceneKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import type { UIGrid } from "./grid/UIGrid";
-import { PressHandlerOf, type GridObject, type OverlayScene } from "./OverlayScene";
-import type { TopBarScene } from "./TopBarScene";
+import { OverlayOf, PressHandlerOf, type GridObject, type OverlayScene } from "./OverlayScene";
+import { Sound, type MenuSoundSettings } from "./MenuHub";
 import { TileCell, TilePosition, TileRows } from "./rules/FrontEndRules";
 import { GameStatics } from "../core/GameStatics";
 
 /** Scale of a menu's labels and small buttons. */
 export const UIScale = 0.5;
-
-/** Sound settings a menu passes on. */
-export interface MenuSoundSettings {
-  volume?: number;
-  rate?: number;
-  detune?: number;
-}
 
 /** True inside the desktop shell, the only place its window and exit buttons mean anything. */
 export function IsDesktopBuild(): boolean {
@@ -29,7 +21,7 @@ export function IsDesktopBuild(): boolean {
 /** Plays a menu sound; a failing sound never stops a screen. */
 export function PlayMenuSound(key: string, settings?: MenuSoundSettings): void {
   try {
-    GameApp.Sound?.PlaySound(key, settings);
+    Sound().PlaySound(key, settings);
   } catch (e) {
     console.warn(`sound ${key} failed:`, e);
   }
@@ -37,8 +29,7 @@ export function PlayMenuSound(key: string, settings?: MenuSoundSettings): void {
 
 /** The grid overlay, launched when it is not running yet. */
 export function OverlayFor(scene: Phaser.Scene): OverlayScene {
-  const held = GameApp.Core?.SceneManager?.UI_overlayScene as unknown as OverlayScene | undefined;
-  const overlay = held ?? (scene.scene.get(SceneKey.UI_overlayScene) as OverlayScene);
+  const overlay = OverlayOf(scene);
   if (!overlay.sys.isActive()) scene.scene.launch(SceneKey.UI_overlayScene);
   return overlay;
 }
@@ -74,9 +65,14 @@ export function MakeSceneContainer(scene: Phaser.Scene, atTop = false): Phaser.G
   return container;
 }
 
+/** What a screen under the top bar uses of it: the back button its grid holds. */
+export interface BackBar {
+  readonly BackButton: GridObject;
+}
+
 /** A front-end screen drawn under the top bar. */
 export interface UnderTopBar extends Phaser.Scene {
-  UI_topBar: TopBarScene | null;
+  UI_topBar: BackBar | null;
 }
 
 /** The menus' backdrop, its bottom edge at `bottom`, centred across the view. */
@@ -145,7 +141,7 @@ export function StandOnBottom(panel: Phaser.GameObjects.Container): void {
 export function MakeBackRowGrid(scene: UnderTopBar, columns: number, rows: number, wrap: boolean): { overlay: OverlayScene; grid: UIGrid<GridObject>; back: GridObject | null } {
   const overlay = OverlayFor(scene);
   const grid = overlay.MakeUIGrid(columns, rows, wrap);
-  const back = (scene.UI_topBar?.BackButton ?? null) as GridObject | null;
+  const back = scene.UI_topBar?.BackButton ?? null;
   for (let c = 0; c < columns; c++) grid.SetContents(c, 0, back);
   overlay.OnCancelCallback = () => Press(scene.UI_topBar?.BackButton);
   return { overlay, grid, back };
@@ -154,7 +150,7 @@ export function MakeBackRowGrid(scene: UnderTopBar, columns: number, rows: numbe
 /** A tile screen's grid: the back row, then the tiles in reading order, wrapping at the edges. */
 export function MakeTileGrid(
   scene: UnderTopBar,
-  tiles: readonly Phaser.GameObjects.GameObject[],
+  tiles: readonly GridObject[],
   columns: number,
   rows: number,
 ): { overlay: OverlayScene; grid: UIGrid<GridObject>; back: GridObject | null } {
@@ -164,10 +160,10 @@ export function MakeTileGrid(
 }
 
 /** The tiles in the grid, in reading order from row 1. */
-export function PutTilesInGrid(grid: UIGrid<GridObject>, tiles: readonly Phaser.GameObjects.GameObject[], columns: number): void {
+export function PutTilesInGrid(grid: UIGrid<GridObject>, tiles: readonly GridObject[], columns: number): void {
   tiles.forEach((tile, i) => {
     const cell = TileCell(i, columns);
-    grid.SetContents(cell.column, cell.row, tile as unknown as GridObject);
+    grid.SetContents(cell.column, cell.row, tile);
   });
 }
 
@@ -185,9 +181,9 @@ export function ShowGrid(overlay: OverlayScene, grid: UIGrid<GridObject>, first:
  * The tile the selection stands on, marked by the screen's highlight in place of the cursors;
  * off the tiles (on the back button) the cursors come back and the highlight goes.
  */
-export function FollowSelection<T>(overlay: OverlayScene, tiles: readonly T[], highlight: Phaser.GameObjects.NineSlice): T | undefined {
+export function FollowSelection<T extends GridObject>(overlay: OverlayScene, tiles: readonly T[], highlight: Phaser.GameObjects.NineSlice): T | undefined {
   const selected = overlay.UI_selected;
-  const tile = selected ? tiles.find((t) => (t as unknown) === selected) : undefined;
+  const tile = selected ? tiles.find((t) => t === selected) : undefined;
   overlay.ToggleCursorsVisibility(tile === undefined);
   highlight.setVisible(tile !== undefined);
   return tile;

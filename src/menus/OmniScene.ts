@@ -9,8 +9,4 @@ export class OmniScene extends Phaser.Scene {
   constructor() {
     super({ key: SceneKey.OmniScene });
   }
-
-  preload(): void {}
-
-  create(): void {}
 }

@@ -2,13 +2,15 @@ import type Phaser from "../core/PhaserGlobal";
 import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
-import type { PlayerSaveData } from "../player/PlayerSaveData";
 import { SetPressHandler } from "./OverlayScene";
 import { PlayMenuSound } from "./MenuKit";
 import { GameStatics } from "../core/GameStatics";
 
 /** The five yes/no options the settings and pause screens switch. */
 export type OptionField = "SoundsEnabled" | "MusicEnabled" | "FlashingVFXEnabled" | "ShowJoystick" | "DamageNumbersEnabled";
+
+/** The saved options as both screens switch and save them. */
+export type OptionFlags = Record<OptionField, boolean> & { SaveOptionFlags(): Promise<void> };
 
 export interface OptionRowDef {
   y: number;
@@ -73,13 +75,13 @@ export function WireOptionToggles(rows: readonly OptionToggle[], onToggle: (opti
 }
 
 /** Marks each box yes or no from the saved options. */
-export function ShowOptionToggles(rows: readonly OptionToggle[], o: PlayerSaveData): void {
+export function ShowOptionToggles(rows: readonly OptionToggle[], o: OptionFlags): void {
   for (const row of rows) row.toggle.setFrame(o[row.option] ? UiFrames.yes : UiFrames.no);
 }
 
 /** Flips one option and saves it; the click comes after the flip, so turning sounds off is silent. */
-export function FlipOption(o: PlayerSaveData, option: OptionField): void {
+export function FlipOption(o: OptionFlags, option: OptionField): void {
   o[option] = !o[option];
   PlayMenuSound(SoundKey.ClickIn);
-  o.SaveOptions().catch((e: unknown) => console.warn("saving the options failed:", e));
+  o.SaveOptionFlags().catch((e: unknown) => console.warn("saving the options failed:", e));
 }

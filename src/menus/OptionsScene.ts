@@ -1,10 +1,9 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub, type MenuSave } from "./MenuHub";
 import { MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import type { PlayerSaveData } from "../player/PlayerSaveData";
 import { SetPressHandler } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, MenuView, PlayMenuSound, ShowGrid } from "./MenuKit";
@@ -47,10 +46,8 @@ export class OptionsScene extends Phaser.Scene {
     super({ key: SceneKey.OptionsScene });
   }
 
-  preload(): void {}
-
-  private get Options(): PlayerSaveData {
-    return GameApp.Core.PlayerOptions;
+  private get Options(): MenuSave {
+    return Hub().PlayerOptions;
   }
 
   create(): void {

@@ -276,3 +276,8 @@ export class OverlayScene extends Phaser.Scene {
     return r;
   }
 }
+
+/** The grid overlay, running or not; the scene list registers it under its key. */
+export function OverlayOf(scene: Phaser.Scene): OverlayScene {
+  return scene.scene.get(SceneKey.UI_overlayScene) as OverlayScene;
+}

@@ -1,8 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { MenuLayout } from "../core/Startup";
 import { IsKeyOf, PowerUpTable, PowerUpType, SceneKey, SoundKey } from "../data";
-import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { PowerUpInfoPanel, PowerUpRows, PowerUpTile } from "./PowerUpTile";
 import {
@@ -20,7 +20,8 @@ import {
   StandOnBottom,
 } from "./MenuKit";
 import { TileColumns, TileSize } from "./rules/FrontEndRules";
-import { PowerUpPurchase, ShopIds, ShopLevels } from "./rules/MenuListRules";
+import { ShopIds } from "./rules/MenuListRules";
+import { BuyPowerUp } from "./rules/PurchaseRules";
 import { GameStatics } from "../core/GameStatics";
 
 /** The shop of permanent power-ups: a tile per entry, the chosen one's panel, one level per purchase. */
@@ -92,8 +93,8 @@ export class PowerUpScene extends Phaser.Scene {
     if (!tile) return;
     this.highlight.setPosition(tile.x - 9, tile.y - 9);
     const overlay = this.Overlay;
-    overlay.UI_grid?.SelectGameObject(tile as unknown as GridObject);
-    overlay.UI_selected = tile as unknown as GridObject;
+    overlay.UI_grid?.SelectGameObject(tile);
+    overlay.UI_selected = tile;
   }
 
   RefreshPanels(): void {
@@ -107,19 +108,17 @@ export class PowerUpScene extends Phaser.Scene {
 
   /** Buys one level of the highlighted power-up; short of coins or at the maximum nothing happens. */
   OnConfirmClicked(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const o = core.PlayerOptions;
     // An id outside the table would show the fallback entry, which is not the one to sell.
     if (!IsKeyOf(PowerUpTable, this.Highlighted)) return;
     const rows = PowerUpRows(this.Highlighted);
-    const row = rows[0];
-    const { level, max } = ShopLevels(rows);
-    const price = PowerUpPurchase(level, max, row.price, core.PowerUpPriceMultiplier, o.Coins);
-    if (price === null) return;
-    o.Coins -= price;
+    const bought = BuyPowerUp(rows, core.PowerUpPriceMultiplier, o.Coins);
+    if (bought.kind === "refused") return;
+    o.Coins = bought.coins;
     this.UI_topBar?.UpdateCoins();
-    row.level = level + 1;
-    core.OnPowerUpBought(this.Highlighted as PowerUpType);
+    rows[0].level = bought.level;
+    core.OnPowerUpBought(this.Highlighted);
     this.RefreshPanels();
     this.confirmationPanel.AssignData(this.Highlighted);
     PlayMenuSound(SoundKey.ClickIn);

@@ -1,11 +1,11 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { BaseWidth } from "../core/Constants";
 import { UiFrames } from "../core/FrameNames";
-import { PowerUpTable, PowerUpType, type PowerUpBaseRow } from "../data";
+import { IsKeyOf, PowerUpTable, PowerUpType, type PowerUpEntry } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { MenuTile } from "./MenuTile";
-import { PowerUpPrice, ShopLevels } from "./rules/MenuListRules";
+import { PowerUpPrice, ShopLevels } from "./rules/PurchaseRules";
 import { GameStatics } from "../core/GameStatics";
 
 const White = 0xffffff;
@@ -18,12 +18,9 @@ const MaxedTint = 0xcccc88;
 export const BuyLabel = "Buy";
 export const MaxLevelLabel = "MAXIMUM\n LEVEL\nREACHED";
 
-type Rows = readonly [PowerUpBaseRow, ...unknown[]];
-
 /** The entry's rows; an unknown id falls back to the first entry so a widget always has something to show. */
-export function PowerUpRows(id: string): Rows {
-  const table = PowerUpTable as unknown as Readonly<Record<string, Rows | undefined>>;
-  return table[id] ?? (Object.values(PowerUpTable)[0] as unknown as Rows);
+export function PowerUpRows(id: string): PowerUpEntry {
+  return IsKeyOf(PowerUpTable, id) ? PowerUpTable[id] : Object.values(PowerUpTable)[0];
 }
 
 /** One cell of the shop: icon, name and a pip per level, filled up to the levels bought. */
@@ -118,7 +115,7 @@ export class PowerUpInfoPanel extends Phaser.GameObjects.Container {
     this.myPrice.setVisible(open);
     this.myCoins.setVisible(open);
     if (open) {
-      const multiplier = GameApp.Core?.PowerUpPriceMultiplier ?? 1;
+      const multiplier = Hub().PowerUpPriceMultiplier;
       this.myPrice.setText(Math.round(PowerUpPrice(row.price, level, multiplier)).toFixed(0));
     }
     this.myCoins.setPosition(this.myPrice.x - 0.35 * this.myPrice.width, this.myPrice.y);

@@ -41,7 +41,7 @@ export class ResolutionScene extends Phaser.Scene {
   private buttons: Phaser.GameObjects.NineSlice[] = [];
 
   constructor() {
-    super({ key: SceneKey.UI_resolutionScene });
+    super({ key: SceneKey.ResolutionScene });
     this.channel = IsDesktopBuild() ? GameApp.DesktopIpc : null;
   }
 

@@ -3,6 +3,9 @@ import { MenuLayout } from "../core/Startup";
 import { ClampScroll, ScrollFraction } from "./rules/FrontEndRules";
 import { ListBandOnScreen } from "./rules/MenuListRules";
 
+/** An object with a place of its own. */
+type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
+
 /** A list area the pointer drags up and down between its rest position and 0; the screen masks it. */
 export class ScrollContainer extends Phaser.GameObjects.Container {
   trueWidth = 0;
@@ -33,12 +36,11 @@ export class ScrollContainer extends Phaser.GameObjects.Container {
   }
 
   /** Adds objects placed in list coordinates, so at rest they stay where they were placed. */
-  AddCentered(objects: Phaser.GameObjects.GameObject | Phaser.GameObjects.GameObject[]): void {
+  AddCentered(objects: Placed | Placed[]): void {
     const list = Array.isArray(objects) ? objects : [objects];
     for (const o of list) {
-      const t = o as unknown as { x: number; y: number };
-      t.x -= this.trueWidth / 2;
-      t.y -= this.trueHeight / 2;
+      o.x -= this.trueWidth / 2;
+      o.y -= this.trueHeight / 2;
       this.add(o);
     }
   }

@@ -1,7 +1,7 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { UiFrames } from "../core/FrameNames";
-import { StageTable, StageType, SoundKey, type StageSettingsRow } from "../data";
+import { IsKeyOf, StageTable, StageType, SoundKey, type StageSettingsRow } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "./OverlayScene";
 import { PlayMenuSound } from "./MenuKit";
@@ -10,7 +10,7 @@ import { GameStatics } from "../core/GameStatics";
 
 /** The first row of a stage, or undefined when the table has none. */
 export function StageRow(id: string): StageSettingsRow | undefined {
-  return (StageTable as unknown as Readonly<Record<string, readonly StageSettingsRow[] | undefined>>)[id]?.[0];
+  return IsKeyOf(StageTable, id) ? StageTable[id][0] : undefined;
 }
 
 const LockedName = "???";
@@ -87,7 +87,7 @@ export class StageInfoPanel extends Phaser.GameObjects.Container {
   }
 
   AssignStage(id: string): void {
-    const o = GameApp.Core.PlayerOptions;
+    const o = Hub().PlayerOptions;
     const row = StageRow(id);
     const unlocked = row?.unlocked === true;
     const hyperUnlocked = row?.hyper?.unlocked === true;
@@ -110,7 +110,7 @@ export class StageInfoPanel extends Phaser.GameObjects.Container {
   }
 
   private ToggleHyper(row: StageSettingsRow): void {
-    const o = GameApp.Core.PlayerOptions;
+    const o = Hub().PlayerOptions;
     o.SelectedHyper = !o.SelectedHyper;
     PlayMenuSound(o.SelectedHyper ? SoundKey.ClickIn : SoundKey.ClickOut);
     this.ShowHyper(row, o.SelectedHyper);

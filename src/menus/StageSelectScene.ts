@@ -1,8 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { MenuLayout } from "../core/Startup";
 import { SceneKey, SoundKey, StageTable, StageType } from "../data";
-import type { GridObject, OverlayScene } from "./OverlayScene";
+import type { OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
 import { ScrollContainer } from "./ScrollContainer";
 import { StageInfoPanel, StagePanel, StageRow } from "./StagePanel";
@@ -48,7 +48,7 @@ export class StageSelectScene extends Phaser.Scene {
   SceneContainer!: Phaser.GameObjects.Container;
 
   constructor() {
-    super({ key: SceneKey.StageSelectionScene });
+    super({ key: SceneKey.StageSelectScene });
   }
 
   private get Overlay(): OverlayScene {
@@ -118,7 +118,7 @@ export class StageSelectScene extends Phaser.Scene {
     this.gridBottom = n + 1;
     const grid = overlay.MakeUIGrid(2, n + 2, false);
     grid.SetContents(1, 0, this.UI_topBar?.BackButton ?? null);
-    this.panels.forEach((row, i) => grid.SetContents(1, 1 + i, row as unknown as GridObject));
+    this.panels.forEach((row, i) => grid.SetContents(1, 1 + i, row));
     grid.SetContents(0, this.gridBottom, this.confirmationPanel.Hyper_Box);
     grid.SetContents(1, this.gridBottom, this.confirmationPanel.myButton1);
     overlay.ToggleCursorsVisibility(false);
@@ -142,8 +142,8 @@ export class StageSelectScene extends Phaser.Scene {
       row.ToggleHighlight(true);
     }
     const overlay = this.Overlay;
-    if (row) overlay.UI_grid?.SelectGameObject(row as unknown as GridObject);
-    overlay.UI_selected = (row ?? null) as unknown as GridObject | null;
+    if (row) overlay.UI_grid?.SelectGameObject(row);
+    overlay.UI_selected = row ?? null;
     const stage = StageRow(this.Highlighted);
     this.ToggleButtonInUIGrid(stage?.unlocked === true);
     this.ToggleHyperBoxInUIGrid(stage?.hyper?.unlocked === true);
@@ -181,7 +181,7 @@ export class StageSelectScene extends Phaser.Scene {
   }
 
   OnConfirmClicked(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const stage = StageRow(this.Highlighted);
     switch (StageConfirmCase(stage?.unlocked === true, this.isReadyToStart)) {
       case "arm": {

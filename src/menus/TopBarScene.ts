@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
+import { Hub } from "./MenuHub";
 import { MenuLayout } from "../core/Startup";
 import { SeriesFrames, UiFrames, UiSeries } from "../core/FrameNames";
 import { DesktopMessages } from "../platform/DesktopChannel";
@@ -79,7 +80,7 @@ export class TopBarScene extends Phaser.Scene {
 
   Show(): void {
     this.sys.setVisible(true);
-    this.EnableOptions(() => GameApp.Core.SceneManager.OptionsFromMainMenu());
+    this.EnableOptions(() => Hub().SceneManager.OptionsFromMainMenu());
   }
 
   Hide(): void {
@@ -87,7 +88,7 @@ export class TopBarScene extends Phaser.Scene {
   }
 
   UpdateCoins(): void {
-    const coins = GameApp.Core?.PlayerOptions?.Coins ?? 0;
+    const coins = Hub().PlayerOptions.Coins;
     this.CoinsText?.setText(CoinCounterText(coins));
   }
 
@@ -132,17 +133,6 @@ export class TopBarScene extends Phaser.Scene {
     }
     this.OptionsText.setVisible(false);
     this.ExitText.setVisible(false);
-  }
-
-  // Names the scene manager also calls.
-  BindBack(action: Action): void {
-    this.EnableBack(action);
-  }
-  ReleaseBack(): void {
-    this.DisableBack();
-  }
-  ReleaseOptions(): void {
-    this.DisableOptions();
   }
 
   /** One handler: the action, then the button drops its handlers until armed again, then a click. */

@@ -10,10 +10,14 @@ interface ShellBridge {
   send?: (message: string, payload: string) => void;
 }
 
+declare global {
+  var desktopShell: ShellBridge | undefined;
+}
+
 /** The shell's channel, or null in a browser or phone web view. */
 export function ConnectDesktopChannel(): DesktopChannel | null {
   try {
-    const bridge = (globalThis as unknown as { desktopShell?: ShellBridge }).desktopShell;
+    const bridge = globalThis.desktopShell;
     if (!bridge || typeof bridge.on !== "function" || typeof bridge.send !== "function") return null;
     const on = bridge.on.bind(bridge);
     const send = bridge.send.bind(bridge);

@@ -12,9 +12,12 @@ interface HostPreferences {
   clear(): Promise<void>;
 }
 
+declare global {
+  var Capacitor: { Plugins?: { Preferences?: HostPreferences } } | undefined;
+}
+
 function hostPreferences(): HostPreferences | null {
-  const w = globalThis as unknown as { Capacitor?: { Plugins?: { Preferences?: HostPreferences } } };
-  return w.Capacitor?.Plugins?.Preferences ?? null;
+  return globalThis.Capacitor?.Plugins?.Preferences ?? null;
 }
 
 /** Runs a synchronous storage call so that a throw becomes a rejected promise. */

@@ -1,16 +1,10 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { ItemFrames } from "../core/FrameNames";
-import { ItemType, WeaponTable, type WeaponType } from "../data";
-import { ItemRow, Pickup, PickupAtlas } from "./Pickup";
-import type { PickupPool } from "./PickupPool";
+import { ItemType, WeaponBase, type WeaponType } from "../data";
+import { ItemRow, Pickup, PickupAtlas, type PickupHome } from "./Pickup";
+import { Hub } from "./PlayerHub";
 
 const BobEase = "Sine.easeInOut";
-
-interface IconRow {
-  readonly texture?: string;
-  readonly frameName?: string;
-}
 
 /** A weapon lying on the floor: bobs over its shadow, sparkles, and gives its weapon when walked onto. */
 export class FloorWeaponPickup extends Pickup {
@@ -22,7 +16,7 @@ export class FloorWeaponPickup extends Pickup {
   bobTween: Phaser.Tweens.Tween | null = null;
   shadowTween: Phaser.Tweens.Tween | null = null;
 
-  constructor(pool: PickupPool, x: number, y: number) {
+  constructor(pool: PickupHome, x: number, y: number) {
     super(pool, x, y, ItemType.WEAPON);
     // taken only by walking onto it: the bob tween owns its height
     this.isStationary = true;
@@ -31,7 +25,7 @@ export class FloorWeaponPickup extends Pickup {
 
   /** Shows the weapon's icon and carries it; an id without a table entry changes nothing. */
   SetWeapon(weapon: WeaponType): void {
-    const row = (WeaponTable as unknown as Partial<Record<string, readonly IconRow[]>>)[String(weapon)]?.[0];
+    const row = WeaponBase(weapon);
     if (!row) return;
     if (row.texture && row.frameName && this.scene.textures.exists(row.texture)) {
       this.setTexture(row.texture);
@@ -63,17 +57,18 @@ export class FloorWeaponPickup extends Pickup {
 
   override Update(delta = 0): void {
     super.Update(delta);
-    const py = GameApp.Core.Player.y;
+    const hub = Hub();
+    const py = hub.Player.y;
     this.shadow.setDepth(this.y - py);
     this.particlesTimer += delta;
     if (this.particlesTimer > this.particlesInterval) {
       this.particlesTimer = 0;
-      GameApp.Core.EmitPickupParticles(this.x, this.y);
+      hub.EmitPickupParticles(this.x, this.y);
     }
   }
 
   override GetTaken(): void {
-    if (this.carriedWeapon !== null) GameApp.Core.LevelWeaponUp(this.carriedWeapon);
+    if (this.carriedWeapon !== null) Hub().LevelWeaponUp(this.carriedWeapon);
     super.GetTaken();
   }
 

@@ -11,8 +11,8 @@ export interface FactoryWeaponRow {
   readonly requires?: WeaponType;
 }
 
-/** A weapon table: entries in table order, each a list of level rows (row 0 the base). */
-export type FactoryWeaponTable = { readonly [id: string]: readonly FactoryWeaponRow[] | undefined };
+/** A weapon table: entries in table order, each a list of level rows (row 0 the base, the later rows of any shape). */
+export type FactoryWeaponTable = { readonly [id: string]: readonly [FactoryWeaponRow, ...object[]] | readonly FactoryWeaponRow[] | undefined };
 
 /** A weapon or power-up object the player holds. */
 export interface HeldItem {
@@ -24,7 +24,7 @@ export interface HeldItem {
 /** What the factory reads of the hub: the held items and the player's level and luck. */
 export interface FactoryHost {
   readonly Weapons: readonly HeldItem[];
-  readonly Player?: { readonly level: number; readonly luck: number } | null;
+  readonly Player: { readonly level: number; readonly luck: number };
 }
 
 /** One entry of a weighted weapon draw; `weight` is cumulative. */
@@ -58,7 +58,7 @@ export class LevelUpFactory {
 
   constructor(
     private readonly host: FactoryHost,
-    private readonly table: FactoryWeaponTable = WeaponTable as unknown as FactoryWeaponTable,
+    private readonly table: FactoryWeaponTable = WeaponTable,
   ) {
     this.ids = Object.keys(table) as WeaponType[];
   }
@@ -252,6 +252,7 @@ export class LevelUpFactory {
     return w.isPowerUp === true || this.Base(w.bulletType)?.isPowerUp === true;
   }
 
+  // the hub has no player before its first run
   private PlayerLevel(): number {
     const l = this.host.Player?.level;
     return typeof l === "number" && Number.isFinite(l) ? l : 1;

@@ -1,9 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { ItemFrames } from "../core/FrameNames";
 import { ItemTable, type ItemRecord, type ItemType } from "../data";
-import type { PickupPool } from "./PickupPool";
 import { GameStatics } from "../core/GameStatics";
+import { Hub } from "./PlayerHub";
 
 /** The pickup atlas every pickup sprite draws from. */
 export const PickupAtlas = "items";
@@ -11,6 +10,12 @@ export const PickupAtlas = "items";
 /** The item table's record of a type; none for a type without one. */
 export function ItemRow(type: ItemType): ItemRecord | undefined {
   return (ItemTable as Partial<Record<string, ItemRecord>>)[type];
+}
+
+/** The pool a pickup lives in: the scene it is made for, and where it goes back when it leaves. */
+export interface PickupHome {
+  readonly scene: Phaser.Scene;
+  TakeBack(p: Pickup): void;
 }
 
 /** Something lying on the stage for the player to collect; pooled and reused for one item type. */
@@ -23,12 +28,12 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
   time = 0;
   currentDirection = new Phaser.Math.Vector2(0, 0);
   value: number;
-  pool: PickupPool;
+  pool: PickupHome;
   itemType: ItemType;
   isStationary?: boolean;
   vacuumTween: Phaser.Tweens.Tween;
 
-  constructor(pool: PickupPool, x: number, y: number, itemType: ItemType) {
+  constructor(pool: PickupHome, x: number, y: number, itemType: ItemType) {
     super(pool.scene, x, y, PickupAtlas, ItemFrames.pickupDefault);
     const row = ItemRow(itemType);
     this.frameName = row?.frameName ?? "";
@@ -72,13 +77,13 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
 
   Update(_delta = 0): void {
     this.FlightStep();
-    this.setDepth(9 + this.y - GameApp.Core.Player.y);
+    this.setDepth(9 + this.y - Hub().Player.y);
   }
 
   /** Velocity towards a point 8 px above the player, scaled by the attraction factor; speed grows per step. */
   protected FlightStep(): void {
     if (!this.goToPlayer || this.isStationary) return;
-    const p = GameApp.Core.Player;
+    const p = Hub().Player;
     const d = this.currentDirection.set(p.x - this.x, p.y - 8 - this.y).normalize();
     const v = this.speed * this.time;
     this.arcadeBody.setVelocity(v * d.x, v * d.y);
@@ -111,8 +116,8 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
 
   /** Records a type as collected once: the row's seen flag, the saved list and a collection save. */
   SetSeenItem(type: ItemType): void {
-    const opts = GameApp.Core.PlayerOptions;
-    if (!opts || opts.CollectedItems.includes(type)) return;
+    const opts = Hub().PlayerOptions;
+    if (opts.CollectedItems.includes(type)) return;
     const row = ItemRow(type);
     if (row) row.seen = true;
     opts.CollectedItems.push(type);

@@ -1,26 +1,26 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
-import { ItemType, ItemTypeNames } from "../data";
+import { ObjectPool } from "../core/ObjectPool";
+import { ItemType } from "../data";
 import type { Pickup } from "./Pickup";
 import { BonusCoinPickup, CoinBagPickup, CoinBagVariantPickup, CoinPickup } from "./pickups/CoinPickups";
 import { GemPickup } from "./pickups/GemPickup";
 import { PocketWatchPickup, RoastPickup, ScreenClearPickup, StatBoostPickup, VacuumPickup } from "./pickups/ItemPickups";
 import { TreasurePickup } from "./TreasureChest";
 import { FloorWeaponPickup } from "./FloorWeaponPickup";
+import { Hub } from "./PlayerHub";
+
+const NoPickups: readonly Pickup[] = [];
 
 /** Keeps a run's pickups of every item type, free or live, and hands them out again. */
 export class PickupPool extends Phaser.GameObjects.Group {
-  /** Free pickups by item type. */
-  stored = new Map<string, Pickup[]>();
-  /** Live pickups by item type; the hub reads these to merge and vacuum gems. */
-  spawned = new Map<string, Pickup[]>();
+  /** Free pickups by item type (each its pool's free list); the last is handed out next. */
+  readonly stored = new Map<ItemType, readonly Pickup[]>();
+  /** Live pickups by item type, in hand-out order; the hub reads these to merge and vacuum gems. */
+  readonly spawned = new Map<ItemType, Pickup[]>();
+  private readonly pools = new Map<ItemType, ObjectPool<Pickup>>();
 
   constructor(scene: Phaser.Scene) {
     super(scene);
-    for (const name of ItemTypeNames) {
-      this.stored.set(name, []);
-      this.spawned.set(name, []);
-    }
     this.Init();
   }
 
@@ -30,7 +30,7 @@ export class PickupPool extends Phaser.GameObjects.Group {
 
   /** The live pickups of a type (empty when none were ever made). */
   Live(type: ItemType): readonly Pickup[] {
-    return this.spawned.get(type) ?? [];
+    return this.spawned.get(type) ?? NoPickups;
   }
 
   SpawnAt(x: number, y: number, type: ItemType): Pickup {
@@ -42,36 +42,39 @@ export class PickupPool extends Phaser.GameObjects.Group {
   }
 
   TakeOut(type: ItemType): Pickup {
-    let p: Pickup | undefined;
-    const free = this.stored.get(type);
-    if (free) p = free.pop();
-    else {
-      this.stored.set(type, []);
-      this.spawned.set(type, []);
-    }
-    if (!p) {
-      p = this.Make(type);
-      p.Init();
-    }
+    const p = this.PoolOf(type).Take();
     this.add(p, true);
     this.spawned.get(type)!.push(p);
-    GameApp.Core.PickupGroup.add(p, false);
+    Hub().PickupGroup.add(p, false);
     return p;
   }
 
   /** Back to the free list; a pickup that is not live here changes nothing, so none is stored twice. */
   TakeBack(p: Pickup): void {
     const t = p.itemType;
+    const pool = this.pools.get(t);
     const live = this.spawned.get(t);
-    const i = live ? live.indexOf(p) : -1;
-    if (!live || i < 0) return;
+    if (!pool || !live || !pool.IsOut(p)) return;
     this.scene.sys.displayList.remove(p);
     this.remove(p, true, false);
-    live.splice(i, 1);
-    GameApp.Core.PickupGroup.remove(p, false, false);
-    let free = this.stored.get(t);
-    if (!free) this.stored.set(t, (free = []));
-    free.push(p);
+    live.splice(live.indexOf(p), 1);
+    Hub().PickupGroup.remove(p, false, false);
+    pool.Give(p);
+  }
+
+  private PoolOf(type: ItemType): ObjectPool<Pickup> {
+    let pool = this.pools.get(type);
+    if (!pool) {
+      pool = new ObjectPool(() => {
+        const p = this.Make(type);
+        p.Init();
+        return p;
+      });
+      this.pools.set(type, pool);
+      this.stored.set(type, pool.stored);
+      this.spawned.set(type, []);
+    }
+    return pool;
   }
 
   Make(type: ItemType): Pickup {

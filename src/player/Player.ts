@@ -1,10 +1,10 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { CharacterFrames, SeriesFrames, VfxFrames, WalkSeries } from "../core/FrameNames";
-import { CharacterTable, CharacterType, SoundKey, WeaponType } from "../data";
+import { CharacterTable, CharacterType, IsKeyOf, SoundKey, WeaponType } from "../data";
 import { ApplyHit, CountDownInvul, Heal, HitBlinkColor, HitBlinkMs, InvulColor, ReviveInvulMs, ShieldBlinkColor, ShieldBlinkMs } from "./rules/DamageRule";
 import { ApplyLevelUp, LoadBase, type PlayerStats, type StatRow } from "./rules/PlayerStats";
 import { GameStatics } from "../core/GameStatics";
+import { Hub, Sound } from "./PlayerHub";
 
 /** Raised on the run scene's events when a shield charge absorbs a hit; the charge-giving weapon listens. */
 export const ShieldChargeUsedEvent = "ShieldChargeUsed";
@@ -20,8 +20,7 @@ interface CharacterRow extends StatRow {
 }
 
 function CharacterRows(type: CharacterType): readonly CharacterRow[] | undefined {
-  const table = CharacterTable as unknown as Partial<Record<string, readonly CharacterRow[]>>;
-  return table[String(type)];
+  return IsKeyOf(CharacterTable, type) ? CharacterTable[type] : undefined;
 }
 
 /** Shared easing of the wiggle and of the death's vertical squash. */
@@ -144,7 +143,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
   }
 
   LevelUp(): void {
-    if (ApplyLevelUp(this, CharacterRows(this.characterType))) GameApp.Core.ResetWeaponCooldowns();
+    if (ApplyLevelUp(this, CharacterRows(this.characterType))) Hub().ResetWeaponCooldowns();
   }
 
   SetInvulForMilliSeconds(ms: number): void {
@@ -158,7 +157,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     if (r.outcome === "absorbed") {
       this.shields = r.shields;
       this.BlinkTint(ShieldBlinkColor, ShieldBlinkMs);
-      GameApp.Core.scene.events.emit(ShieldChargeUsedEvent);
+      Hub().scene.events.emit(ShieldChargeUsedEvent);
       return;
     }
     this.hp = r.hp;
@@ -183,7 +182,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
   BlinkTint(color = HitBlinkColor, duration = HitBlinkMs): void {
     if (this.receivingDamage) return;
     this.setTint(color);
-    this._blinkTimeout = GameApp.Core.scene.time.addEvent({
+    this._blinkTimeout = Hub().scene.time.addEvent({
       delay: duration,
       callback: () => {
         this._blinkTimeout = null;
@@ -194,7 +193,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     this.pfxBounds.bounds.y = this.y + 200;
     this.PfxEmitter.setPosition(this.x, this.y - 8);
     this.PfxEmitter.start();
-    GameApp.Sound.PlaySound(SoundKey.LossSFX, { volume: 0.2, detune: -500 * Math.random() }, 500, 3);
+    Sound().PlaySound(SoundKey.LossSFX, { volume: 0.2, detune: -500 * Math.random() }, 500, 3);
     this.receivingDamage = true;
   }
 
@@ -224,7 +223,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     this.PfxEmitter.setPosition(this.x, this.y - 8);
     this.PfxEmitter.start();
     scene.time.delayedCall(250, () => this.PfxEmitter.stop());
-    scene.time.delayedCall(1250, () => GameApp.Core.SceneManager.GameOver());
+    scene.time.delayedCall(1250, () => Hub().SceneManager.GameOver());
   }
 
   Revive(): void {
@@ -236,11 +235,6 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     // the death's red gives way to the invulnerability colour at once
     this.setTint(InvulColor);
     this.RefreshBars();
-  }
-
-  /** The game-over screen's name for `Revive`. */
-  RevivePlayer(): void {
-    this.Revive();
   }
 
   ConfineToWorld(confine: boolean): void {
@@ -303,7 +297,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
   }
 
   private RefreshBars(): void {
-    GameApp.Core.PlayerUI?.Update();
+    Hub().PlayerUI.Refresh();
   }
 
   override destroy(fromScene?: boolean): void {

@@ -1,10 +1,10 @@
 import type Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { CharacterFrames } from "../core/FrameNames";
 import { NineSliceFrames } from "./NineSliceFrames";
 import { CharacterAtlas } from "./Player";
 import { ExperienceBarWidth, HealthBarWidth, HpBarHeight, HpBarWidth, XpBarHeight } from "./rules/HudLayout";
 import { GameStatics } from "../core/GameStatics";
+import { Hub } from "./PlayerHub";
 
 /** The health bar under the player (who stays mid-screen) and the experience bar across the top. */
 export class PlayerBars {
@@ -35,20 +35,13 @@ export class PlayerBars {
   }
 
   Refresh(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const p = core.Player;
-    if (!p) return;
     this.hpBar.setDisplaySize(HealthBarWidth(p.hp, p.maxHp), this.hpBarHeight);
     const f = core.LevelUpFactory;
-    const w = this.scene.scale.width;
-    const width = f ? ExperienceBarWidth(p.xp, f.XpRequiredForCurrentLevel, f.XpRequiredToLevelUp, w) : 0;
+    const width = ExperienceBarWidth(p.xp, f.XpRequiredForCurrentLevel, f.XpRequiredToLevelUp, this.scene.scale.width);
     this.progressBar.clear();
     this.progressBar.fillStyle(0x2266dd, 1);
     this.progressBar.fillRect(4, 4, width, this.progressBarHeight);
-  }
-
-  /** The player's name for `Refresh`. */
-  Update(): void {
-    this.Refresh();
   }
 }

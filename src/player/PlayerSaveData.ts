@@ -132,10 +132,6 @@ export class PlayerSaveData {
     void this.SaveCoinCounters();
   }
 
-  AddCoins(amount: number): void {
-    this.GrantCoins(amount);
-  }
-
   AddHealed(amount: number): void {
     if (!Finite(amount)) return;
     this.LifetimeHeal += amount;
@@ -148,10 +144,6 @@ export class PlayerSaveData {
     return this.Save_(SaveGroups.CoinCounters);
   }
 
-  SaveCoins(): Promise<void> {
-    return this.SaveCoinCounters();
-  }
-
   async SaveHeal(): Promise<void> {
     await this.Save_(SaveGroups.Heal);
     console.log(this.LifetimeHeal);
@@ -161,20 +153,12 @@ export class PlayerSaveData {
     return this.Save_(SaveGroups.OptionFlags);
   }
 
-  SaveOptions(): Promise<void> {
-    return this.SaveOptionFlags();
-  }
-
   SaveCollection(): Promise<void> {
     return this.Save_(SaveGroups.Collection);
   }
 
   SaveUnlockLists(): Promise<void> {
     return this.Save_(SaveGroups.UnlockLists);
-  }
-
-  SaveUnlocks(): Promise<void> {
-    return this.SaveUnlockLists();
   }
 
   SaveCounts(): Promise<void> {
@@ -205,14 +189,6 @@ export class PlayerSaveData {
     return this.Save_(keys, () => this.RefreshCounts());
   }
 
-  Save(): Promise<void> {
-    return this.SaveAll();
-  }
-
-  SaveGameResults(): Promise<void> {
-    return this.SaveAll();
-  }
-
   // ---- loads (none rejects: a bad or unreadable key takes its default) ----
 
   async LoadAll(): Promise<void> {
@@ -230,15 +206,11 @@ export class PlayerSaveData {
 
   async LoadCollection(applyAfter = false): Promise<void> {
     await this.Load_(SaveGroups.Collection);
-    if (applyAfter) this.apply();
+    if (applyAfter) this.ApplyToTables();
   }
 
   LoadUnlocks(): Promise<void> {
     return this.Load_(SaveGroups.UnlockLists);
-  }
-
-  apply(): void {
-    this.ApplyToTables();
   }
 
   /** Pushes the loaded lists and counters into the data tables. Safe to run again: ranks are set, not added. */
@@ -280,7 +252,7 @@ export class PlayerSaveData {
   // ---- inner steps ----
 
   private Save_(keys: readonly SaveKey[], before?: () => void): Promise<void> {
-    const fields = this as unknown as Record<SaveKey, unknown>;
+    const fields: Readonly<Record<SaveKey, unknown>> = this;
     return this.queue.Write(
       keys.map((key) => ({ key, text: () => EncodeValue(key, fields[key]) })),
       before,
@@ -289,7 +261,8 @@ export class PlayerSaveData {
 
   private async Load_(keys: readonly SaveKey[]): Promise<void> {
     const got = await this.queue.Read(keys);
-    const fields = this as unknown as Record<SaveKey, unknown>;
+    // the decoder checked each value against its key's kind, so it fits the field of that name
+    const fields: Record<SaveKey, unknown> = this;
     for (const key of keys) {
       const d = DecodeValue(key, got.get(key), this.domains);
       if (d.problem) console.warn(`saved ${key} is unusable as stored (${d.problem}); loaded ${JSON.stringify(d.value)}`);

@@ -1,20 +1,10 @@
 import type Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { UiFrames } from "../core/FrameNames";
-import { WeaponTable, type WeaponType } from "../data";
+import { WeaponBase, type WeaponType } from "../data";
 import { FormatTime } from "./rules/FormatTime";
 import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./rules/HudLayout";
 import { GameStatics } from "../core/GameStatics";
-
-interface IconRow {
-  readonly texture?: string;
-  readonly frameName?: string;
-  readonly isPowerUp?: boolean;
-}
-
-function BaseRow(id: WeaponType): IconRow | undefined {
-  return (WeaponTable as unknown as Partial<Record<string, readonly IconRow[]>>)[String(id)]?.[0];
-}
+import { Hub } from "./PlayerHub";
 
 const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: "monospace", fontSize: "12px", color: "#ffffff", fontStyle: "bold" };
 const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: "monospace", fontSize: "12px", color: "#ffe680", fontStyle: "bold" };
@@ -73,31 +63,22 @@ export class TopBar {
   }
 
   ShowRunCoins(): void {
-    this.PlayerCoinsText.setText(Math.round(GameApp.Core.PlayerOptions?.RunCoins ?? 0).toLocaleString());
+    this.PlayerCoinsText.setText(Math.round(Hub().PlayerOptions.RunCoins).toLocaleString());
   }
 
   UpdateKills(): void {
-    this.KillsText.setText(String(Math.round(GameApp.Core.PlayerOptions?.RunEnemies ?? 0)));
+    this.KillsText.setText(String(Math.round(Hub().PlayerOptions.RunEnemies)));
   }
 
   UpdatePlayerLevel(): void {
-    this.PlayerLevelText.setText(`LV ${GameApp.Core.Player?.level ?? 1}`);
+    this.PlayerLevelText.setText(`LV ${Hub().Player.level}`);
   }
 
   /** Adds an icon for the id, or counts a level on its icon; an id without a table entry shows nothing. */
   Add(id: WeaponType): void {
-    const row = BaseRow(id);
+    const row = WeaponBase(id);
     if (!row) return;
     this.rows.Add(String(id), row.isPowerUp === true);
-  }
-
-  AddIcon(id: WeaponType): void {
-    this.Add(id);
-  }
-
-  /** The hub's name for adding an icon after it gives a new item. */
-  AddWeaponIcon(id: WeaponType): void {
-    this.Add(id);
   }
 
   RemoveIcon(id: WeaponType): void {
@@ -109,7 +90,7 @@ export class TopBar {
   }
 
   private MakeIcon(id: WeaponType): Phaser.GameObjects.Image {
-    const row = BaseRow(id);
+    const row = WeaponBase(id);
     const texture = row?.texture && this.scene.textures.exists(row.texture) ? row.texture : "items";
     const image = this.scene.add.image(0, 0, texture, row?.frameName).setOrigin(0, 0).setScrollFactor(0).setDepth(GameStatics.ZInGameUI - 2);
     const fw = image.frame.width;

@@ -1,9 +1,8 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { SeriesFrames, UiSeries } from "../core/FrameNames";
 import { ItemType, type PrizeType, type WeaponType } from "../data";
-import { Pickup } from "./Pickup";
-import type { PickupPool } from "./PickupPool";
+import { Pickup, type PickupHome } from "./Pickup";
+import { Hub } from "./PlayerHub";
 import { PlaceChestArrow, type ArrowPlacement } from "./rules/ChestArrow";
 
 const ArrowDepth = 9999;
@@ -16,7 +15,7 @@ export class TreasurePickup extends Pickup {
   CurrentFixedTreasures: (WeaponType | null)[] = [null, null, null, null, null];
   private readonly arrow: ArrowPlacement = { onScreen: false, x: 0, y: 0, angleDeg: 0, alpha: 0 };
 
-  constructor(pool: PickupPool, x: number, y: number) {
+  constructor(pool: PickupHome, x: number, y: number) {
     super(pool, x, y, ItemType.TREASURE);
     const frames = SeriesFrames(UiSeries.chestArrow);
     this.Cursor = this.scene.add.sprite(x, y, "UI", frames[0]);
@@ -27,7 +26,7 @@ export class TreasurePickup extends Pickup {
 
   /** Angle from the player's body centre to the target, in radians. */
   AngleFromTargetRadians(target: { x: number; y: number }): number {
-    const c = (GameApp.Core.Player.body as Phaser.Physics.Arcade.Body).center;
+    const c = (Hub().Player.body as Phaser.Physics.Arcade.Body).center;
     return Math.atan2(target.y - c.y, target.x - c.x);
   }
 
@@ -45,7 +44,7 @@ export class TreasurePickup extends Pickup {
 
   override Update(delta = 0): void {
     super.Update(delta);
-    const player = GameApp.Core.Player;
+    const player = Hub().Player;
     const c = (player.body as Phaser.Physics.Arcade.Body).center;
     const a = PlaceChestArrow(this.x, this.y, player.x, player.y, c.x, c.y, this.scene.scale.width, this.scene.scale.height, this.arrow);
     this.Cursor.setPosition(a.x, a.y);
@@ -57,7 +56,7 @@ export class TreasurePickup extends Pickup {
   override GetTaken(): void {
     this.Cursor.setVisible(false);
     this.SetSeenItem(this.itemType);
-    const core = GameApp.Core;
+    const core = Hub();
     core.CurrentTreasureLevel = this.CurrentTreasureLevel;
     core.CurrentTreasureTypes = this.CurrentTreasureTypes;
     core.CurrentFixedTreasures = this.CurrentFixedTreasures;

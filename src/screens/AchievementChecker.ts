@@ -18,7 +18,7 @@ import {
 /** What the check reads of the run just ended and writes to the saved progress. */
 export interface AchievementHost {
   readonly Weapons: readonly { readonly bulletType: WeaponType; readonly level: number }[];
-  readonly Player?: { readonly level: number; readonly characterType: CharacterType } | null;
+  readonly Player: { readonly level: number; readonly characterType: CharacterType } | null;
   readonly SurvivedSeconds: number;
   readonly PlayerOptions: AchievementSaveData;
 }

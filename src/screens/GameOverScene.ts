@@ -11,6 +11,7 @@ import { MaxSurvivedSeconds, OncePerRun } from "./rules/ResultsRules";
 import { ShowGrid } from "../menus/MenuKit";
 import { CentredText, LeaveRun, OverlayOf, PlaySound } from "./ScreenHelpers";
 import { GameStatics } from "../core/GameStatics";
+import { Hub } from "./ScreenHub";
 
 export const BackdropImage = "introBackground";
 const GameOverImage = "gameOver";
@@ -60,11 +61,11 @@ export class GameOverScene extends Phaser.Scene {
     const s = GameStatics.PixelScale;
     // the buttons are placed in the units of their container, which is scaled for the menus
     const cx = MenuLayout.centerX;
-    const core = GameApp.Core;
+    const core = Hub();
 
     this.reviveOffered = false;
     if (resultsRecorded.First(core.Player)) {
-      core.PlayerOptions.SaveGameResults().catch((e: unknown) => console.warn("recording the run failed:", e));
+      core.PlayerOptions.SaveAll().catch((e: unknown) => console.warn("recording the run failed:", e));
     }
     PlaySound(SoundKey.GameOverSoundKey, 1.5);
 
@@ -130,7 +131,8 @@ export class GameOverScene extends Phaser.Scene {
   }
 
   OnPixelateDone(): void {
-    if (GameApp.Core.SurvivedSeconds >= MaxSurvivedSeconds && rewardPaid.First(GameApp.Core.Player)) this.EnterStageReward();
+    const core = Hub();
+    if (core.SurvivedSeconds >= MaxSurvivedSeconds && rewardPaid.First(core.Player)) this.EnterStageReward();
     else {
       this.EnableButtons();
       this.MakeUIGrid();
@@ -150,7 +152,7 @@ export class GameOverScene extends Phaser.Scene {
         ease: "Quad.Out",
         onComplete: () => {
           try {
-            GameApp.Core.PlayerOptions.AddCoins(StageReward);
+            Hub().PlayerOptions.GrantCoins(StageReward);
           } catch (e) {
             console.warn("paying the stage reward failed:", e);
           }
@@ -175,7 +177,7 @@ export class GameOverScene extends Phaser.Scene {
 
   private Quit(): void {
     this.DropAdListeners();
-    LeaveRun(() => GameApp.Core.SceneManager.PostGameFromGameOver(), SoundKey.ClickOut);
+    LeaveRun(() => Hub().SceneManager.PostGameFromGameOver(), SoundKey.ClickOut);
   }
 
   private StartRevive(): void {
@@ -236,7 +238,7 @@ export class GameOverScene extends Phaser.Scene {
   }
 
   ShowAngelRevive(): void {
-    if (GameApp.Core.PlayerOptions.FlashingVFXEnabled) {
+    if (Hub().PlayerOptions.FlashingVFXEnabled) {
       this.tweens.add({ targets: this.screenFade, alpha: 1, duration: 100, delay: 425, yoyo: true, ease: "Quad.Out" });
     }
     this.tweens.add({ targets: this.backdrop, alpha: 0, duration: 625, yoyo: true, ease: "Linear" });
@@ -244,8 +246,9 @@ export class GameOverScene extends Phaser.Scene {
   }
 
   Revive(): void {
-    GameApp.Core.SceneManager.ResumeFromGameOver();
-    GameApp.Core.Player.RevivePlayer();
+    const core = Hub();
+    core.SceneManager.ResumeFromGameOver();
+    core.Player.Revive();
   }
 
   HideQuitButton(): void {

@@ -1,10 +1,10 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { UiFrames, VfxFrames } from "../core/FrameNames";
 import { ItemTable, WeaponTable, type ItemType, type WeaponType } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { GetLevelUpDescription, type LevelRow } from "./rules/LevelUpDescription";
 import { GameStatics } from "../core/GameStatics";
+import { Hub } from "./ScreenHub";
 
 /** A weapon-table base row as a panel or card shows it. */
 export interface ShownWeaponRow {
@@ -127,7 +127,7 @@ export class LevelUpProgressBar {
 
   Update(): void {
     this.value += 0.1;
-    if (!GameApp.Core?.PlayerOptions?.FlashingVFXEnabled) {
+    if (!Hub().PlayerOptions.FlashingVFXEnabled) {
       this.progressBar.setTint(LevelUpProgressBar.BarColor);
       return;
     }

@@ -10,6 +10,7 @@ import { LevelUpChoicePanel, LevelUpProgressBar } from "./LevelUpPanel";
 import { ShowGrid } from "../menus/MenuKit";
 import { BurstAnimKey, MakeEnterBurst, OverlayOf, PlaySound } from "./ScreenHelpers";
 import { GameStatics } from "../core/GameStatics";
+import { Hub } from "./ScreenHub";
 
 const PanelCount = 4;
 const InputDelayMs = 300;
@@ -81,7 +82,7 @@ export class LevelUpScene extends Phaser.Scene {
     this.background.setScale(-0.2, -0.1).setAngle(180);
     this.OnEnterTween = this.tweens.add({ targets: this.background, scaleX: s, scaleY: s, angle: 0, duration: 150, ease: "Quad.Out", yoyo: false, persist: true });
 
-    if (GameApp.Core.LevelUpFactory.HasPowerupsInStore()) this.PickRandomLevelUps();
+    if (Hub().LevelUpFactory.HasPowerupsInStore()) this.PickRandomLevelUps();
     else this.PickItemLevelUps();
 
     this.playerUI_levelUp = new LevelUpProgressBar(this);
@@ -94,15 +95,15 @@ export class LevelUpScene extends Phaser.Scene {
   }
 
   PickRandomLevelUps(): void {
-    const list = [...GameApp.Core.LevelUpFactory.MakeLevelUpChoices()] as WeaponType[];
+    const list = [...Hub().LevelUpFactory.MakeLevelUpChoices()];
     this.choiceCount = list.length;
     this.noteText.setVisible(false);
-    this.FillPanels(list, (panel, id) => panel.AssignData(id, GameApp.Core.GetWeaponLevel(id)));
+    this.FillPanels(list, (panel, id) => panel.AssignData(id, Hub().GetWeaponLevel(id)));
     this.time.delayedCall(InputDelayMs, () => this.enablePanelsInput());
   }
 
   PickItemLevelUps(): void {
-    const list = [...GameApp.Core.LevelUpFactory.GetLevelUpItems()] as ItemType[];
+    const list = [...Hub().LevelUpFactory.GetLevelUpItems()];
     this.choiceCount = list.length;
     this.noteText.setVisible(false);
     this.FillPanels(list, (panel, id) => panel.AssignItem(id));
@@ -124,7 +125,7 @@ export class LevelUpScene extends Phaser.Scene {
       panel.x = this.scale.width;
       this.tweens.add({ targets: panel, x: targetX, duration: 150 + 30 * i, ease: "Linear", yoyo: false });
     });
-    if (GameApp.Core.PlayerOptions.FlashingVFXEnabled) this.OnEnterAnimation.play(BurstAnimKey);
+    if (Hub().PlayerOptions.FlashingVFXEnabled) this.OnEnterAnimation.play(BurstAnimKey);
     else this.OnEnterAnimation.setVisible(false);
     this.OnEnterTween.restart();
     PlaySound(SoundKey.LevelUpSoundKey, 2);
@@ -153,11 +154,11 @@ export class LevelUpScene extends Phaser.Scene {
   }
 
   OnButtonClicked(weaponType: WeaponType): void {
-    this.Pick(() => GameApp.Core.LevelWeaponUp(weaponType));
+    this.Pick(() => Hub().LevelWeaponUp(weaponType));
   }
 
   OnItemButtonClicked(itemType: ItemType): void {
-    this.Pick(() => GameApp.Core.MakeAndActivatePickup(itemType));
+    this.Pick(() => Hub().MakeAndActivatePickup(itemType));
   }
 
   /** Only the first pick counts: a pointer press and a confirm in one frame apply one choice. */
@@ -171,7 +172,7 @@ export class LevelUpScene extends Phaser.Scene {
       console.warn("level-up: applying the choice failed", e);
     }
     PlaySound(SoundKey.ClickIn);
-    GameApp.Core.SceneManager.ResumeFromLevelUp();
+    Hub().SceneManager.ResumeFromLevelUp();
   }
 
   MakeUIGrid(): void {

@@ -4,7 +4,6 @@ import { GetUIScale, MenuLayout } from "../core/Startup";
 import { UiFrames } from "../core/FrameNames";
 import { MusicKey, SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
-import type { PlayerSaveData } from "../player/PlayerSaveData";
 import { PressHandlerOf, SetPressHandler } from "../menus/OverlayScene";
 import { ShowGrid } from "../menus/MenuKit";
 import {
@@ -20,6 +19,7 @@ import {
 } from "../menus/OptionToggles";
 import { CentredText, LeaveRun, OverlayOf } from "./ScreenHelpers";
 import { GameStatics } from "../core/GameStatics";
+import { Hub, Sound, type ScreenSaveData } from "./ScreenHub";
 
 /** The five options the pause screen switches, each saved at once. */
 const Rows: readonly OptionRowDef[] = [
@@ -97,8 +97,8 @@ export class PauseScene extends Phaser.Scene {
     this.MakeUIGrid();
   }
 
-  private get Options(): PlayerSaveData {
-    return GameApp.Core.PlayerOptions;
+  private get Options(): ScreenSaveData {
+    return Hub().PlayerOptions;
   }
 
   ReadPlayerOptions(): void {
@@ -107,9 +107,9 @@ export class PauseScene extends Phaser.Scene {
 
   WireButtons(): void {
     this.QuitButton.setInteractive();
-    SetPressHandler(this.QuitButton, () => LeaveRun(() => GameApp.Core.SceneManager.QuitFromPauseMenu(), SoundKey.QuitClickSoundKey));
+    SetPressHandler(this.QuitButton, () => LeaveRun(() => Hub().SceneManager.QuitFromPauseMenu(), SoundKey.QuitClickSoundKey));
     this.ResumeButton.setInteractive();
-    SetPressHandler(this.ResumeButton, () => GameApp.Core.SceneManager.ResumeFromPause());
+    SetPressHandler(this.ResumeButton, () => Hub().SceneManager.ResumeFromPause());
     WireOptionToggles(this.rows, (option) => this.Toggle(option));
   }
 
@@ -120,7 +120,7 @@ export class PauseScene extends Phaser.Scene {
     this.ReadPlayerOptions();
     if (option === "MusicEnabled") {
       try {
-        GameApp.Sound.FadeMusic(MusicKey.BGM_Forest, o.MusicEnabled ? 0.3 : 0, 100);
+        Sound().FadeMusic(MusicKey.BGM_Forest, o.MusicEnabled ? 0.3 : 0, 100);
       } catch (e) {
         console.warn("fading the music failed:", e);
       }

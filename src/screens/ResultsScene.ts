@@ -7,13 +7,14 @@ import { SceneKey, SoundKey, StageTable } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler } from "../menus/OverlayScene";
 import { ShowGrid } from "../menus/MenuKit";
-import { AchievementChecker, type AchievementHost } from "./AchievementChecker";
+import { AchievementChecker } from "./AchievementChecker";
 import { BackdropImage } from "./GameOverScene";
 import { CardType, InfoCard } from "./InfoCard";
 import { WeaponEntryOf, type ShownWeaponRow } from "./LevelUpPanel";
 import { CardCounter, GoldText, OncePerRun, SurvivedTimeText, WeaponIconPlace, WeaponIconScale, WeaponIconSize } from "./rules/ResultsRules";
 import { OverlayOf, PlaySound } from "./ScreenHelpers";
 import { GameStatics } from "../core/GameStatics";
+import { Hub } from "./ScreenHub";
 
 const Yellow = 0xffff00;
 const White = 0xffffff;
@@ -74,7 +75,7 @@ export class ResultsScene extends Phaser.Scene {
     const w = this.scale.width;
     const h = this.scale.height;
     const s = GameStatics.PixelScale;
-    const core = GameApp.Core;
+    const core = Hub();
     const options = core.PlayerOptions;
     const seconds = core.SurvivedSeconds;
     const firstVisit = runCounted.First(core.Player);
@@ -108,13 +109,13 @@ export class ResultsScene extends Phaser.Scene {
     this.survivedTime = rowAt(96, "Survived:", time.text);
     if (time.isMax) this.survivedTime.value?.setTint(Yellow);
     this.obtainedGold = rowAt(120, "Gold earned:", GoldText(options.RunCoins));
-    this.reachedLevel = rowAt(144, "Level reached:", String(core.Player?.level ?? 0));
+    this.reachedLevel = rowAt(144, "Level reached:", String(core.Player.level));
     this.killedEnemies = rowAt(168, "Enemies defeated:", String(options.RunEnemies));
 
     this.DrawWeapons();
 
     if (firstVisit) {
-      AchievementChecker.Host = core as unknown as AchievementHost;
+      AchievementChecker.Host = core;
       for (const id of AchievementChecker.CheckAchievements()) {
         const entry = new CardEntry();
         entry.dataKey = id;
@@ -147,7 +148,7 @@ export class ResultsScene extends Phaser.Scene {
 
   private DrawWeapons(): void {
     const s = GameStatics.PixelScale;
-    const weapons = GameApp.Core.Weapons;
+    const weapons = Hub().Weapons;
     if (weapons.length > 0) this.add.text(this.TopLeft.x + 24, this.TopLeft.y + WeaponsHeadingY, WeaponsHeading).setOrigin(0, 0).setScale(s);
     weapons.forEach((weapon, i) => {
       const entry = WeaponEntryOf(weapon.bulletType);
@@ -204,7 +205,7 @@ export class ResultsScene extends Phaser.Scene {
     this.leaving = true;
     PlaySound(SoundKey.QuitClickSoundKey);
     try {
-      GameApp.Core.SceneManager.IntroFromPostGame();
+      Hub().SceneManager.IntroFromPostGame();
     } catch (e) {
       console.warn("leaving the results failed:", e);
       this.leaving = false;

@@ -1,24 +1,27 @@
 import Phaser from "../core/PhaserGlobal";
-import { GameApp } from "../core/GameApp";
 import { SeriesFrames, VfxSeries } from "../core/FrameNames";
 import { SceneKey } from "../data";
-import { Label, PlayMenuSound } from "../menus/MenuKit";
+import { Label } from "../menus/MenuKit";
 import type { OverlayScene } from "../menus/OverlayScene";
+import { Hub, Sound } from "./ScreenHub";
 
 /** The entrance burst's animation, shared by the screens that open with it. */
 export const BurstAnimKey = "enter";
 
 /** The grid overlay, running: the title launches it, and a screen opened without it launches it too. */
 export function OverlayOf(scene: Phaser.Scene): OverlayScene {
-  const held = GameApp.Core?.SceneManager?.UI_overlayScene as unknown as OverlayScene | undefined;
-  const overlay = held ?? (scene.scene.get(SceneKey.UI_overlayScene) as OverlayScene);
+  const overlay = scene.scene.get(SceneKey.UI_overlayScene) as OverlayScene;
   if (!overlay.sys.isActive() && !overlay.sys.settings.isTransition) scene.scene.launch(SceneKey.UI_overlayScene);
   return overlay;
 }
 
 /** Plays a sound; a failing sound is logged and never stops the screen. */
 export function PlaySound(key: string, volume?: number): void {
-  PlayMenuSound(key, volume === undefined ? undefined : { volume });
+  try {
+    Sound().PlaySound(key, volume === undefined ? undefined : { volume });
+  } catch (e) {
+    console.warn(`sound ${key} failed:`, e);
+  }
 }
 
 /** Text drawn centred on a button or line. */
@@ -44,7 +47,7 @@ export function MakeEnterBurst(scene: Phaser.Scene): Phaser.GameObjects.Sprite {
  * weapons' reset; the leaving transition runs once only, and a failed click sound is only logged.
  */
 export function LeaveRun(transition: () => void, clickSound: string): void {
-  const core = GameApp.Core;
+  const core = Hub();
   let started = false;
   try {
     core.OnPlayerQuit();

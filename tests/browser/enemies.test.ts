@@ -31,7 +31,7 @@ describe("waves of a forest run", () => {
         disabled: stage.pools.filter((p: any) => !p.enabled).map((p: any) => p.enemyType),
         wanted: stage.enemies,
         bossTypes: bosses.map((b: any) => b.enemyType),
-        bossKept: bosses.every((b: any) => b.isTeleportOnCull && b.keepWhenCulled),
+        bossKept: bosses.every((b: any) => b.isTeleportOnCull),
         liveTypes,
       };
     });

@@ -254,8 +254,8 @@ describe("game-over screen", () => {
       core.Ticker.paused = true;
       core.SurvivedSeconds = s;
       (window as any).__recorded = 0;
-      const record = core.PlayerOptions.SaveGameResults.bind(core.PlayerOptions);
-      core.PlayerOptions.SaveGameResults = () => ((window as any).__recorded++, record());
+      const record = core.PlayerOptions.SaveAll.bind(core.PlayerOptions);
+      core.PlayerOptions.SaveAll = () => ((window as any).__recorded++, record());
     }, seconds);
     const coins = () => gp.Eval((g) => g.constructor.Core.PlayerOptions.Coins / (g.constructor.Core.Player.greed || 1));
     const start = await coins();
@@ -266,7 +266,7 @@ describe("game-over screen", () => {
     await gp.Eval((g) => {
       const core = g.constructor.Core;
       core.SceneManager.ResumeFromGameOver();
-      core.Player.RevivePlayer();
+      core.Player.Revive();
     });
     await gp.WaitForScene("MainScene");
     await Die(gp);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { EnemySkill } from "../../src/data";
 import { BlinkDelay, ColliderCircle, FreezeRefused, GemValue, HeadingInto, IdleStartFrame, MoveFactor, SkillFlags } from "../../src/enemies/rules/EnemyRules";
 import { DamageText, DamageTint } from "../../src/enemies/rules/DamageNumberRules";
 import { DayNightTint, NightFraction } from "../../src/enemies/rules/DayNight";
-import { PoolLists } from "../../src/enemies/rules/PoolLists";
+import { ObjectPool } from "../../src/core/ObjectPool";
 import { SlotAppend, SlotRemove } from "../../src/enemies/rules/SlotList";
 
 describe("enemy death drop", () => {
@@ -27,12 +28,14 @@ describe("enemy set-up and step rules", () => {
   it.each([
     { skills: undefined, hp: false, fixed: false },
     { skills: ["HPxLevel"], hp: true, fixed: false },
-    { skills: ["HpByLevel"], hp: true, fixed: false },
-    { skills: ["AimOnce"], hp: false, fixed: true },
+    // the table's other names of the two skills
+    { skills: [EnemySkill.HpByLevel], hp: true, fixed: false },
+    { skills: [EnemySkill.AimOnce], hp: false, fixed: true },
     { skills: ["FixedDirection", "HPxLevel"], hp: true, fixed: true },
     { skills: ["Flying"], hp: false, fixed: false },
   ])("skills $skills", ({ skills, hp, fixed }) => {
-    expect(SkillFlags(skills)).toEqual({ HPxLevel: hp, FixedDirection: fixed });
+    // a text no skill has comes only from bad data
+    expect(SkillFlags(skills as readonly EnemySkill[] | undefined)).toEqual({ HPxLevel: hp, FixedDirection: fixed });
   });
 
   it("heads at its target as a unit vector, and holds still on top of it instead of going NaN", () => {
@@ -132,20 +135,26 @@ describe("day and night of the ground", () => {
 
 describe("pool bookkeeping", () => {
   it("an effect handed back twice is stored once, and the stray hand-back is reported", () => {
-    const lists = new PoolLists<string>();
-    lists.MarkSpawned("a");
-    lists.MarkSpawned("b");
+    let id = 0;
+    const pool = new ObjectPool(() => ({ id: id++ }));
+    const a = pool.Take();
+    const b = pool.Take();
     let strays = 0;
-    expect(lists.Return("a", () => strays++)).toBe(true);
-    expect(lists.Return("a", () => strays++)).toBe(false);
-    expect(lists.stored).toEqual(["a"]);
-    expect(lists.spawned).toEqual(["b"]);
+    const give = (item: { id: number }) => {
+      const live = pool.Give(item);
+      if (!live) strays++;
+      return live;
+    };
+    expect(give(a)).toBe(true);
+    expect(give(a)).toBe(false);
+    expect(pool.stored).toEqual([a]);
+    expect([...pool.live]).toEqual([b]);
     expect(strays).toBe(1);
     // the last one returned comes out first, and only once
-    lists.Return("b", () => strays++);
-    expect(lists.TakeStored()).toBe("b");
-    expect(lists.TakeStored()).toBe("a");
-    expect(lists.TakeStored()).toBeUndefined();
+    give(b);
+    expect(pool.Take()).toBe(b);
+    expect(pool.Take()).toBe(a);
+    expect(pool.storedCount).toBe(0);
   });
 
   it("live-list removal keeps every other member findable, also after someone else reordered the list", () => {

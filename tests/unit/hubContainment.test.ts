@@ -18,12 +18,12 @@ class Thing implements Cullable {
     public x: number,
     public y: number,
     public isCullable = false,
-    public keepWhenCulled = false,
+    public isTeleportOnCull = false,
   ) {}
   DeSpawn(): void {
     this.despawned++;
   }
-  RelocateWhenCulled(): void {
+  OnTeleportOnCull(): void {
     this.relocated++;
     this.x = player.x;
     this.y = player.y;
@@ -63,7 +63,7 @@ describe("containment rectangle", () => {
     }
   });
 
-  it("the combat objects' names for the keep flag and hook work too", () => {
+  it("a plain object with only the keep flag and its hook is moved back", () => {
     const r = new ContainmentRect(0.5);
     let teleported = 0;
     const t: Cullable = { x: player.x - 9999, y: player.y, isTeleportOnCull: true, OnTeleportOnCull: () => teleported++ };

@@ -83,11 +83,11 @@ function FakeHub() {
       UpdatePlayerLevel: () => calls.push("level text"),
       SetSurvivedSeconds: (s: number) => calls.push(`time ${s}`),
       ShowRunCoins: () => calls.push("coins text"),
-      AddWeaponIcon: (id: string) => calls.push(`icon ${id}`),
+      Add: (id: string) => calls.push(`icon ${id}`),
       RemoveIcon: (id: string) => calls.push(`drop icon ${id}`),
     },
     Stage: { CheckNextMinute: () => calls.push("minute") },
-    PlayerOptions: { coins: 0, CollectedWeapons: [] as string[], AddCoins(n: number) { this.coins += n; }, SaveCollection: async () => undefined },
+    PlayerOptions: { coins: 0, CollectedWeapons: [] as string[], GrantCoins(n: number) { this.coins += n; }, SaveCollection: async () => undefined },
     containmentRect_Near: { Contains: (o: { x: number }) => Math.abs(o.x) <= 100 },
     containmentRect_Screen: { Contains: (o: { x: number }) => Math.abs(o.x) <= 100 },
     GemPool: null as unknown,
@@ -190,7 +190,7 @@ describe("gems", () => {
     const hub = FakeHub();
     const live: FakeGem[] = [];
     for (let i = 0; i < count; i++) new FakeGem(live, far ? 200 + i : i * 0.1, 0).SetValue(1);
-    hub.GemPool = { spawned: { GEM: live }, SpawnAt: (x: number, y: number) => new FakeGem(live, x, y) };
+    hub.GemPool = { Live: (type: string) => (type === "GEM" ? live : []), SpawnAt: (x: number, y: number) => new FakeGem(live, x, y) };
     return { hub, live };
   }
 
@@ -284,7 +284,8 @@ describe("light sources and the vacuum", () => {
     const hub = FakeHub();
     const gems = [{ goToPlayer: false }, { goToPlayer: false }];
     const coin = { goToPlayer: false };
-    hub.GemPool = { spawned: new Map([["GEM", gems], ["COIN", [coin]]]) };
+    const byType = new Map([["GEM", gems], ["COIN", [coin]]]);
+    hub.GemPool = { Live: (type: string) => byType.get(type) ?? [] };
     World.TurnOnVacuum(AsCore(hub));
     expect([...gems, coin].map((p) => p.goToPlayer)).toEqual([true, true, false]);
   });

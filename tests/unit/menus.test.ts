@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   ApplyCombo,
-  CharacterConfirmCase,
-  CharacterPrice,
   ClampScroll,
   CoinCounterText,
   KeyCombos,
@@ -17,6 +15,7 @@ import {
   type ComboSave,
   type ComboTables,
 } from "../../src/menus/rules/FrontEndRules";
+import { CharacterConfirmCase, CharacterPrice, ConfirmCharacter } from "../../src/menus/rules/PurchaseRules";
 import { OpenExternalPage, type OpenedWindow } from "../../src/menus/ExternalLink";
 import { CharacterTable, CharacterType, StageTable, StageType } from "../../src/data";
 
@@ -123,6 +122,10 @@ describe("coins and prices", () => {
     const price = CharacterPrice(c.base, c.mult);
     expect(price).toBe(c.shown);
     expect(CharacterConfirmCase(c.owned, c.armed, c.coins, price)).toBe(c.case);
+    // the confirm the screen makes: a purchase takes the shown price from both counters and saves the coins first
+    const outcome = ConfirmCharacter(c.base, c.mult, c.owned, c.armed, { coins: c.coins, lifetimeCoins: 5000 });
+    expect(outcome.kind).toBe(c.case);
+    if (outcome.kind === "buy") expect(outcome).toEqual({ kind: "buy", price: c.shown, coins: c.coins - c.shown, lifetimeCoins: 5000 - c.shown, saveCoinsFirst: true });
   });
 
   it.each([

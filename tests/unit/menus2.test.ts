@@ -10,16 +10,15 @@ import {
   CollectionIconPosition,
   CollectionRecordOf,
   DetailTexts,
-  PowerUpPurchase,
   ListBandOnScreen,
   ShopIds,
-  ShopLevels,
   StepIntoBand,
   UnseenName,
   UnseenTint,
   type AchievementTables,
   type CollectionTables,
 } from "../../src/menus/rules/MenuListRules";
+import { BuyPowerUp, ConfirmCharacter, PowerUpPurchase, ShopLevels } from "../../src/menus/rules/PurchaseRules";
 
 afterEach(() => ResetLiveState());
 
@@ -29,16 +28,15 @@ const Table = PowerUpTable as unknown as Record<string, readonly [Row, ...unknow
 /** The shop's multiplier: 0.1 per level bought over every entry, hidden ones included. */
 const Multiplier = () => PriceMultiplier(Object.values(Table), 0.1, (rows) => rows[0].level);
 
-/** One confirm in the shop, as the screen makes it: null when refused. */
+/** One confirm in the shop through its rule, the outcome applied as the screen and the hub do: null when refused. */
 function Buy(o: { Coins: number; BoughtPowerUps: string[] }, id: string): number | null {
   const rows = Table[id];
-  const { level, max } = ShopLevels(rows);
-  const price = PowerUpPurchase(level, max, rows[0].price, Multiplier(), o.Coins);
-  if (price === null) return null;
-  o.Coins -= price;
-  rows[0].level = level + 1;
+  const bought = BuyPowerUp(rows, Multiplier(), o.Coins);
+  if (bought.kind === "refused") return null;
+  o.Coins = bought.coins;
+  rows[0].level = bought.level;
   o.BoughtPowerUps.push(id);
-  return price;
+  return bought.price;
 }
 
 describe("shop", () => {
@@ -100,8 +98,10 @@ describe("refund", () => {
     const o = new PlayerSaveData(store);
     o.Coins = o.LifetimeCoins = 10000;
     // a character purchase lowers both counters, and those coins stay spent
-    o.Coins -= character;
-    o.LifetimeCoins -= character;
+    const char = ConfirmCharacter(character, 1, false, false, { coins: o.Coins, lifetimeCoins: o.LifetimeCoins });
+    if (char.kind !== "buy") throw new Error(`the character was not bought: ${char.kind}`);
+    o.Coins = char.coins;
+    o.LifetimeCoins = char.lifetimeCoins;
     let spent = 0;
     for (const id of buys) spent += Buy(o as unknown as { Coins: number; BoughtPowerUps: string[] }, id) ?? Number.NaN;
     expect(o.Coins).toBe(10000 - character - spent);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MissileStartOffset, NormaliseFacing, NormaliseInto, PlaceSlash, type SlashPlacement } from "../../src/combat/rules/Aim";
-import { PoolLists } from "../../src/combat/rules/PoolLists";
+import { ObjectPool } from "../../src/core/ObjectPool";
 import { ApplyBonuses, ResetBonuses, type PowerUpBonuses, type PowerUpPlayerStats } from "../../src/combat/rules/PowerUpRules";
 import { BirdZones, StepBirdChase, StepBirdDuty } from "../../src/combat/rules/BirdRules";
 import { ShieldsAfterCycle, ShieldTint } from "../../src/combat/rules/ShieldRules";
@@ -218,34 +218,25 @@ describe("whip slash placement", () => {
 
 describe("pool lists", () => {
   it("reuses the most recently returned object and keeps each object on one list once", () => {
-    const pool = new PoolLists<string>();
-    const make = () => {
-      const got = pool.TakeStored();
-      if (got) return got;
-      pool.NoteMade();
-      return `p${pool.made}`;
-    };
-    const spawn = () => {
-      const p = make();
-      pool.AddSpawned(p);
-      return p;
-    };
+    let made = 0;
+    const pool = new ObjectPool(() => ({ name: `p${++made}` }));
+    const spawn = () => pool.Take();
     const [a, b, c] = [spawn(), spawn(), spawn()];
-    expect(pool.Return(b)).toBe(true);
-    expect(pool.Return(b)).toBe(false);
+    expect(pool.Give(b)).toBe(true);
+    expect(pool.Give(b)).toBe(false);
     expect(pool.stored).toEqual([b]);
-    expect(pool.spawned).toEqual([a, c]);
+    expect([...pool.live]).toEqual([a, c]);
     expect(spawn()).toBe(b);
-    expect(pool.spawned).toEqual([a, c, b]);
+    expect([...pool.live]).toEqual([a, c, b]);
     expect(pool.stored).toEqual([]);
-    expect(pool.made).toBe(3);
+    expect(pool.madeCount).toBe(3);
 
-    pool.Return(a);
-    pool.Return(c);
-    expect(pool.Return("stranger")).toBe(false);
+    pool.Give(a);
+    pool.Give(c);
+    expect(pool.Give({ name: "stranger" })).toBe(false);
     expect(spawn()).toBe(c);
     expect(spawn()).toBe(a);
-    expect(pool.made).toBe(3);
+    expect(pool.madeCount).toBe(3);
   });
 });
 

@@ -50,7 +50,7 @@ const h = vi.hoisted(() => {
   });
   const listeners = new Map<string, { fn: () => void; ctx: unknown }[]>();
   const timers: Timer[] = [];
-  const pools: { type: unknown; spawned: Shot[]; shots: Shot[] }[] = [];
+  const pools: { type: unknown; live: Shot[]; shots: Shot[] }[] = [];
   const player = {
     x: 0,
     y: 0,
@@ -98,11 +98,13 @@ const h = vi.hoisted(() => {
       },
     },
     Player: player,
-    Magnet: { radius: 30, RefreshRadius: vi.fn() },
+    Magnet: { radius: 30, ApplyRadius: vi.fn() },
     EnemyGroup: enemyGroup,
     ShowNegatedNumber: vi.fn(),
     PlayerOptions: { FlashingVFXEnabled: true },
     Destructibles: [],
+    Stage: { hasWalls: false },
+    StageWallGroups: [],
     RemoveWeapon: vi.fn(),
     ResetWeaponCooldowns: vi.fn(),
     LevelUpFactory: { RegisterEvolvedWeapon: vi.fn() },
@@ -110,9 +112,8 @@ const h = vi.hoisted(() => {
   return { timers, pools, player, hub, sound, enemyGroup, displays, listeners };
 });
 
-vi.mock("../../src/core/GameApp", () => ({ GameApp: { Core: h.hub, Sound: h.sound } }));
 vi.mock("../../src/core/Startup", () => ({ ScaleByWidth: true }));
-vi.mock("../../src/enemies/HubView", () => ({ CommonEase: "Linear" }));
+vi.mock("../../src/enemies/Look", () => ({ CommonEase: "Linear" }));
 vi.mock("../../src/enemies/TimeStopShockwave", () => ({ GlowBlend: 1 }));
 vi.mock("../../src/player/Player", () => ({ ShieldChargeUsedEvent: "ShieldChargeUsed" }));
 vi.mock("../../src/core/PhaserGlobal", () => ({
@@ -157,10 +158,9 @@ vi.mock("../../src/core/PhaserGlobal", () => ({
     },
   },
 }));
-vi.mock("../../src/core/GameCore", () => ({ GameCore: { PixelScale: 1, ProjectileSpeedScale: 165 } }));
 vi.mock("../../src/combat/ProjectilePool", () => ({
   ProjectilePool: class {
-    spawned: typeof h.pools[number]["spawned"] = [];
+    live: typeof h.pools[number]["live"] = [];
     shots: typeof h.pools[number]["shots"] = [];
     constructor(
       _scene: unknown,
@@ -180,19 +180,27 @@ vi.mock("../../src/combat/ProjectilePool", () => ({
         setAngle: (a: number) => (p.angle = a),
         DeSpawn: () => {
           p.live = false;
-          this.spawned.splice(this.spawned.indexOf(p), 1);
+          this.live.splice(this.live.indexOf(p), 1);
         },
       };
-      this.spawned.push(p);
+      this.live.push(p);
       this.shots.push(p);
       return p;
     }
+    /** A copy, as the real pool's. */
+    get spawned() {
+      return [...this.live];
+    }
     countActive() {
-      return this.spawned.length;
+      return this.live.length;
     }
   },
 }));
 
+const { CombatHubSeam, CombatSoundSeam } = await import("../../src/combat/CombatHub");
+// the fixture hub carries only what these weapons use
+CombatHubSeam.Bind(h.hub as unknown as Parameters<typeof CombatHubSeam.Bind>[0]);
+CombatSoundSeam.Bind(h.sound);
 const { WeaponTable, WeaponType } = await import("../../src/data");
 const { Weapon } = await import("../../src/combat/Weapon");
 const { PassivePowerUp } = await import("../../src/combat/PassivePowerUp");
@@ -396,7 +404,7 @@ describe("stat power-ups", () => {
     expect(h.hub.Magnet.radius).toBe(45);
     w.LevelUp();
     expect(h.hub.Magnet.radius).toBeCloseTo(59.85, 10);
-    expect(h.hub.Magnet.RefreshRadius).toHaveBeenCalledTimes(2);
+    expect(h.hub.Magnet.ApplyRadius).toHaveBeenCalledTimes(2);
   });
 
   it("never fires, also when asked", () => {

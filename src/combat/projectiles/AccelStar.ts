@@ -1,11 +1,12 @@
+import type { ProjectileHome } from "../Projectile";
+import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
-import { CommonEase } from "../../enemies/HubView";
-import { PixelScale, PlaySound } from "../CombatHub";
-import type { ProjectilePool } from "../ProjectilePool";
+import { CommonEase } from "../../enemies/Look";
+import { PlaySound } from "../CombatHub";
 import { Scatter, ScytheHeadingDeg, ThrowSpread } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { GhostProjectile } from "./GhostProjectile";
 import { CentreCircle, FlyAlong, KindPlayerView, ViewHeight } from "./KindHelpers";
 
@@ -27,10 +28,10 @@ export class AccelStar extends GhostProjectile {
   readonly SpinTween: Phaser.Tweens.Tween;
   accelTween: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.cross, weapon, index);
     this.SpinTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 500, ease: "Linear", repeat: -1, persist: true });
-    this.MakeGhosts(3, () => 0xffff66, (i) => 0.75 - 0.15 * i, PixelScale());
+    this.MakeGhosts(3, () => 0xffff66, (i) => 0.75 - 0.15 * i, GameStatics.PixelScale);
     // the faintest image trails furthest back, the brightest next to the star
     this.ghosts.reverse();
   }
@@ -39,7 +40,7 @@ export class AccelStar extends GhostProjectile {
     super.OnRecycle();
     const area = this.weapon.PArea;
     CentreCircle(this, 12);
-    this.setScale(PixelScale() * area);
+    this.setScale(GameStatics.PixelScale * area);
     this.accel = 1.5 + 0.1 * this.indexInWeapon;
     this.accelTween?.stop();
     this.accelTween = this.scene.tweens.add({ targets: this, accel: -2, duration: 1000, ease: CommonEase });
@@ -69,16 +70,16 @@ export class AccelStar extends GhostProjectile {
 export class ScytheProjectile extends GhostProjectile {
   readonly SpinTween: Phaser.Tweens.Tween;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.scythe, weapon, index);
     this.SpinTween = this.scene.tweens.add({ targets: this, angle: -360, duration: 500, ease: CommonEase, repeat: -1, persist: true });
-    this.MakeGhosts(1, () => 0x000000, () => 0.75, PixelScale());
+    this.MakeGhosts(1, () => 0x000000, () => 0.75, GameStatics.PixelScale);
   }
 
   override OnRecycle(): void {
     super.OnRecycle();
     CentreCircle(this, 16);
-    this.setScale(PixelScale() * this.weapon.PArea);
+    this.setScale(GameStatics.PixelScale * this.weapon.PArea);
     FlyAlong(this, Phaser.Math.DegToRad(ScytheHeadingDeg(this.indexInWeapon, this.weapon.PAmount)), this.TrueSpeed, false);
     this.FillHistory();
     PlayThrow(this.indexInWeapon);

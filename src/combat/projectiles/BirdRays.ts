@@ -2,12 +2,11 @@ import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { HitVFXTable, HitVFXType, SoundKey } from "../../data";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
-import { PixelScale, PlaySound } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { PlaySound } from "../CombatHub";
+import { Projectile, type ProjectileHome } from "../Projectile";
 import type { Vec2Like } from "../rules/Aim";
 import { RayBendAngle, RayBendSide, RayTargetSlot, RayTrailFrame, RotateAround } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, FlashingEnabled, ForThisSpawn, RemoveTimer, StopTween } from "./KindHelpers";
 import { RopeTrail } from "./RopeTrail";
 import { GameStatics } from "../../core/GameStatics";
@@ -21,8 +20,12 @@ const bend: Vec2Like = { x: 0, y: 0 };
 export interface RaySource {
   targets: Vec2Like[];
   rayCounter: number;
-  sprite?: { x: number; y: number };
+  sprite: { x: number; y: number } | undefined;
   rayDuration: number;
+}
+
+function IsRaySource(w: WeaponStats): w is WeaponStats & RaySource {
+  return "rayCounter" in w && "targets" in w;
 }
 
 interface RayLook {
@@ -76,11 +79,12 @@ export class BounceRay extends Projectile {
   private trailFrameShown: string;
   private readonly onCurve = new Phaser.Math.Vector2();
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0, look: RayLook = BounceLook) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0, look: RayLook = BounceLook) {
     super(pool, x, y, "vfx", look.frame, weapon, index);
     this.look = look;
     this._speed = 0;
-    this.trueWeapon = weapon as unknown as RaySource;
+    // fired by another weapon, a ray has no points to fly to
+    this.trueWeapon = IsRaySource(weapon) ? weapon : { targets: [], rayCounter: 0, sprite: undefined, rayDuration: 500 };
     const d = this.trueWeapon.rayDuration;
     this.duration = Number.isFinite(d) && d > 0 ? d : 500;
     this.trailAlpha = look.trailAlpha;
@@ -187,14 +191,14 @@ export class BounceRay extends Projectile {
       duration: FadeMs,
       onComplete: ForThisSpawn(this, () => this.DeSpawn()),
     });
-    this.scaleTween = this.scene.tweens.add({ targets: this, scale: PixelScale() * this.weapon.PArea, alpha: 0, duration: BurstMs });
+    this.scaleTween = this.scene.tweens.add({ targets: this, scale: GameStatics.PixelScale * this.weapon.PArea, alpha: 0, duration: BurstMs });
     if (!FlashingEnabled()) this.setVisible(false);
   }
 }
 
 /** The twin bird's ray: the same flight and burst, in its own pictures and without the glow. */
 export class MissileRay extends BounceRay {
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, weapon, index, MissileLook);
   }
 }

@@ -1,11 +1,11 @@
+import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
-import { CommonEase } from "../../enemies/HubView";
-import { PixelScale, PlaySound } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
-import type { Weapon } from "../Weapon";
+import { CommonEase } from "../../enemies/Look";
+import { PlaySound } from "../CombatHub";
+import { Projectile, type ProjectileHome } from "../Projectile";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView } from "./KindHelpers";
 
 const sound = { volume: 0.5, detune: 0 };
@@ -27,7 +27,7 @@ export class BoneProjectile extends Projectile {
   readonly AngleTween: Phaser.Tweens.Tween;
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.bone, weapon, index);
     this.AngleTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 1000, ease: "Linear", repeat: -1, persist: true });
     this.scene.physics.world.on(Phaser.Physics.Arcade.Events.WORLD_BOUNDS, this.Bounce, this);
@@ -37,7 +37,7 @@ export class BoneProjectile extends Projectile {
     super.OnRecycle();
     const w = this.weapon;
     CentreCircle(this, 8);
-    this.setScale(0.5 * PixelScale() * w.PArea);
+    this.setScale(0.5 * GameStatics.PixelScale * w.PArea);
     this.isCullable = false;
     const body = this.body;
     if (body) {

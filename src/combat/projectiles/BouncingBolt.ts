@@ -1,11 +1,11 @@
+import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { SoundKey, WeaponType } from "../../data";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
-import { PixelScale, PlaySound } from "../CombatHub";
-import { Projectile, type AimTarget } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { PlaySound } from "../CombatHub";
+import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import { BoltFan, FanOffsetDeg, PointHistory } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, FlyAlong, ForThisSpawn, IconOf, KindPlayerView, RemoveTimer, ViewHeight } from "./KindHelpers";
 
 const BodyRadius = 8;
@@ -35,7 +35,7 @@ export class BouncingBolt extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
   private fadeTween: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     const icon = IconOf(WeaponType.DIAMOND, { texture: "items", frame: "Diamond.png" });
     super(pool, x, y, icon.texture, icon.frame, weapon, index);
     this.positions = new PointHistory(this.maxPositions);
@@ -47,7 +47,7 @@ export class BouncingBolt extends Projectile {
     super.OnRecycle();
     CentreCircle(this, BodyRadius);
     this._speed = 1.1;
-    this.setScale(PixelScale() * this.weapon.PArea);
+    this.setScale(GameStatics.PixelScale * this.weapon.PArea);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.fadeTween?.stop();
     this.fadeTween = undefined;
@@ -92,7 +92,7 @@ export class BouncingBolt extends Projectile {
   }
 
   trailUpdate(): void {
-    const w = 2 * PixelScale() * this.weapon.PArea;
+    const w = 2 * GameStatics.PixelScale * this.weapon.PArea;
     const pos = this.positions;
     pos.Push(this.x, this.y);
     const g = this.trail;

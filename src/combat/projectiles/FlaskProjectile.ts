@@ -1,13 +1,13 @@
+import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey, WeaponType } from "../../data";
-import { CommonEase } from "../../enemies/HubView";
+import { CommonEase } from "../../enemies/Look";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
-import { PixelScale, PlaySound } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { PlaySound } from "../CombatHub";
+import { Projectile, type ProjectileHome } from "../Projectile";
 import { FlaskFlames } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, IconOf, KindPlayerView, NearestEnemy, RemoveTimer, ViewHeight, ViewWidth } from "./KindHelpers";
 
 const FallMs = 750;
@@ -15,8 +15,12 @@ const sound = { volume: 0.35, rate: 2, detune: 0 };
 
 /** The landing ring the flask's weapon keeps. */
 interface SpiralSource {
-  NextTargetAngle?(): number;
-  NextTargetRadius?(): number;
+  NextTargetAngle(): number;
+  NextTargetRadius(): number;
+}
+
+function IsSpiralSource(w: WeaponStats): w is WeaponStats & SpiralSource {
+  return "NextTargetAngle" in w && "NextTargetRadius" in w;
 }
 
 /**
@@ -39,11 +43,11 @@ export class FlaskProjectile extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
   private flames = 1;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     const icon = IconOf(WeaponType.HOLYWATER, { texture: "vfx", frame: "HolyWater.png" });
     super(pool, x, y, icon.texture, icon.frame, weapon, index);
     const scene = this.scene;
-    const ps = PixelScale();
+    const ps = GameStatics.PixelScale;
     this.areaCircle = scene.add.circle(0, 0, this.radius, 0x0000ff).setOrigin(0.5).setAlpha(0.2).setVisible(false).setBlendMode(GlowBlend);
     const zone = { type: "random" as const, source: this.flameZone };
     const flame = (frames: string[], alphaStart: number, scaleEnd: number, blendMode: Phaser.BlendModes) =>
@@ -76,7 +80,7 @@ export class FlaskProjectile extends Projectile {
 
   override OnRecycle(): void {
     super.OnRecycle();
-    const ps = PixelScale();
+    const ps = GameStatics.PixelScale;
     this.setScale(ps);
     CentreCircle(this, this.radius);
     this.setVisible(true);
@@ -98,9 +102,9 @@ export class FlaskProjectile extends Projectile {
     const H = ViewHeight();
     this.setPosition(px + (Math.random() - 0.5) * 0.5 * W, py - 0.6 * H);
 
-    const spiral = w as unknown as SpiralSource;
-    const a = spiral.NextTargetAngle?.() ?? 0;
-    const d = spiral.NextTargetRadius?.() ?? 0;
+    const spiral = IsSpiralSource(w);
+    const a = spiral ? w.NextTargetAngle() : 0;
+    const d = spiral ? w.NextTargetRadius() : 0;
     let lx = px + Math.cos(a) * d;
     let ly = py + Math.sin(a) * d;
     if (w.PAmount < 4 && this.indexInWeapon === 0) {
@@ -134,7 +138,7 @@ export class FlaskProjectile extends Projectile {
     this.setVelocity(0, 0);
     this.objectsHit.clear();
     const w = this.weapon;
-    const s = PixelScale() * w.PArea;
+    const s = GameStatics.PixelScale * w.PArea;
     this.areaCircle.setPosition(this.x, this.y).setVisible(true).setScale(s).setOrigin(0.5);
     this.setScale(s);
     if (this.body) {

@@ -1,9 +1,8 @@
+import { GameStatics } from "../../core/GameStatics";
 import type Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
-import { PixelScale } from "../CombatHub";
-import { Projectile, type AimTarget } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
-import type { Weapon } from "../Weapon";
+import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
 
 const LanceMs = 20;
@@ -18,7 +17,7 @@ interface Freezable {
 export class GarlicAura extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
     const p = KindPlayerView();
     if (p) this.setPosition(p.x, p.y);
@@ -27,7 +26,7 @@ export class GarlicAura extends Projectile {
   override OnRecycle(): void {
     super.OnRecycle();
     CentreCircle(this, 16);
-    this.setScale(2 * PixelScale() * this.weapon.PArea);
+    this.setScale(2 * GameStatics.PixelScale * this.weapon.PArea);
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({
@@ -49,7 +48,7 @@ export class GarlicAura extends Projectile {
 export class LancetHit extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
     this.setScale(1);
   }
@@ -57,7 +56,7 @@ export class LancetHit extends Projectile {
   override OnRecycle(): void {
     super.OnRecycle();
     CentreCircle(this, 16);
-    this.setScale(2 * PixelScale());
+    this.setScale(2 * GameStatics.PixelScale);
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({

@@ -1,18 +1,12 @@
 import Phaser from "../../core/PhaserGlobal";
 import { Hub, type CombatEnemy, type CombatPlayer } from "../CombatHub";
 import type { Projectile } from "../Projectile";
-import { WeaponTable, type WeaponType } from "../../data";
-import type { WeaponRow } from "../rules/WeaponStats";
+import type { WeaponType } from "../../data";
+import { WeaponRows } from "../rules/WeaponStats";
 
-/** The player as the projectile kinds read it, beyond what the weapons need. */
-export interface KindPlayer extends CombatPlayer {
-  depth: number;
-  luck: number;
-  WorldBoxCollider?: Phaser.Geom.Rectangle;
-}
-
-export function KindPlayerView(): KindPlayer | undefined {
-  return Hub().Player as KindPlayer | undefined;
+/** The run's player; undefined while no run has set one up. */
+export function KindPlayerView(): CombatPlayer | undefined {
+  return Hub().Player as CombatPlayer | undefined;
 }
 
 export function ViewWidth(): number {
@@ -24,7 +18,7 @@ export function ViewHeight(): number {
 }
 
 export function FlashingEnabled(): boolean {
-  return Hub().PlayerOptions?.FlashingVFXEnabled === true;
+  return Hub().PlayerOptions.FlashingVFXEnabled;
 }
 
 /** A body circle of radius r (in the sprite's own units) centred on the picture. */
@@ -43,7 +37,7 @@ export function FlyAlong(p: Projectile, heading: number, speed: number, rotate =
 export function RemoveTimer(t: Phaser.Time.TimerEvent | undefined): undefined {
   if (t) {
     t.remove(false);
-    Hub().scene?.time?.removeEvent(t);
+    Hub().scene.time.removeEvent(t);
   }
   return undefined;
 }
@@ -55,8 +49,7 @@ export function StopTween(t: Phaser.Tweens.Tween | undefined): undefined {
 
 /** The atlas and frame a weapon's first row names for its icon, or the fallback. */
 export function IconOf(type: WeaponType, fallback: { texture: string; frame: string }): { texture: string; frame: string } {
-  const rows = (WeaponTable as unknown as Partial<Record<WeaponType, readonly WeaponRow[]>>)[type];
-  const row = rows?.[0];
+  const row = WeaponRows(type)?.[0];
   const texture = typeof row?.texture === "string" ? row.texture : fallback.texture;
   const frame = typeof row?.frameName === "string" ? row.frameName : fallback.frame;
   return { texture, frame };
@@ -88,7 +81,7 @@ export function NearestEnemy(): CombatEnemy | undefined {
   const hub = Hub();
   const p = hub.Player;
   const list = hub.Enemies;
-  if (!p || !list) return undefined;
+  if (!p) return undefined;
   let best: CombatEnemy | undefined;
   let min = Number.POSITIVE_INFINITY;
   for (let i = 0; i < list.length; i++) {

@@ -2,12 +2,11 @@ import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
-import { PixelScale, PlaySound } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { PlaySound } from "../CombatHub";
+import { Projectile, type ProjectileHome } from "../Projectile";
 import type { Vec2Like } from "../rules/Aim";
 import { StrikeFlashColour, StrikeZoneCorner } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, FlashingEnabled, ForThisSpawn, KindPlayerView, StopTween, ViewHeight, ViewWidth } from "./KindHelpers";
 import { RopeTrail } from "./RopeTrail";
 import { GameStatics } from "../../core/GameStatics";
@@ -15,6 +14,12 @@ import { GameStatics } from "../../core/GameStatics";
 const StepMs = 60;
 const corner: Vec2Like = { x: 0, y: 0 };
 const sound = { volume: 0.6, rate: 2, detune: 0 };
+
+
+/** The zones the strike weapon keeps, one drawn per strike. */
+function HasStrikeZones(w: WeaponStats): w is WeaponStats & { strikeZones: Phaser.Geom.Rectangle[] } {
+  return "strikeZones" in w;
+}
 
 /**
  * Picks a random enemy in one of three regions of the lower screen, falls onto it from above the
@@ -26,7 +31,7 @@ export class LightningStrike extends Projectile {
   fallTween: Phaser.Tweens.Tween | undefined = undefined;
   despawnTween: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
     this.isCullable = false;
     this._speed = 0;
@@ -51,7 +56,7 @@ export class LightningStrike extends Projectile {
     // the flash colour follows the index of this spawn
     this.graphics.clear().fillStyle(StrikeFlashColour(this.indexInWeapon), 0.15).fillCircle(0, 0, 8).setVisible(false);
 
-    const zones = (this.weapon as unknown as { strikeZones?: Phaser.Geom.Rectangle[] }).strikeZones;
+    const zones = HasStrikeZones(this.weapon) ? this.weapon.strikeZones : undefined;
     const r = Phaser.Math.Between(0, 2);
     const rect = zones?.[r];
     const p = KindPlayerView();
@@ -61,7 +66,7 @@ export class LightningStrike extends Projectile {
     const py = p?.y ?? this.y;
     this.trail.clearPositions();
     if (this.body) this.body.enable = false;
-    this.setScale(0.5 * PixelScale() * this.weapon.PArea);
+    this.setScale(0.5 * GameStatics.PixelScale * this.weapon.PArea);
     if (!rect) {
       this.DeSpawn();
       return;
@@ -119,7 +124,7 @@ export class LightningStrike extends Projectile {
     g.setScale(0);
     this.despawnTween = this.scene.tweens.add({
       targets: g,
-      scale: PixelScale() * this.weapon.PArea,
+      scale: GameStatics.PixelScale * this.weapon.PArea,
       duration: StepMs,
       onComplete: ForThisSpawn(this, () => {
         this.trail.setVisible(false);

@@ -1,11 +1,10 @@
+import { GameStatics } from "../../core/GameStatics";
 import type Phaser from "../../core/PhaserGlobal";
 import { VespersOrbitOrder, VfxFrames } from "../../core/FrameNames";
-import { PixelScale } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { Projectile, type ProjectileHome } from "../Projectile";
 import type { Vec2Like } from "../rules/Aim";
 import { OrbitPoint, OrbitStartAngle, OrbitStep } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
 
 const GrowMs = 500;
@@ -36,7 +35,7 @@ export class OrbitBook extends Projectile {
   HitboxTimer: Phaser.Time.TimerEvent | undefined = undefined;
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0, look: OrbitLook = BookLook) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0, look: OrbitLook = BookLook) {
     super(pool, x, y, "vfx", look.frame, weapon, index);
     this.PfxEmitter = this.scene.add.particles(0, 0, "vfx", {
       frame: look.particleFrame,
@@ -57,7 +56,7 @@ export class OrbitBook extends Projectile {
     this.scaleTween?.stop();
     this.scaleTween = this.scene.tweens.add({
       targets: this,
-      scale: PixelScale() * (1 + 0.2 * w.PArea),
+      scale: GameStatics.PixelScale * (1 + 0.2 * w.PArea),
       duration: GrowMs,
       ease: "Linear",
       onComplete: ForThisSpawn(this, () => this.PfxEmitter.start()),
@@ -114,7 +113,7 @@ export class OrbitBook extends Projectile {
 
 /** The evolved orbit: its own pictures, played as a loop, and denser particles. */
 export class VespersOrbit extends OrbitBook {
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, weapon, index, VespersLook);
     const anims = this.scene.anims;
     if (!anims.exists(VespersAnimation)) {

@@ -1,11 +1,10 @@
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { HitVFXType, SoundKey } from "../../data";
-import { Hub, PlaySound } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { Hub, PlaySound, type CombatEnemy } from "../CombatHub";
+import { Projectile, type ProjectileHome } from "../Projectile";
 import { GoodOmenDamage, IsBadOmen } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { KindPlayerView, ViewHeight, ViewWidth } from "./KindHelpers";
 import { ShatterImage } from "./ShatterImage";
 import { GameStatics } from "../../core/GameStatics";
@@ -16,40 +15,34 @@ const sound = { volume: 1, rate: 2 };
 /** What the blast reads of the pentagram weapon that owns the seal's drawing objects. */
 interface SealOwner {
   chance: number;
-  rt?: Phaser.GameObjects.RenderTexture;
-  outline?: Phaser.GameObjects.Image;
-  outer?: Phaser.GameObjects.Image;
-  inner?: Phaser.GameObjects.Image;
-  center?: Phaser.GameObjects.Image;
-  graphics_Bad?: Phaser.GameObjects.Graphics;
-  graphics_Good?: Phaser.GameObjects.Graphics;
+  rt: Phaser.GameObjects.RenderTexture | undefined;
+  outline: Phaser.GameObjects.Image | undefined;
+  outer: Phaser.GameObjects.Image | undefined;
+  inner: Phaser.GameObjects.Image | undefined;
+  center: Phaser.GameObjects.Image | undefined;
+  graphics_Bad: Phaser.GameObjects.Graphics | undefined;
+  graphics_Good: Phaser.GameObjects.Graphics | undefined;
 }
 
-interface BlastEnemy {
-  x: number;
-  y: number;
-  maxHp: number;
-  res_Rosary?: number | boolean;
-  Disappear?(): void;
-  GetDamaged(amount: number, kind?: number): void;
+function IsSealOwner(w: WeaponStats): w is WeaponStats & SealOwner {
+  return "graphics_Good" in w && "chance" in w;
 }
 
+/** What a pickup needs to be erased. */
 interface Erasable {
   x: number;
   y: number;
-  DeSpawn?(): void;
+  DeSpawn(): void;
 }
 
-interface BlastHub {
-  Enemies?: BlastEnemy[];
-  PickupGroup?: Phaser.GameObjects.Group;
-  Destructibles?: Erasable[];
-  containmentRect_Screen?: { Contains(o: { x: number; y: number }): boolean };
+function IsErasable(o: object): o is Erasable {
+  return "DeSpawn" in o && "x" in o && "y" in o;
 }
 
 // The seal's breaking picture is one per weapon, shared by all of its blasts.
 const shatterByWeapon = new WeakMap<object, ShatterImage>();
-const walk: unknown[] = [];
+const walk: CombatEnemy[] = [];
+const erase: Erasable[] = [];
 
 /**
  * A screen-wide clear: draws the seal, breaks it round the player and 100 ms later strikes every
@@ -62,11 +55,14 @@ export class PentagramBlast extends Projectile {
   readonly globalScale: number;
   readonly canvas: ShatterImage;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.pentagramBlast, weapon, index);
     const p = KindPlayerView();
     if (p) this.setPosition(p.x, p.y);
-    this.trueWeapon = weapon as unknown as SealOwner;
+    // cast by another weapon, the blast draws no seal
+    this.trueWeapon = IsSealOwner(weapon)
+      ? weapon
+      : { chance: 0, rt: undefined, outline: undefined, outer: undefined, inner: undefined, center: undefined, graphics_Bad: undefined, graphics_Good: undefined };
     this.setVisible(false);
     this.rt = this.trueWeapon.rt;
     const W = ViewWidth();
@@ -121,35 +117,27 @@ export class PentagramBlast extends Projectile {
   }
 
   BlastEnemies(badOmen = false): void {
-    const hub = Hub() as unknown as BlastHub;
+    const hub = Hub();
     const box = hub.containmentRect_Screen;
-    const list = hub.Enemies;
-    if (!box || !list) return;
+    // a struck enemy leaves the list being walked, so walk a copy
     walk.length = 0;
-    for (const e of list) walk.push(e);
-    for (const item of walk) {
-      const e = item as BlastEnemy;
+    for (const e of hub.Enemies) walk.push(e);
+    for (const e of walk) {
       if (!e || e.res_Rosary || !box.Contains(e)) continue;
-      if (badOmen) e.Disappear?.();
+      if (badOmen) e.Disappear();
       else e.GetDamaged(GoodOmenDamage(e.maxHp), HitVFXType.NONE);
     }
     walk.length = 0;
   }
 
   EraseItems(): void {
-    const hub = Hub() as unknown as BlastHub;
-    const box = hub.containmentRect_Screen;
-    if (!box) return;
+    const box = Hub().containmentRect_Screen;
     // erasing takes each object off the list being walked, so walk a copy
-    walk.length = 0;
-    const pickups = hub.PickupGroup?.getChildren();
-    if (pickups) for (const o of pickups) walk.push(o);
-    if (hub.Destructibles) for (const o of hub.Destructibles) walk.push(o);
-    for (const item of walk) {
-      const o = item as Erasable;
-      if (o && box.Contains(o)) o.DeSpawn?.();
-    }
-    walk.length = 0;
+    erase.length = 0;
+    for (const o of Hub().PickupGroup.getChildren()) if (IsErasable(o)) erase.push(o);
+    for (const o of Hub().Destructibles) erase.push(o);
+    for (const o of erase) if (box.Contains(o)) o.DeSpawn();
+    erase.length = 0;
   }
 
   Shatter(): void {

@@ -1,14 +1,14 @@
+import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
-import { CommonEase } from "../../enemies/HubView";
+import { CommonEase } from "../../enemies/Look";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
-import { Hub, PixelScale, PlaySound } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { Hub, PlaySound } from "../CombatHub";
+import { Projectile, type ProjectileHome } from "../Projectile";
 import { PlaceSlash, type SlashPlacement, type Vec2Like } from "../rules/Aim";
 import { HistorySlot, NextHistorySlot, Scatter, ThrowSpread } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView, MakeGhost, ViewHeight } from "./KindHelpers";
 
 const GhostTints = [0x0020c0, 0x2020c0, 0x4020c0, 0x6020c0, 0x8020c0, 0xa020c0, 0xc020c0, 0xe020c0];
@@ -33,13 +33,13 @@ export class SwordGhosts extends Projectile {
   ReturnTween: Phaser.Tweens.Tween | undefined = undefined;
   private cullTimer: Phaser.Time.TimerEvent | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.sword, weapon, index);
     for (let i = 0; i < this.maxHistory; i++) {
       this.posHistory.push({ x: this.x, y: this.y });
       this.angleHistory.push(this.angle);
     }
-    for (const tint of GhostTints) this.ghosts.push(MakeGhost(this, tint, 1, PixelScale()).setBlendMode(GlowBlend));
+    for (const tint of GhostTints) this.ghosts.push(MakeGhost(this, tint, 1, GameStatics.PixelScale).setBlendMode(GlowBlend));
     // the brightest ghost trails furthest back, the darkest next to the sword
     this.ghosts.reverse();
     const tweens = this.scene.tweens;
@@ -65,7 +65,7 @@ export class SwordGhosts extends Projectile {
     this.ReturnTween?.stop();
     this.ReturnTween = undefined;
     this.isCullable = false;
-    this.setScale(PixelScale() * area);
+    this.setScale(GameStatics.PixelScale * area);
     this.accel = 2;
     this.AccelTween.restart();
     for (let i = 0; i < this.maxHistory; i++) {
@@ -140,7 +140,7 @@ export class DoubleSlash extends Projectile {
   tween: Phaser.Tweens.Tween | undefined = undefined;
   tween2: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.slash, weapon, index);
     this.setTint(0x110011);
     const scene = this.scene;
@@ -185,7 +185,7 @@ export class DoubleSlash extends Projectile {
       ease: CommonEase,
       onComplete: ForThisSpawn(this, () => this.DeSpawn()),
     });
-    PlaceSlash(this.indexInWeapon, Hub().Player?.flipX === true, place);
+    PlaceSlash(this.indexInWeapon, Hub().Player.flipX, place);
     this.x += place.dx;
     this.y += place.dy;
     for (const o of [this, g1, g2]) o.setFlip(place.flipX, place.flipY);
@@ -208,7 +208,7 @@ export class DoubleSlash extends Projectile {
   private MakeGrowTween(): Phaser.Tweens.Tween {
     return this.scene.tweens.add({
       targets: [this, this.ghost1, this.ghost2],
-      scale: PixelScale() * this.weapon.PArea,
+      scale: GameStatics.PixelScale * this.weapon.PArea,
       duration: 100,
       ease: CommonEase,
       persist: true,

@@ -1,9 +1,8 @@
+import { GameStatics } from "../../core/GameStatics";
 import type Phaser from "../../core/PhaserGlobal";
 import { HitVFXTable, HitVFXType } from "../../data";
-import { PixelScale } from "../CombatHub";
-import { Projectile } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
-import type { Weapon } from "../Weapon";
+import { Projectile, type ProjectileHome } from "../Projectile";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer, ViewHeight } from "./KindHelpers";
 
 const RingFrame = HitVFXTable[HitVFXType.DEFAULT]?.hitFrameName || "HitSlash1.png";
@@ -18,7 +17,7 @@ export class ThornsRing extends Projectile {
   readonly imageTween2: Phaser.Tweens.Tween;
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", RingFrame, weapon, index);
     this.FollowPlayer();
     this.imageTween2 = this.scene.tweens.add({ targets: this, angle: 360, duration: 800, ease: "Linear", repeat: -1, persist: true });
@@ -29,7 +28,7 @@ export class ThornsRing extends Projectile {
     this.setAngle(0);
     this.imageTween2.restart();
     CentreCircle(this, this.radius);
-    this.setScale(1.35 * PixelScale());
+    this.setScale(1.35 * GameStatics.PixelScale);
     this.setVisible(true);
     this.FollowPlayer();
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);

@@ -1,10 +1,10 @@
+import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
-import { CommonEase } from "../../enemies/HubView";
-import { PixelScale, PlaySound } from "../CombatHub";
-import { Projectile, type AimTarget } from "../Projectile";
-import type { ProjectilePool } from "../ProjectilePool";
+import { CommonEase } from "../../enemies/Look";
+import { PlaySound } from "../CombatHub";
+import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import {
   AxeClimb,
   AxeLaunchDeg,
@@ -14,7 +14,7 @@ import {
   KnifeSpread,
   Scatter,
 } from "../rules/ProjectileRules";
-import type { Weapon } from "../Weapon";
+import type { WeaponStats } from "../rules/WeaponStats";
 import { GhostProjectile, SpendPierce } from "./GhostProjectile";
 import { CentreCircle, FlyAlong, ForThisSpawn, KindPlayerView } from "./KindHelpers";
 
@@ -33,11 +33,11 @@ export class AxeProjectile extends GhostProjectile {
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
   readonly SpinTween: Phaser.Tweens.Tween;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.axe, weapon, index);
-    this.setScale(PixelScale() * weapon.PArea);
+    this.setScale(GameStatics.PixelScale * weapon.PArea);
     this.SpinTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 1000, ease: CommonEase, repeat: -1, persist: true });
-    this.MakeGhosts(1, () => 0x0000ff, (i) => 0.75 - 0.25 * i, PixelScale());
+    this.MakeGhosts(1, () => 0x0000ff, (i) => 0.75 - 0.25 * i, GameStatics.PixelScale);
   }
 
   override OnRecycle(): void {
@@ -45,8 +45,8 @@ export class AxeProjectile extends GhostProjectile {
     const w = this.weapon;
     CentreCircle(this, 12);
     this._speed = 2;
-    this.setScale(PixelScale() * w.PArea);
-    const side = AxeSide(KindPlayerView()?.lastFacedDirection?.x ?? 1);
+    this.setScale(GameStatics.PixelScale * w.PArea);
+    const side = AxeSide(KindPlayerView()?.lastFacedDirection.x ?? 1);
     FlyAlong(this, Phaser.Math.DegToRad(AxeLaunchDeg(this.indexInWeapon, w.PAmount, side)), this.TrueSpeed, false);
     const v = this.body?.velocity;
     this.initialVelocity.set(v?.x ?? 0, AxeClimb(v?.y ?? 0, w.PArea));
@@ -85,7 +85,7 @@ export class AxeProjectile extends GhostProjectile {
 export class FireballProjectile extends Projectile {
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
 
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.fireball, weapon, index);
   }
 
@@ -99,7 +99,7 @@ export class FireballProjectile extends Projectile {
       this.scene.tweens.remove(this.ScaleTween);
     }
     this.setScale(0);
-    this.ScaleTween = this.scene.tweens.add({ targets: this, scale: PixelScale() * this.weapon.PArea, duration: 200, ease: "Linear" });
+    this.ScaleTween = this.scene.tweens.add({ targets: this, scale: GameStatics.PixelScale * this.weapon.PArea, duration: 200, ease: "Linear" });
   }
 
   override SetTarget(target: AimTarget | undefined): void {
@@ -115,12 +115,12 @@ export class FireballProjectile extends Projectile {
 
 /** Flies along the player's facing, scattered round the volley's first knife, with a stretched ghost. */
 export class KnifeProjectile extends GhostProjectile {
-  constructor(pool: ProjectilePool, x: number, y: number, weapon: Weapon, index = 0) {
+  constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.knife, weapon, index);
-    this.setScale(PixelScale() * weapon.PArea);
+    this.setScale(GameStatics.PixelScale * weapon.PArea);
     this.setAngle(-90);
     this._speed = 2;
-    this.MakeGhosts(1, () => 0x0000ff, (i) => 0.5 - 0.25 * i, PixelScale());
+    this.MakeGhosts(1, () => 0x0000ff, (i) => 0.5 - 0.25 * i, GameStatics.PixelScale);
   }
 
   override OnRecycle(): void {
@@ -128,7 +128,7 @@ export class KnifeProjectile extends GhostProjectile {
     const area = this.weapon.PArea;
     CentreCircle(this, 8);
     this._speed = 2;
-    this.setScale(PixelScale() * area);
+    this.setScale(GameStatics.PixelScale * area);
     for (const g of this.ghosts) {
       g.setScale(2 * this.scaleX, 0.75 * this.scaleY).setVisible(true).setAngle(this.angle).setPosition(this.x, this.y);
     }

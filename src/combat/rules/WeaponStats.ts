@@ -1,4 +1,4 @@
-import type { HitVFXType, WeaponType } from "../../data";
+import { WeaponEntryOf, type HitVFXType, type WeaponType } from "../../data";
 
 /** The player's stats a weapon combines with its own. */
 export interface WeaponPlayerStats {
@@ -12,6 +12,11 @@ export interface WeaponPlayerStats {
 
 /** A weapon table row as a weapon reads it: values by field name, unknown keys ignored. */
 export type WeaponRow = { readonly [key: string]: unknown };
+
+/** The rows of a weapon-table entry; undefined for an id without one. */
+export function WeaponRows(type: WeaponType): readonly WeaponRow[] | undefined {
+  return WeaponEntryOf(type);
+}
 
 /** Stats of a player with no bonuses, used while no player exists. */
 export const NeutralPlayerStats: Readonly<WeaponPlayerStats> = {
@@ -90,25 +95,23 @@ export class WeaponStats {
 
   /** Copies every key of the row that names one of this object's own fields. */
   CopyRow(row: WeaponRow): void {
-    const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(row)) {
       if (!this.HasRowField(key)) continue;
       const v = row[key];
       if (v === undefined || (typeof v === "number" && !Number.isFinite(v))) continue;
-      self[key] = v;
+      Reflect.set(this, key, v);
     }
   }
 
   /** Adds every numeric key of the row to the field of the same name; other values replace it. */
   AddRow(row: WeaponRow): void {
-    const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(row)) {
       // the level step raises `level` itself
       if (key === "level" || !this.HasRowField(key)) continue;
       const v = row[key];
       if (v === undefined || (typeof v === "number" && !Number.isFinite(v))) continue;
-      const cur = self[key];
-      self[key] = typeof v === "number" && typeof cur === "number" ? cur + v : v;
+      const cur: unknown = Reflect.get(this, key);
+      Reflect.set(this, key, typeof v === "number" && typeof cur === "number" ? cur + v : v);
     }
   }
 

@@ -130,10 +130,11 @@ export function ApplyBonusTo(player: BonusTarget, magnet: { radius: number; Appl
 }
 
 /** Ranks bought of each shop entry give its rows 0 .. level − 1 (only the rows that exist). */
-export function BoughtBonusRows<R extends { level?: number }>(entries: Iterable<readonly R[]>): R[] {
+export function BoughtBonusRows<R extends object>(entries: Iterable<readonly R[]>): R[] {
   const out: R[] = [];
   for (const rows of entries) {
-    const bought = rows[0]?.level ?? 0;
+    const first = rows[0];
+    const bought = first !== undefined && "level" in first && typeof first.level === "number" ? first.level : 0;
     for (let i = 0; i < bought && i < rows.length; i++) out.push(rows[i]);
   }
   return out;

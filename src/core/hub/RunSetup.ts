@@ -1,11 +1,11 @@
 // The run set-up: every run object is made anew in the run's scene.
 import Phaser from "../PhaserGlobal";
-import type { GameCore } from "../GameCore";
+import type { Hub } from "./HubState";
 import { TestHooks } from "../TestHooks";
 import { ContainmentRect } from "../ContainmentRect";
 import { DebugRunStart } from "../Constants";
 import { VfxFrames } from "../FrameNames";
-import { CharacterTable, PowerUpTable, type CharacterType } from "../../data";
+import { CharacterBase, PowerUpTable, type CharacterType } from "../../data";
 import { Player } from "../../player/Player";
 import { Magnet } from "../../player/Magnet";
 import { PlayerBars } from "../../player/PlayerBars";
@@ -22,7 +22,7 @@ import { HitVFXPool } from "../../enemies/HitVFXPool";
 import { DamageNumberPool } from "../../enemies/DamageNumberPool";
 import { WeightedItemStore } from "../../enemies/LootManager";
 import { BackgroundManager } from "../../enemies/BGMan";
-import { BoughtBonusRows, type BonusRecord } from "./HubRules";
+import { BoughtBonusRows } from "./HubRules";
 import { GameStatics } from "../GameStatics";
 
 /** Physics steps one frame may catch up; past that a slow frame slows the run rather than asking for more steps. */
@@ -37,7 +37,7 @@ function CapPhysicsCatchUp(this: Phaser.Scene, _time: number, delta: number): vo
   if (world._elapsed + delta > cap) world._elapsed = cap - delta;
 }
 
-export function InitGame(hub: GameCore, scene: Phaser.Scene, character: CharacterType): void {
+export function InitGame(hub: Hub, scene: Phaser.Scene, character: CharacterType): void {
   hub.scene = scene;
   scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
   scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
@@ -58,10 +58,9 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
   );
   // One group and no second object: the physics tree checks each pair once instead of every pair.
   // Formation members are left out of it: they move together and only push the waves.
-  const noSecondObject = undefined as unknown as Phaser.Types.Physics.Arcade.ArcadeColliderType;
   const bothMoving = (a: unknown, b: unknown) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped;
   const waves = EnemyCrowd.Waves!;
-  physics.collider(waves, noSecondObject, undefined, bothMoving);
+  physics.collider(waves, undefined, undefined, bothMoving);
   physics.collider(waves, EnemyCrowd.Formations!, undefined, bothMoving);
   physics.overlap(hub.Player, hub.PickupGroup, (p, k) => hub.onPlayerOverlapsPickup(p as Player, k as Pickup));
   physics.overlap(hub.Magnet, hub.PickupGroup, (m, k) => hub.OnMagnetOverlapsPickup(m as Magnet, k as Pickup));
@@ -101,7 +100,7 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
   hub.AddWeapon(hub.Player.startingWeapon);
   hub.LootManager.Init();
 
-  for (const row of BoughtBonusRows(Object.values(PowerUpTable) as unknown as (readonly BonusRecord[])[])) hub.ApplyBonus(row);
+  for (const row of BoughtBonusRows(Object.values(PowerUpTable))) hub.ApplyBonus(row);
   // The starting weapon's timer started before the bought cooldown ranks were applied.
   hub.ResetWeaponCooldowns();
 
@@ -117,7 +116,7 @@ export function InitGame(hub: GameCore, scene: Phaser.Scene, character: Characte
   if (DebugRunStart) DebugStart(hub, character);
 }
 
-export function ResetRunState(hub: GameCore): void {
+export function ResetRunState(hub: Hub): void {
   hub.WeaponFactory = new WeaponFactory();
   hub.LevelUpFactory = new LevelUpFactory(hub);
   hub.LootManager = new WeightedItemStore();
@@ -135,7 +134,7 @@ export function ResetRunState(hub: GameCore): void {
   hub.BulletGroup.clear(false, false);
 }
 
-export function MakePlayer(hub: GameCore, character: CharacterType): Player {
+export function MakePlayer(hub: Hub, character: CharacterType): Player {
   hub.Player = new Player(hub.scene, 0, 0, character);
   hub.PlayerUI = new PlayerBars(hub.scene);
   hub.Magnet = new Magnet(hub.scene, 0, 0);
@@ -143,9 +142,9 @@ export function MakePlayer(hub: GameCore, character: CharacterType): Player {
 }
 
 /** Debug start of a run: the character's showcase weapons, a start time and a crowd. */
-function DebugStart(hub: GameCore, character: CharacterType): void {
+function DebugStart(hub: Hub, character: CharacterType): void {
   hub.debug_CharShowcase(false);
-  const row = (CharacterTable as unknown as Record<string, { debugTime?: number; debugEnemies?: number }[] | undefined>)[character]?.[0];
+  const row = CharacterBase(character);
   const t = (row?.debugTime ?? 0) - 1;
   if (t && Number.isFinite(t)) hub.SurvivedSeconds = t;
   const n = row?.debugEnemies;

@@ -15,7 +15,7 @@ type DebugPlayer = {
 /** Binds the debug keys and makes the debug button; returns the button. */
 export function InstallDebugKeys(scene: Phaser.Scene): Phaser.GameObjects.Image {
   const core = GameApp.Core;
-  const player = () => core.Player as unknown as DebugPlayer;
+  const player = (): DebugPlayer => core.Player;
   const factory = () => core.LevelUpFactory;
   const keys: Record<string, () => void> = {
     X: () => {
@@ -52,18 +52,19 @@ export function InstallDebugKeys(scene: Phaser.Scene): Phaser.GameObjects.Image 
 
 /** Window functions for poking at a run from the console. */
 export function InstallDebugWindowFunctions(scene: Phaser.Scene, clockOnly: boolean): void {
-  const w = window as unknown as Record<string, unknown>;
   if (clockOnly) {
-    w.logRunClock = () => console.log(scene.time);
+    Object.assign(window, { logRunClock: () => console.log(scene.time) });
     return;
   }
-  w.debug_StopCamera = () => {
-    const core = GameApp.Core;
-    core.StopCamera();
-    const b = scene.physics.world.bounds;
-    console.log(core.Player.x, core.Player.y, scene.scale.width, scene.scale.height, b.x, b.y);
-  };
-  w.resumme = () => GameApp.Core.ResumeCamera();
+  Object.assign(window, {
+    debug_StopCamera: () => {
+      const core = GameApp.Core;
+      core.StopCamera();
+      const b = scene.physics.world.bounds;
+      console.log(core.Player.x, core.Player.y, scene.scale.width, scene.scale.height, b.x, b.y);
+    },
+    resumme: () => GameApp.Core.ResumeCamera(),
+  });
 }
 
 /** The debug text: live counts of the run. */
@@ -71,13 +72,11 @@ export function DebugSummary(scene: Phaser.Scene): string {
   const core = GameApp.Core;
   let live = 0;
   for (const w of core.Weapons) live += w.CountLiveProjectiles();
-  const timers = (scene.time as unknown as { getAllEvents?(): unknown[] }).getAllEvents?.().length ?? 0;
   return [
     `enemies ${core.Enemies.length}`,
     `bullets ${core.BulletGroup.getLength()}`,
     `pickups ${core.PickupGroup.getLength()}`,
     `lights ${core.Destructibles.length}`,
-    `timers ${timers}`,
     `projectiles ${live}`,
   ].join("\n");
 }

@@ -2,11 +2,6 @@ import Phaser from "../PhaserGlobal";
 
 type QueuedOp = "start" | "run" | "pause" | "resume" | "sleep" | "wake" | "stop";
 
-/** The game's scene manager with its deferred queue, which the scene-side control also uses. */
-interface QueueingSceneManager {
-  queueOp(op: QueuedOp, key: string, data?: unknown): unknown;
-}
-
 /**
  * Scene control over the game's own scene manager, so it keeps working after the scene that made it
  * has stopped. State changes are queued for the start of the next frame, as a scene's own control
@@ -32,7 +27,7 @@ export class SceneControl {
   }
 
   private Queue(op: QueuedOp, key: string): void {
-    (this.manager as unknown as QueueingSceneManager).queueOp(op, key);
+    this.manager.queueOp(op, key);
     if (op === "start" || op === "run" || op === "wake" || op === "resume") {
       this.goingUp.add(key);
       this.goingDown.delete(key);

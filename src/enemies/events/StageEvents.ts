@@ -3,7 +3,7 @@ import { BurstFlash } from "../BurstFlash";
 import type { Enemy } from "../Enemy";
 import type { EnemyPool } from "../EnemyPool";
 import { EnemyCrowd } from "../EnemyCrowd";
-import { Hub } from "../HubView";
+import { Hub, type HubGround } from "../EnemyHub";
 import {
   EraseColor,
   EraseStep,
@@ -22,12 +22,6 @@ import {
 export interface EventStage {
   pools: EnemyPool[];
   MakePool(type: string): EnemyPool;
-}
-
-/** The ground as the erase reaches it through the hub. */
-interface EraseGround {
-  DayNightEnabled: boolean;
-  bgtile: { setTint(color: number): unknown } | null;
 }
 
 /**
@@ -132,7 +126,7 @@ export class StageEvents {
 
   PlayEraseEnemies(): void {
     BurstFlash.PlayIfEnabled(this.scene);
-    const enemies = (Hub().Enemies ?? []) as Enemy[];
+    const enemies = Hub().Enemies;
     // Vanishing does not leave the list until the animation ends; copy anyway in case it does.
     for (const e of enemies.slice()) if (!e.res_Rosary) e.Disappear();
     const first = this.Ground();
@@ -152,8 +146,7 @@ export class StageEvents {
     });
   }
 
-  private Ground(): EraseGround | null {
-    const g = (Hub() as unknown as { BGMan?: EraseGround | null }).BGMan;
-    return g ?? null;
+  private Ground(): HubGround | null {
+    return Hub().BGMan ?? null;
   }
 }

@@ -1,4 +1,5 @@
 /** Plain rules of one enemy: no framework import, so they run in Node tests too. */
+import { EnemySkill } from "../../data";
 
 /** The table row fields an enemy reads; every field but the core stats may be absent. */
 export interface EnemyRowLike {
@@ -12,7 +13,7 @@ export interface EnemyRowLike {
   frameNames?: readonly string[];
   end?: number;
   idleFrameCount?: number;
-  skills?: readonly string[];
+  skills?: readonly EnemySkill[];
   scale?: number;
   alpha?: number;
   res_Freeze?: number;
@@ -26,20 +27,13 @@ export function Num(v: unknown, fallback: number): number {
   return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
-/** Skill texts and the flag each sets; both spellings the tables use are accepted. */
-const SkillFlagNames: Record<string, "HPxLevel" | "FixedDirection"> = {
-  HPxLevel: "HPxLevel",
-  HpByLevel: "HPxLevel",
-  FixedDirection: "FixedDirection",
-  AimOnce: "FixedDirection",
-};
-
-export function SkillFlags(skills: readonly string[] | undefined): { HPxLevel: boolean; FixedDirection: boolean } {
+/** Each skill text is the name of the flag it sets. */
+export function SkillFlags(skills: readonly EnemySkill[] | undefined): { HPxLevel: boolean; FixedDirection: boolean } {
   const out = { HPxLevel: false, FixedDirection: false };
   if (!Array.isArray(skills)) return out;
   for (const s of skills) {
-    const flag = SkillFlagNames[s];
-    if (flag) out[flag] = true;
+    if (s === EnemySkill.HPxLevel) out.HPxLevel = true;
+    else if (s === EnemySkill.FixedDirection) out.FixedDirection = true;
   }
   return out;
 }

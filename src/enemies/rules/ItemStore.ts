@@ -8,8 +8,8 @@ export interface ItemRecordLike {
 }
 
 /** One drop entry: the item type and the cumulative weight up to and including it. */
-export interface DropEntry {
-  itemType: string;
+export interface DropEntry<K extends string = string> {
+  itemType: K;
   weight: number;
 }
 
@@ -17,8 +17,8 @@ export interface DropEntry {
  * Builds the cumulative drop list: every item the level has unlocked adds its weight (times luck
  * when flagged rare); only items with a table weight above 0 get an entry.
  */
-export function BuildDropList(items: Iterable<[string, ItemRecordLike]>, level: number, luck: number): { entries: DropEntry[]; total: number } {
-  const entries: DropEntry[] = [];
+export function BuildDropList<K extends string>(items: Iterable<[K, ItemRecordLike]>, level: number, luck: number): { entries: DropEntry<K>[]; total: number } {
+  const entries: DropEntry<K>[] = [];
   let total = 0;
   for (const [itemType, rec] of items) {
     if (!rec) continue;
@@ -33,6 +33,6 @@ export function BuildDropList(items: Iterable<[string, ItemRecordLike]>, level: 
 }
 
 /** The item type that u in [0, 1) selects, or undefined for an empty list. */
-export function DrawDrop(entries: readonly DropEntry[], total: number, u: number): string | undefined {
+export function DrawDrop<K extends string>(entries: readonly DropEntry<K>[], total: number, u: number): K | undefined {
   return WeightedDraw.Pick(entries, total, u)?.itemType;
 }

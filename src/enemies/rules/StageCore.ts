@@ -1,3 +1,4 @@
+import type { DestructibleType, PrizeType, WeaponType } from "../../data";
 import { BandPointInto, DestructibleRollHits, RingPointInto, RollTreasureLevel, SidePointInto, SpawnRects, type Point, type Rect } from "./SpawnGeometry";
 
 /** What the waves need of an enemy pool. */
@@ -14,10 +15,10 @@ export interface WaveEnemy {
 }
 
 export interface TreasureRecord {
-  chances?: number[];
+  chances?: readonly number[];
   level?: number;
-  prizeTypes?: unknown[];
-  fixedPrizes?: unknown[];
+  prizeTypes?: readonly PrizeType[];
+  fixedPrizes?: readonly (WeaponType | null)[] | null;
 }
 
 export interface StageEventRecord {
@@ -41,18 +42,18 @@ export interface MinuteRow {
   minute: number;
   minimum?: number;
   frequency?: number;
-  enemies?: string[];
-  bosses?: string[];
-  events?: StageEventRecord[];
+  enemies?: readonly string[];
+  bosses?: readonly string[];
+  events?: readonly StageEventRecord[];
   treasure?: TreasureRecord;
   startingSpawns?: number;
-  destructibleType?: string;
+  destructibleType?: DestructibleType;
   destructibleFreq?: number;
   destructibleChance?: number;
   destructibleChanceMax?: number;
   BGTextureName?: string;
   spawnType?: string;
-  tileset?: unknown;
+  tileset?: { setKey?: string; mapKey?: string };
   hyper?: HyperRecord;
   [key: string]: unknown;
 }
@@ -61,23 +62,6 @@ export interface MinuteRow {
 export interface EventScheduler {
   ScheduleEvent(record: StageEventRecord): void;
 }
-
-/** The row keys that name a field of the stage; nothing else in a row is copied. */
-const RowFields = [
-  "minute",
-  "frequency",
-  "minimum",
-  "destructibleType",
-  "destructibleFreq",
-  "destructibleChance",
-  "destructibleChanceMax",
-  "enemies",
-  "bosses",
-  "events",
-  "treasure",
-  "BGTextureName",
-  "startingSpawns",
-] as const;
 
 /**
  * The wave rules of a stage: minute rows, pools on and off, the spawn band, the cap, bosses and
@@ -90,13 +74,13 @@ export abstract class StageCore<E extends WaveEnemy, P extends WavePool<E>> {
   minimum = 0;
   maximum = 500;
   minimumMultiplier = 1;
-  destructibleType = "BRAZIER";
+  destructibleType: DestructibleType = "BRAZIER";
   destructibleFreq = 10000;
   destructibleChance = 5;
   destructibleChanceMax = 50;
-  enemies: string[] = [];
-  bosses: string[] = [];
-  events: StageEventRecord[] = [];
+  enemies: readonly string[] = [];
+  bosses: readonly string[] = [];
+  events: readonly StageEventRecord[] = [];
   treasure: TreasureRecord | undefined = undefined;
   BGTextureName = "";
   startingSpawns = 0;
@@ -117,14 +101,6 @@ export abstract class StageCore<E extends WaveEnemy, P extends WavePool<E>> {
     this.levelType = levelType;
   }
 
-  /** The other name of the live-enemy cap. */
-  get maxEnemies(): number {
-    return this.maximum;
-  }
-  set maxEnemies(v: number) {
-    this.maximum = v;
-  }
-
   // ---- what the framework side provides ----
   abstract Rows(): readonly MinuteRow[];
   abstract LiveCount(): number;
@@ -138,7 +114,7 @@ export abstract class StageCore<E extends WaveEnemy, P extends WavePool<E>> {
   abstract MakePool(type: string): P;
   abstract RestartTimers(): void;
   abstract StartPauseTimer(ms: number): void;
-  abstract SpawnDestructibleOfType(type: string): void;
+  abstract SpawnDestructibleOfType(type: DestructibleType): void;
   abstract MakeTileMapWorld(): void;
 
   Init(): void {
@@ -178,10 +154,20 @@ export abstract class StageCore<E extends WaveEnemy, P extends WavePool<E>> {
     this.events = [];
     this.bosses = [];
     this.treasure = undefined;
-    const self = this as unknown as Record<string, unknown>;
-    for (const key of RowFields) {
-      if (key in row && row[key] !== undefined) self[key] = row[key];
-    }
+    // Only the fields a row names are copied; a field the row leaves out keeps its value.
+    if (row.minute !== undefined) this.minute = row.minute;
+    if (row.frequency !== undefined) this.frequency = row.frequency;
+    if (row.minimum !== undefined) this.minimum = row.minimum;
+    if (row.destructibleType !== undefined) this.destructibleType = row.destructibleType;
+    if (row.destructibleFreq !== undefined) this.destructibleFreq = row.destructibleFreq;
+    if (row.destructibleChance !== undefined) this.destructibleChance = row.destructibleChance;
+    if (row.destructibleChanceMax !== undefined) this.destructibleChanceMax = row.destructibleChanceMax;
+    if (row.enemies !== undefined) this.enemies = row.enemies;
+    if (row.bosses !== undefined) this.bosses = row.bosses;
+    if (row.events !== undefined) this.events = row.events;
+    if (row.treasure !== undefined) this.treasure = row.treasure;
+    if (row.BGTextureName !== undefined) this.BGTextureName = row.BGTextureName;
+    if (row.startingSpawns !== undefined) this.startingSpawns = row.startingSpawns;
     if (!Array.isArray(this.enemies)) this.enemies = [];
     if (!Array.isArray(this.bosses)) this.bosses = [];
     if (!Array.isArray(this.events)) this.events = [];

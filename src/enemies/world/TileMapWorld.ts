@@ -1,14 +1,9 @@
 import type Phaser from "../../core/PhaserGlobal";
 import { TileMapLayerNames } from "../../core/AssetCatalogue";
-import { Hub } from "../HubView";
+import { Hub } from "../EnemyHub";
 import { StageRows } from "../Tables";
 import { MapSquareSize, PlaceSquaresAround, StartSquares, type Square } from "../rules/events/WorldSquares";
 import { TileMapCopy } from "./TileMapCopy";
-
-interface TilesetRecord {
-  setKey?: string;
-  mapKey?: string;
-}
 
 /** The six layers in creation order: depth, and whether its tiles are marked as colliding. */
 const LayerSetup: readonly { depth: number; collides: boolean }[] = [
@@ -37,7 +32,7 @@ export class TileMapWorld {
 
   constructor(scene: Phaser.Scene, stage: string) {
     this.scene = scene;
-    const record = (StageRows(stage)[0]?.tileset ?? null) as TilesetRecord | null;
+    const record = StageRows(stage)[0]?.tileset ?? null;
     const mapKey = record?.mapKey ?? "";
     const setKey = record?.setKey ?? "";
     // A map that failed to load gives no copies; the ground below still shows.

@@ -1,7 +1,7 @@
 /**
  * The front end's rules that need no framework: typed key combinations and what they grant,
- * prices and the confirm cases of the two selection screens, the coin counter's text, the
- * tile and grid layout, and the list scrolling.
+ * the stage selection's confirm cases, the coin counter's text, the tile and grid layout, and
+ * the list scrolling.
  */
 
 // ---- key combinations ----
@@ -51,12 +51,15 @@ export class KeySequence {
   }
 }
 
+/** An id of a character or a stage as the tables key it. */
+type Id = string | number;
+
 /** What the combinations read and write of the saved progress. */
-export interface ComboSave {
+export interface ComboSave<C extends Id = string, S extends Id = string> {
   CheatCodeUsed: boolean;
-  UnlockedCharacters: string[];
-  BoughtCharacters: string[];
-  UnlockedHypers: string[];
+  UnlockedCharacters: C[];
+  BoughtCharacters: C[];
+  UnlockedHypers: S[];
 }
 
 interface CharacterFlags {
@@ -69,15 +72,15 @@ interface StageFlags {
 
 /** The tables' rows the combinations change, by id. */
 export interface ComboTables {
-  characters: { readonly [id: string]: readonly CharacterFlags[] | undefined };
-  stages: { readonly [id: string]: readonly StageFlags[] | undefined };
+  characters: { readonly [id: string]: readonly [CharacterFlags, ...unknown[]] | undefined };
+  stages: { readonly [id: string]: readonly [StageFlags, ...unknown[]] | undefined };
 }
 
 /** Ids the combinations grant. */
-export interface ComboIds {
-  coinsCharacter: string;
-  secretCharacter: string;
-  hyperStage: string;
+export interface ComboIds<C extends Id = string, S extends Id = string> {
+  coinsCharacter: C;
+  secretCharacter: C;
+  hyperStage: S;
 }
 
 /** The coins the ten-key combination grants, before the grant's own multipliers. */
@@ -86,12 +89,12 @@ export const ComboCoins = 2800;
 /** What is left for the caller to do after a combination changed the lists and tables. */
 export type ComboOutcome =
   | { kind: "none" }
-  /** Sounds, SaveOptions, the coins and the counter; `saveUnlocks` when the character was new. */
+  /** Sounds, SaveOptionFlags, the coins and the counter; `saveUnlocks` when the character was new. */
   | { kind: "coins"; saveUnlocks: boolean }
   | { kind: "saveAll" };
 
 /** Applies the combination of `keyCount` keys to the lists and tables; the caller saves and plays. */
-export function ApplyCombo(keyCount: number, save: ComboSave, tables: ComboTables, ids: ComboIds): ComboOutcome {
+export function ApplyCombo<C extends Id, S extends Id>(keyCount: number, save: ComboSave<C, S>, tables: ComboTables, ids: ComboIds<C, S>): ComboOutcome {
   switch (keyCount) {
     case 10: {
       if (save.CheatCodeUsed) return { kind: "none" };
@@ -128,7 +131,7 @@ export function ApplyCombo(keyCount: number, save: ComboSave, tables: ComboTable
   }
 }
 
-// ---- coins and prices ----
+// ---- coins and confirms ----
 
 /** Counts from this total on show a fixed text. */
 export const CoinCounterLimit = 1000000;
@@ -139,20 +142,6 @@ export function CoinCounterText(coins: number): string {
   if (!Number.isFinite(coins)) return coins > 0 ? CoinCounterMaxText : "0";
   if (coins >= CoinCounterLimit) return CoinCounterMaxText;
   return Math.round(coins).toFixed(0);
-}
-
-/** The exact price of a character: never rounded, so the check and the deduction use it as it is. */
-/** Prices are whole coins, the number the panel shows (100 × 1.1 would otherwise be 110.00000000000001). */
-export function CharacterPrice(basePrice: number, multiplier: number): number {
-  return Math.round(basePrice * multiplier);
-}
-
-export type CharacterConfirm = "select" | "start" | "buy" | "refused";
-
-/** Which of the four confirm cases of the character selection applies. */
-export function CharacterConfirmCase(owned: boolean, armed: boolean, coins: number, price: number): CharacterConfirm {
-  if (owned) return armed ? "start" : "select";
-  return coins >= price ? "buy" : "refused";
 }
 
 export type StageConfirm = "arm" | "start" | "refused";

@@ -1,46 +1,19 @@
 /**
  * Framework-free rules of the shop, the collection and the achievements list: which entries each
- * lists, what the next shop level costs and whether it may be bought, what an entry shows while
- * unseen, which icon an achievement row carries, and the list's stepping into view.
+ * lists, what an entry shows while unseen, which icon an achievement row carries, and the list's
+ * stepping into view.
  */
 import { AchievementTable, CharacterTable, ItemTable, PowerUpTable, StageTable, WeaponTable } from "../../data";
+import type { ShopRow } from "./PurchaseRules";
 
 // ---- shop ----
 
-/** The first row of a shop entry as the shop reads it. */
-export interface ShopRow {
-  level: number;
-  price: number;
-  hidden?: boolean;
-}
-
-type Entries<R> = Readonly<Record<string, readonly R[] | undefined>>;
+/** A table by id whose entries start with the row that is read. */
+type Entries<R> = Readonly<Record<string, readonly [R, ...unknown[]] | undefined>>;
 
 /** The shop's ids in table order, hidden entries left out. */
-export function ShopIds(table: Entries<ShopRow> = PowerUpTable as unknown as Entries<ShopRow>): string[] {
+export function ShopIds(table: Entries<ShopRow> = PowerUpTable): string[] {
   return Object.keys(table).filter((id) => table[id]?.[0] !== undefined && table[id]?.[0]?.hidden !== true);
-}
-
-/** Levels bought and the most there are to buy (the entry's row count). */
-export function ShopLevels(rows: readonly ShopRow[] | readonly unknown[] | undefined): { level: number; max: number } {
-  const level = Number((rows?.[0] as ShopRow | undefined)?.level);
-  return { level: Number.isFinite(level) && level > 0 ? level : 0, max: rows?.length ?? 0 };
-}
-
-/** The price of the next level in whole coins: the number the panel shows is the number taken. */
-export function PowerUpPrice(basePrice: number, level: number, multiplier: number): number {
-  return Math.round((1 + level) * basePrice * multiplier);
-}
-
-/**
- * The price to take for one more level, or null when the purchase is refused: the entry is at its
- * maximum, the coins fall short of the price, or a number is not usable.
- */
-export function PowerUpPurchase(level: number, max: number, basePrice: number, multiplier: number, coins: number): number | null {
-  const price = PowerUpPrice(basePrice, level, multiplier);
-  if (!Number.isFinite(price) || !Number.isFinite(coins)) return null;
-  if (!(level < max) || coins < price) return null;
-  return price;
 }
 
 // ---- collection ----
@@ -71,8 +44,8 @@ export interface CollectionTables {
 }
 
 const GameCollection: CollectionTables = {
-  weapons: WeaponTable as unknown as Entries<ShownEntry>,
-  items: ItemTable as unknown as Records<ShownEntry>,
+  weapons: WeaponTable,
+  items: ItemTable,
 };
 
 /** Icons per row of the collection. */
@@ -133,10 +106,10 @@ export interface AchievementTables {
 }
 
 const GameAchievements: AchievementTables = {
-  achievements: AchievementTable as unknown as Records<AchievementRec>,
-  weapons: WeaponTable as unknown as AchievementTables["weapons"],
-  characters: CharacterTable as unknown as AchievementTables["characters"],
-  stages: StageTable as unknown as AchievementTables["stages"],
+  achievements: AchievementTable,
+  weapons: WeaponTable,
+  characters: CharacterTable,
+  stages: StageTable,
 };
 
 export const PortraitFallback = "QuestionMark.png";

@@ -1,34 +1,33 @@
-import { GameApp } from "../../core/GameApp";
 import { ItemType, SoundKey } from "../../data";
-import { Pickup } from "../Pickup";
-import type { PickupPool } from "../PickupPool";
+import { Pickup, type PickupHome } from "../Pickup";
+import { Hub, Sound } from "../PlayerHub";
 
 /** A coin: earned coins for the run, multiplied by the gold factor and greed. */
 export class CoinPickup extends Pickup {
-  constructor(pool: PickupPool, x: number, y: number, itemType: ItemType = ItemType.COIN) {
+  constructor(pool: PickupHome, x: number, y: number, itemType: ItemType = ItemType.COIN) {
     super(pool, x, y, itemType);
   }
 
   override GetTaken(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     core.PlayerOptions.GrantCoins(this.value);
     core.MainUI.ShowRunCoins();
-    GameApp.Sound.PlaySound(SoundKey.Coin, { volume: 0.5 });
+    Sound().PlaySound(SoundKey.Coin, { volume: 0.5 });
     super.GetTaken();
   }
 }
 
 /** A bag of coins. */
 export class CoinBagPickup extends Pickup {
-  constructor(pool: PickupPool, x: number, y: number, itemType: ItemType = ItemType.COINBAG1) {
+  constructor(pool: PickupHome, x: number, y: number, itemType: ItemType = ItemType.COINBAG1) {
     super(pool, x, y, itemType);
   }
 
   override GetTaken(): void {
-    const core = GameApp.Core;
-    core.PlayerOptions.AddCoins(this.value);
+    const core = Hub();
+    core.PlayerOptions.GrantCoins(this.value);
     core.MainUI.ShowRunCoins();
-    GameApp.Sound.PlaySound(SoundKey.Coin, { volume: 0.5 });
+    Sound().PlaySound(SoundKey.Coin, { volume: 0.5 });
     this.SetSeenItem(this.itemType);
     super.GetTaken();
   }
@@ -36,22 +35,22 @@ export class CoinBagPickup extends Pickup {
 
 /** The big coin bag: also the level-up screen's fallback item. */
 export class CoinBagVariantPickup extends CoinBagPickup {
-  constructor(pool: PickupPool, x: number, y: number) {
+  constructor(pool: PickupHome, x: number, y: number) {
     super(pool, x, y, ItemType.COINBAG2);
   }
 }
 
 /** The rare purse of coins. */
 export class BonusCoinPickup extends Pickup {
-  constructor(pool: PickupPool, x: number, y: number) {
+  constructor(pool: PickupHome, x: number, y: number) {
     super(pool, x, y, ItemType.ITEM_06);
   }
 
   override GetTaken(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     core.PlayerOptions.GrantCoins(this.value);
     core.MainUI.ShowRunCoins();
-    GameApp.Sound.PlaySound(SoundKey.Coin, { volume: 0.65 });
+    Sound().PlaySound(SoundKey.Coin, { volume: 0.65 });
     this.SetSeenItem(this.itemType);
     super.GetTaken();
   }

@@ -1,8 +1,7 @@
-import { GameApp } from "../../core/GameApp";
 import { ItemFrames } from "../../core/FrameNames";
 import { ItemType, SoundKey } from "../../data";
-import { ItemRow, Pickup } from "../Pickup";
-import type { PickupPool } from "../PickupPool";
+import { ItemRow, Pickup, type PickupHome } from "../Pickup";
+import { Hub, Sound } from "../PlayerHub";
 
 /** The gem frame a value shows: small gems, mid gems, and merged or odd values. */
 export function GemFrame(value: number): string {
@@ -13,7 +12,7 @@ export function GemFrame(value: number): string {
 
 /** An experience gem; its value is the dropping enemy's. */
 export class GemPickup extends Pickup {
-  constructor(pool: PickupPool, x: number, y: number, value = 0) {
+  constructor(pool: PickupHome, x: number, y: number, value = 0) {
     super(pool, x, y, ItemType.GEM);
     this.SetValue(value);
     // runs once per gem, not on reuse: a vacuumed gem older than this flies at full speed
@@ -28,13 +27,13 @@ export class GemPickup extends Pickup {
 
   override Update(_delta = 0): void {
     this.FlightStep();
-    this.setDepth(this.y - GameApp.Core.Player.y - this.scene.scale.height);
+    this.setDepth(this.y - Hub().Player.y - this.scene.scale.height);
   }
 
   override GetTaken(): void {
-    const core = GameApp.Core;
+    const core = Hub();
     core.Player.xp += this.value * core.Player.growth;
-    GameApp.Sound.PlaySound(SoundKey.Sfx17, { volume: 0.1 }, 1, 1);
+    Sound().PlaySound(SoundKey.Sfx17, { volume: 0.1 }, 1, 1);
     core.PlayerUI.Refresh();
     core.CheckLevelUp();
     super.GetTaken();

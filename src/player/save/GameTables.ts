@@ -17,27 +17,26 @@ import {
   WeaponTable,
   WeaponType,
 } from "../../data";
-import type { Enumeration, ProgressTables } from "./ProgressTables";
+import type { ProgressTables } from "./ProgressTables";
 
 /** The game's own data tables, seen through the fields the saved progress keeps. */
 export function GameTables(): ProgressTables {
-  const e = (x: object) => x as unknown as Enumeration;
   return {
-    characters: CharacterTable as unknown as ProgressTables["characters"],
-    weapons: WeaponTable as unknown as ProgressTables["weapons"],
-    items: ItemTable as unknown as ProgressTables["items"],
-    powerUps: PowerUpTable as unknown as ProgressTables["powerUps"],
-    enemies: EnemyTable as unknown as ProgressTables["enemies"],
-    destructibles: DestructibleTable as unknown as ProgressTables["destructibles"],
-    stages: StageTable as unknown as ProgressTables["stages"],
-    achievements: AchievementTable as unknown as ProgressTables["achievements"],
+    characters: CharacterTable,
+    weapons: WeaponTable,
+    items: ItemTable,
+    powerUps: PowerUpTable,
+    enemies: EnemyTable,
+    destructibles: DestructibleTable,
+    stages: StageTable,
+    achievements: AchievementTable,
     enums: {
-      character: e(CharacterType),
-      stage: e(StageType),
-      powerUp: e(PowerUpType),
-      weapon: e(WeaponType),
-      item: e(ItemType),
-      achievement: e(AchievementType),
+      character: CharacterType,
+      stage: StageType,
+      powerUp: PowerUpType,
+      weapon: WeaponType,
+      item: ItemType,
+      achievement: AchievementType,
     },
     counterNames: { enemy: EnemyTypeNames, item: ItemTypeNames, destructible: DestructibleTypeNames },
   };

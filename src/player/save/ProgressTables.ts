@@ -31,8 +31,8 @@ export interface DestructibleCounter {
   destroyedAmount?: number;
 }
 
-/** A table keyed by id whose entries are level rows (row 0 the base row). */
-export type RowTable<R> = { readonly [id: string]: readonly R[] | undefined };
+/** A table keyed by id whose entries are level rows: row 0 the base row, the later rows of any shape. */
+export type RowTable<R> = { readonly [id: string]: readonly [R, ...object[]] | readonly R[] | undefined };
 /** A table keyed by id with one record per id. */
 export type RecordTable<R> = { readonly [id: string]: R | undefined };
 /** An enumeration object (member name to value). */

@@ -1,5 +1,4 @@
 import Phaser from "../../core/PhaserGlobal";
-import { GameApp } from "../../core/GameApp";
 import { ItemFrames } from "../../core/FrameNames";
 import { ItemTable, ItemType, WeaponTable, IsKeyOf, type WeaponType } from "../../data";
 import {
@@ -11,6 +10,7 @@ import {
   StripRowsOf,
   type Vec,
 } from "./rules/ShowRules";
+import { Hub } from "../ScreenHub";
 
 /**
  * A clip to a rectangle in screen coordinates. In WebGL each clipped object is drawn inside a scissor
@@ -45,6 +45,9 @@ export class RectangleMask {
   }
 }
 
+/** An object a clip applies to: placed by depth, and masked on canvas. */
+type MaskableObject = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Depth & Phaser.GameObjects.Components.Mask;
+
 // The scissor holder of each clipped object.
 const Holders = new WeakMap<Phaser.GameObjects.GameObject, Phaser.GameObjects.CustomContext>();
 
@@ -64,14 +67,12 @@ export class ReelTextures {
   static MinAmountOfPowerUps = MinAmountOfPowerUps;
 
   static MakeTexture_PowerUps(scene: Phaser.Scene, textureName: string, color = 0xff, alpha = 0.5, shuffle = true): void {
-    const factory = GameApp.Core?.LevelUpFactory;
-    const remaining = factory ? factory.GetRemainingInStore() : null;
+    const remaining = Hub().LevelUpFactory.GetRemainingInStore();
     ReelTextures.Paint(scene, textureName, color, alpha, PowerUpStripEntries(remaining, shuffle), ReelTextures.BigCoinBagIcon());
   }
 
   static MakeTexture_ExistingWeapons(scene: Phaser.Scene, textureName: string, color = 0xff0000, alpha = 0.5): void {
-    const factory = GameApp.Core?.LevelUpFactory;
-    const notMaxed = factory ? factory.GetExistingNotMaxedWeapons() : null;
+    const notMaxed = Hub().LevelUpFactory.GetExistingNotMaxedWeapons();
     ReelTextures.Paint(scene, textureName, color, alpha, ExistingWeaponStripEntries(notMaxed), ReelTextures.BigCoinBagIcon());
   }
 
@@ -92,10 +93,10 @@ export class ReelTextures {
    * Clips the object to the mask, replacing an earlier one. In WebGL the object moves into a holder of
    * its own at its depth, so set its depth through SetDepth afterwards.
    */
-  static ApplyMask(obj: Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Depth, mask: RectangleMask): void {
+  static ApplyMask(obj: MaskableObject, mask: RectangleMask): void {
     const scene = obj.scene;
     if (scene.renderer.type !== Phaser.WEBGL) {
-      (obj as unknown as Phaser.GameObjects.Components.Mask).setMask(mask.graphics.createGeometryMask());
+      obj.setMask(mask.graphics.createGeometryMask());
       return;
     }
     let holder = Holders.get(obj);

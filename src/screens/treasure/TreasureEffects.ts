@@ -4,7 +4,7 @@ import { RopeTrail } from "../../combat/projectiles/RopeTrail";
 import { ReelTextures, type RectangleMask } from "./ReelTextures";
 import { TreasureBubbles } from "./TreasureBubbles";
 import { GetStopDelays, RibbonFadeSpread, RibbonPoints, SideRibbonPoints } from "./rules/ShowRules";
-import type { UI_treasureScene } from "./TreasureScene";
+import type { TreasureStage } from "./TreasureTypes";
 import { GameStatics } from "../../core/GameStatics";
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
@@ -39,24 +39,10 @@ export class TreasureEffects {
   updateTrail = false;
   updateTrail2 = false;
 
-  constructor(private readonly scene: UI_treasureScene) {
+  constructor(private readonly scene: TreasureStage) {
     this.bubbles = new TreasureBubbles(scene);
     this.bubbles.graphics.setAlpha(0);
     this.MakeCoinTextures();
-  }
-
-  // Each emitter draws with its own particle manager; the names stay for the depth and test code.
-  get Pfx_Coin_Manager(): Emitter | null {
-    return this.Pfx_Coin;
-  }
-  get Pfx_Coin_Manager2(): Emitter | null {
-    return this.Pfx_Coin2;
-  }
-  get Pfx_CoinFront_Manager(): Emitter | null {
-    return this.Pfx_CoinFront;
-  }
-  get Pfx_CoinFront_Manager2(): Emitter | null {
-    return this.Pfx_CoinFront2;
   }
 
   /** Four spinning coins far off screen, each copied into a small saved texture every frame. */

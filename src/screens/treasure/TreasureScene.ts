@@ -14,6 +14,8 @@ import { TreasureShow } from "./TreasureShow";
 import { PrizeDraw, type PrizePair } from "./rules/PrizeDraw";
 import { SummaryShowingAt } from "./rules/ShowRules";
 import { GameStatics } from "../../core/GameStatics";
+import { Hub, Sound } from "../ScreenHub";
+import type { TreasureStage } from "./TreasureTypes";
 
 const PanelWidth = (0.8 * 512) / 2;
 const PanelHeight = (0.8 * 683) / 2;
@@ -26,11 +28,8 @@ const HeaderText = "Treasure!";
 const OpenLabel = "OPEN";
 const OkLabel = "OK";
 
-/** What the scene uses of the grid overlay; the overlay may still be a bare scene. */
-type Overlay = Partial<Pick<OverlayScene, "MakeUIGrid" | "ToggleCursorsVisibility" | "UI_grid" | "UI_selected" | "OnCancelCallback">> & Phaser.Scene;
-
 /** The treasure chest: draws its prizes at once, shows them on reels, hands them to the run at OK. */
-export class UI_treasureScene extends Phaser.Scene {
+export class UI_treasureScene extends Phaser.Scene implements TreasureStage {
   CoinsAward = 100;
   AccumulatedCoinPrize = 0;
   prizes: PrizePair[] = [];
@@ -75,7 +74,7 @@ export class UI_treasureScene extends Phaser.Scene {
 
     // 1. effects and a clean slate
     this.effects = new TreasureEffects(this);
-    this.show = new TreasureShow(this);
+    this.show = new TreasureShow(this, this.effects);
     this.prizes = [];
     this.prizeKeys = [];
     this.prizeIcons = [];
@@ -118,7 +117,7 @@ export class UI_treasureScene extends Phaser.Scene {
     // 5. entrance
     this.background.setScale(-0.2, -0.1).setAngle(180);
     this.OnEnterTween = this.tweens.add({ targets: this.background, scaleX: 2 * s, scaleY: 2 * s, angle: 0, duration: 150 });
-    if (GameApp.Core?.PlayerOptions?.FlashingVFXEnabled !== false) this.OnEnterAnimation.play(BurstAnimKey);
+    if (Hub().PlayerOptions.FlashingVFXEnabled) this.OnEnterAnimation.play(BurstAnimKey);
     else this.OnEnterAnimation.setVisible(false);
 
     // 6-8
@@ -127,7 +126,7 @@ export class UI_treasureScene extends Phaser.Scene {
     this.IdleTimer = this.time.addEvent({ delay: IdleEveryMs, loop: true, callback: () => this.Chest.anims.play("idle") });
 
     // 9-12
-    const level = GameApp.Core?.CurrentTreasureLevel;
+    const level = Hub().CurrentTreasureLevel;
     try {
       if (level === 2) this.SetupTreasureLevel2();
       else if (level === 3) this.SetupTreasureLevel3();
@@ -159,9 +158,9 @@ export class UI_treasureScene extends Phaser.Scene {
   // ---- the draw ----
 
   MakePrize(level: number): void {
-    const core = GameApp.Core;
+    const core = Hub();
     const draw = new PrizeDraw(core.LevelUpFactory);
-    draw.MakePrize(level, core.CurrentTreasureTypes ?? [], core.CurrentFixedTreasures ?? []);
+    draw.MakePrize(level, core.CurrentTreasureTypes, core.CurrentFixedTreasures);
     this.CoinsAward = draw.CoinsAward;
     this.AccumulatedCoinPrize = draw.AccumulatedCoinPrize;
     this.prizes = draw.prizes;
@@ -170,7 +169,7 @@ export class UI_treasureScene extends Phaser.Scene {
   }
 
   MakePrizePairFromAvailablePowerUps(kind: PrizeType, fixed: WeaponType | null): PrizePair {
-    const draw = new PrizeDraw(GameApp.Core.LevelUpFactory);
+    const draw = new PrizeDraw(Hub().LevelUpFactory);
     const pair = draw.MakePrizePairFromAvailablePowerUps(kind, fixed);
     this.prizeKeys.push(...draw.prizeKeys);
     this.AccumulatedCoinPrize += draw.AccumulatedCoinPrize;
@@ -191,13 +190,13 @@ export class UI_treasureScene extends Phaser.Scene {
 
   // ---- the button and the grid ----
 
-  private Overlay(): Overlay {
-    return OverlayOf(this) as unknown as Overlay;
+  private Overlay(): OverlayScene {
+    return OverlayOf(this);
   }
 
   private SelectButton(): void {
     const o = this.Overlay();
-    o.ToggleCursorsVisibility?.(true);
+    o.ToggleCursorsVisibility(true);
     o.UI_grid?.SelectGameObject(this.openButton);
     o.UI_selected = this.openButton;
   }
@@ -211,24 +210,24 @@ export class UI_treasureScene extends Phaser.Scene {
   disableInput(): void {
     this.openButton.disableInteractive();
     const o = this.Overlay();
-    o.ToggleCursorsVisibility?.(false);
+    o.ToggleCursorsVisibility(false);
     o.UI_grid?.Deselect();
     this.tweens.add({ targets: [this.openText, this.openButton], scale: 0, angle: -180, duration: ButtonMs });
   }
 
   MakeUIGrid(): void {
     const o = this.Overlay();
-    const grid = o.MakeUIGrid?.(1, 6, false);
-    grid?.SetContents(0, 0, this.openButton);
-    o.ToggleCursorsVisibility?.(false);
+    const grid = o.MakeUIGrid(1, 6, false);
+    grid.SetContents(0, 0, this.openButton);
+    o.ToggleCursorsVisibility(false);
     o.scene.bringToTop();
-    grid?.Deselect();
+    grid.Deselect();
     o.OnCancelCallback = () => undefined;
   }
 
   /** The common start of every OPEN press. */
   OnOpenPressed(): void {
-    GameApp.Sound?.StopSound(SoundKey.TreasureFound);
+    Sound().StopSound(SoundKey.TreasureFound);
     this.disableInput();
     this.openButton.removeAllListeners(PressEvent);
   }
@@ -257,7 +256,7 @@ export class UI_treasureScene extends Phaser.Scene {
   // ---- the summary ----
 
   GetOwnedWeaponLevel(key: WeaponType): number {
-    for (const w of GameApp.Core?.Weapons ?? []) if (w.bulletType === key) return w.level;
+    for (const w of Hub().Weapons) if (w.bulletType === key) return w.level;
     return 0;
   }
 
@@ -297,14 +296,14 @@ export class UI_treasureScene extends Phaser.Scene {
 
   LeaveTreasure(): void {
     this.HandOver();
-    GameApp.Core.SceneManager.ResumeFromTreasure();
+    Hub().SceneManager.ResumeFromTreasure();
   }
 
   /** Gives the run every prize, the coins and a moment of safety; runs once per draw. */
   private HandOver(): void {
     if (this.handedOver) return;
     this.handedOver = true;
-    const core = GameApp.Core;
+    const core = Hub();
     for (const key of this.prizeKeys) {
       try {
         core.LevelWeaponUp(key, false);
@@ -313,9 +312,9 @@ export class UI_treasureScene extends Phaser.Scene {
       }
     }
     try {
-      core.PlayerOptions.AddCoins(this.CoinsAward + this.AccumulatedCoinPrize);
-      core.MainUI?.ShowRunCoins();
-      core.Player?.SetInvulForMilliSeconds(800);
+      core.PlayerOptions.GrantCoins(this.CoinsAward + this.AccumulatedCoinPrize);
+      core.MainUI.ShowRunCoins();
+      core.Player.SetInvulForMilliSeconds(800);
     } catch (e) {
       console.warn("treasure: paying the coins failed", e);
     }

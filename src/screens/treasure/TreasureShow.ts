@@ -7,7 +7,8 @@ import { ReelTextures } from "./ReelTextures";
 import { TreasureReel } from "./TreasureReel";
 import type { PrizePair } from "./rules/PrizeDraw";
 import { BuildTextureNames, GetStopDelays, TickerTarget, TickerText, TimelineOf, type Vec } from "./rules/ShowRules";
-import type { UI_treasureScene } from "./TreasureScene";
+import type { TreasureEffects } from "./TreasureEffects";
+import type { TreasureStage } from "./TreasureTypes";
 import { GameStatics } from "../../core/GameStatics";
 
 /** Texture of the level-1 reel, and the prefix of the level-2 and level-3 strips. */
@@ -34,11 +35,10 @@ const ReelAngles = [0, 20, -20, 40, -40];
 export class TreasureShow {
   StripEnd: Vec = { x: 0, y: -1536 };
 
-  constructor(private readonly scene: UI_treasureScene) {}
-
-  private get fx() {
-    return this.scene.effects;
-  }
+  constructor(
+    private readonly scene: TreasureStage,
+    private readonly fx: TreasureEffects,
+  ) {}
 
   SetupTreasureLevel1(): void {
     const sc = this.scene;

@@ -1,0 +1,18 @@
+// The arcade factory also takes a group alone, checking each pair of its members once; its typings ask for a second object.
+declare namespace Phaser.Physics.Arcade {
+  interface Factory {
+    collider(
+      group: Phaser.Physics.Arcade.Group,
+      none: undefined,
+      collideCallback: undefined,
+      processCallback: Phaser.Types.Physics.Arcade.ArcadePhysicsCallback,
+    ): Phaser.Physics.Arcade.Collider;
+  }
+}
+
+// The scene manager's deferred queue, which a scene's own controls use too; its typings leave it out.
+declare namespace Phaser.Scenes {
+  interface SceneManager {
+    queueOp(op: "start" | "run" | "pause" | "resume" | "sleep" | "wake" | "stop", key: string, data?: unknown): this;
+  }
+}

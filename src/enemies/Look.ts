@@ -1,0 +1,2 @@
+/** The shared look: one ease for most tweens. */
+export const CommonEase = "Sine.easeInOut";
