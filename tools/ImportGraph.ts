@@ -27,7 +27,10 @@ function AllTypeSpecifiers(clause: string): boolean {
   const braces = clause.match(/\{([^}]*)\}/);
   if (!braces) return false;
   if (clause.replace(/\{[^}]*\}/, "").replace(/[\s,]/g, "") !== "") return false;
-  const names = braces[1].split(",").map((s) => s.trim()).filter((s) => s !== "");
+  const names = braces[1]
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
   return names.length > 0 && names.every((n) => n.startsWith("type "));
 }
 

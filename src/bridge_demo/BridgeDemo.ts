@@ -22,7 +22,7 @@ function AppendLog(text: string): void {
 
 // Called by the host.
 w.actionFromNative = () => AppendLog("Native调用了js函数");
-w.actionFromNativeWithParam = (arg: string) => AppendLog("Native调用了js函数并传递参数：" + String(arg ?? ""));
+w.actionFromNativeWithParam = (arg: string) => AppendLog(`Native调用了js函数并传递参数：${String(arg ?? "")}`);
 
 // Without a host bridge (a plain browser) a press does nothing.
 document.getElementById("callNative")?.addEventListener("click", () => w.wx?.actionFromJs());

@@ -45,7 +45,15 @@ export class AuraWeapon extends Weapon {
     this.image = scene.add.image(0, 0, "vfx", VfxFrames.aura).setBlendMode(GlowBlend).setAlpha(0.1);
     if (p) this.image.setPosition(p.x, p.y);
     this.image.setScale(2 * GameStatics.PixelScale * this.PArea);
-    this.imageTween = scene.tweens.add({ targets: this.image, alpha: 0.3, duration: 1000, yoyo: true, repeat: -1, loopDelay: 100, ease: CommonEase });
+    this.imageTween = scene.tweens.add({
+      targets: this.image,
+      alpha: 0.3,
+      duration: 1000,
+      yoyo: true,
+      repeat: -1,
+      loopDelay: 100,
+      ease: CommonEase,
+    });
     this.imageTween2 = scene.tweens.add({ targets: this.image, angle: 360, duration: 6000, repeat: -1, ease: CommonEase });
     return this;
   }
@@ -90,9 +98,21 @@ export class ShieldWeapon extends Weapon {
     super.Start();
     const scene = Hub().scene;
     const p = PlayerView();
-    this.image = scene.add.image(0, 0, "vfx", VfxFrames.shield).setAlpha(0.3).setScale(1.25 * GameStatics.PixelScale).setVisible(false);
+    this.image = scene.add
+      .image(0, 0, "vfx", VfxFrames.shield)
+      .setAlpha(0.3)
+      .setScale(1.25 * GameStatics.PixelScale)
+      .setVisible(false);
     if (p) this.image.setPosition(p.x, p.y);
-    this.imageTween = scene.tweens.add({ targets: this.image, alpha: 0.6, duration: 2000, yoyo: true, repeat: -1, loopDelay: 100, ease: CommonEase });
+    this.imageTween = scene.tweens.add({
+      targets: this.image,
+      alpha: 0.6,
+      duration: 2000,
+      yoyo: true,
+      repeat: -1,
+      loopDelay: 100,
+      ease: CommonEase,
+    });
     this.imageTween2 = scene.tweens.add({ targets: this.image, angle: 360, duration: 12000, repeat: -1, ease: CommonEase });
     scene.events.on(ShieldChargeUsedEvent, this.CheckColor, this);
     return this;

@@ -50,7 +50,11 @@ export class LancetFanWeapon extends Weapon {
     if (image) {
       image.setAlpha(1);
       this.imageTween?.restart();
-      image.setPosition(p.x, p.y).setAngle(angle * RadToDeg).setVisible(true).setDepth(Hub().scene.scale.height);
+      image
+        .setPosition(p.x, p.y)
+        .setAngle(angle * RadToDeg)
+        .setVisible(true)
+        .setDepth(Hub().scene.scale.height);
       image.play(SweepAnimation);
     }
     for (let i = 0; i < this.PAmount; i++) this.FireOneLancet(p.x, p.y, i, dir, angle);

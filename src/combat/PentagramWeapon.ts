@@ -43,17 +43,31 @@ export class PentagramWeapon extends Weapon {
     const cy = 0.5 * h;
     const z = GameStatics.ZDamageNumber;
     const disc = (colour: number, alpha: number) =>
-      scene.add.graphics().fillStyle(colour, alpha).fillCircle(0, 0, 7).setBlendMode(GlowBlend).setVisible(false).setPosition(cx, cy).setDepth(z + 1);
+      scene.add
+        .graphics()
+        .fillStyle(colour, alpha)
+        .fillCircle(0, 0, 7)
+        .setBlendMode(GlowBlend)
+        .setVisible(false)
+        .setPosition(cx, cy)
+        .setDepth(z + 1);
     this.graphics_Bad = disc(0x550044, 0.5);
     this.graphics_Good = disc(0x0000ee, 0.35);
     this.rt = scene.make.renderTexture({ x: -10000, y: -10000, width: w, height: h }, false).setOrigin(0.5);
     this.rt.saveTexture(PentagramTextureKey, true);
-    const layer = (frame: string, depth: number) => scene.make.image({ x: cx, y: cy, key: "vfx", frame }, false).setOrigin(0.5).setDepth(depth);
+    const layer = (frame: string, depth: number) =>
+      scene.make.image({ x: cx, y: cy, key: "vfx", frame }, false).setOrigin(0.5).setDepth(depth);
     this.outline = layer(VfxFrames.pentagramOuter, z + 2);
     this.center = layer(VfxFrames.pentagramCentre, z + 3);
     this.inner = layer(VfxFrames.pentagramInner1, z + 4);
     this.outer = layer(VfxFrames.pentagramOuter1, z + 5);
-    this.whiteDot = scene.add.sprite(0, 0, "vfx", VfxFrames.whiteDot).setScrollFactor(0).setOrigin(0, 0).setDisplaySize(w, h).setAlpha(0).setDepth(5000);
+    this.whiteDot = scene.add
+      .sprite(0, 0, "vfx", VfxFrames.whiteDot)
+      .setScrollFactor(0)
+      .setOrigin(0, 0)
+      .setDisplaySize(w, h)
+      .setAlpha(0)
+      .setDepth(5000);
     return this;
   }
 

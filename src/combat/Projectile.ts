@@ -57,15 +57,7 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
   /** Counts spawns, so a delayed callback can tell whether it still belongs to the spawn that made it. */
   spawnId = 0;
 
-  constructor(
-    pool: ProjectileHome,
-    x: number,
-    y: number,
-    texture = "ball",
-    frame: string | number = 0,
-    weapon: WeaponStats,
-    index = 0,
-  ) {
+  constructor(pool: ProjectileHome, x: number, y: number, texture = "ball", frame: string | number = 0, weapon: WeaponStats, index = 0) {
     super(pool.scene, x, y, texture, frame);
     this.pool = pool;
     this.weapon = weapon;

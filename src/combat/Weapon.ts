@@ -94,7 +94,7 @@ export class Weapon extends WeaponStats {
     const delay = Number.isFinite(d) ? Math.max(MinFiringDelay, d) : 1000;
     const time = Hub().scene.time;
     this.firingTimer = time.addEvent({ delay, loop: true, callback: this.Fire, callbackScope: this });
-    LabelTimer(this.firingTimer, TimerLabel + this.bulletType + " ");
+    LabelTimer(this.firingTimer, `${TimerLabel + this.bulletType} `);
   }
 
   /** One volley: shot i leaves i × repeatInterval ms after the first, from where the player is then. */
@@ -109,7 +109,7 @@ export class Weapon extends WeaponStats {
       const delay = this.repeatInterval * i;
       if (delay > 0) {
         const ev = time.addEvent({ delay, callback: this.FireDelayedShot, callbackScope: this, args: [i] });
-        LabelTimer(ev, TimerLabel + this.bulletType + " ");
+        LabelTimer(ev, `${TimerLabel + this.bulletType} `);
       } else {
         this.FireOneBullet(player.x, player.y, i, this.target);
       }

@@ -34,7 +34,7 @@ export function EnemyDeathSeries(firstFrame: string, end: number): FrameSeries {
 
 /** Enemy idle: "Bat1_0.png" gives Bat1i01.png .. Bat1iNN.png. */
 export function EnemyIdleSeries(firstFrame: string, count: number): FrameSeries {
-  return series(StripEnding(firstFrame, "_0.png") + "i", 1, count, 2);
+  return series(`${StripEnding(firstFrame, "_0.png")}i`, 1, count, 2);
 }
 
 /** Player walk: the sprite frame is walk frame 01, e.g. "Serafina_01.png" gives Serafina_01..Serafina_06. */

@@ -56,4 +56,3 @@ export class GameApp extends Phaser.Game {
     super.step(this.virtualTime, d);
   }
 }
-

@@ -38,7 +38,6 @@ import * as Setup from "./hub/RunSetup";
 
 /** The game-state hub: the one shared object through which the subsystems meet. Its class carries the tuning statics. */
 export class GameCore extends HubState implements HubOps, SceneManagerHub, PlayerHub, ScreenHub, MenuHub, EnemyHub, CombatHub {
-
   constructor(game: Phaser.Game, scene: Phaser.Scene) {
     super(game, scene);
     this.PlayerOptions = new PlayerSaveData();
@@ -77,11 +76,11 @@ export class GameCore extends HubState implements HubOps, SceneManagerHub, Playe
     player.GetDamaged(enemy.power);
   }
 
-  onPlayerOverlapsPickup(player: Player, pickup: Pickup): void {
+  onPlayerOverlapsPickup(_player: Player, pickup: Pickup): void {
     pickup.GetTaken();
   }
 
-  OnMagnetOverlapsPickup(magnet: Magnet, pickup: Pickup): void {
+  OnMagnetOverlapsPickup(_magnet: Magnet, pickup: Pickup): void {
     if (pickup.StartAttraction()) this.PfxEmitter_Pickups.explode(10, pickup.x, pickup.y);
   }
 

@@ -36,9 +36,7 @@ export function CombineScale(a: number, b: number): number {
 
 export function ComputeLayout(w: WindowMeasures): LayoutResult {
   const scaleByWidth = w.width <= w.innerHeight;
-  const z = scaleByWidth
-    ? CombineScale(BaseWidth / w.width, w.devicePixelRatio)
-    : CombineScale(BaseHeight / w.height, w.devicePixelRatio);
+  const z = scaleByWidth ? CombineScale(BaseWidth / w.width, w.devicePixelRatio) : CombineScale(BaseHeight / w.height, w.devicePixelRatio);
   let gw = w.innerWidth * z;
   let gh = w.height * z;
   const layout: ScreenLayoutRecord = {

@@ -8,7 +8,15 @@ import { RewardedVideo } from "./RewardedVideo";
 import { DebugMode, ShowDebugInfo, UIBaseScale } from "./Constants";
 import { UiFrames } from "./FrameNames";
 import { MusicKey, SceneKey, StageSettings } from "../data";
-import { DirectionVelocity, JoystickVelocity, PadButtonAction, PadDebugButton, PadPauseButton, StickVelocity, type HeldDirections } from "./input/Steering";
+import {
+  DirectionVelocity,
+  JoystickVelocity,
+  PadButtonAction,
+  PadDebugButton,
+  PadPauseButton,
+  StickVelocity,
+  type HeldDirections,
+} from "./input/Steering";
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
 import { GameStatics } from "./GameStatics";
 
@@ -112,7 +120,7 @@ export class MainScene extends Phaser.Scene {
     const pads = this.input.gamepad;
     if (pads) {
       const first = pads.getPad(0);
-      if (first && first.connected) this.gamepad = first;
+      if (first?.connected) this.gamepad = first;
       pads.on("down", (pad: Phaser.Input.Gamepad.Gamepad) => {
         this.gamepad = pad;
       });
@@ -138,9 +146,7 @@ export class MainScene extends Phaser.Scene {
       this.debugText = this.add.text(0, 200, "").setScrollFactor(0).setDepth(GameStatics.ZInGameUI);
     }
 
-    const music = core.PlayerOptions.SelectedHyper
-      ? { volume: 0.3, loop: true, rate: 1.25, detune: 100 }
-      : { volume: 0.3, loop: true };
+    const music = core.PlayerOptions.SelectedHyper ? { volume: 0.3, loop: true, rate: 1.25, detune: 100 } : { volume: 0.3, loop: true };
     GameApp.Sound.PlayMusic(MusicKey.BGM_Forest, music);
   }
 
@@ -153,7 +159,7 @@ export class MainScene extends Phaser.Scene {
     this.joyStick.setVisible(false);
   }
 
-  OnUpdate(time: number, delta = 0): void {
+  OnUpdate(_time: number, delta = 0): void {
     const core = GameApp.Core;
     const player = core.Player;
     this.fpsText?.OnUpdate();

@@ -15,6 +15,17 @@ export class NineSlicePlugin extends Phaser.Plugins.BasePlugin {
   static readonly Key = "nineSliceFrames";
 
   Make(scene: Phaser.Scene, style: NineSliceStyle, x: number, y: number, width: number, height: number): Phaser.GameObjects.NineSlice {
-    return scene.add.nineslice(x, y, style.texture, style.frame, width, height, style.leftWidth, style.rightWidth, style.topHeight, style.bottomHeight);
+    return scene.add.nineslice(
+      x,
+      y,
+      style.texture,
+      style.frame,
+      width,
+      height,
+      style.leftWidth,
+      style.rightWidth,
+      style.topHeight,
+      style.bottomHeight,
+    );
   }
 }

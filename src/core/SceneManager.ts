@@ -537,7 +537,8 @@ export class SceneManager {
         this.sound.FadeMusic(StageMusic, 0.2, 500);
         return;
       case "pause":
-        return this.EnterPause();
+        this.EnterPause();
+        return;
       case "treasure": {
         const chest = this.waitingChests.shift();
         if (chest) {
@@ -546,12 +547,15 @@ export class SceneManager {
           core.CurrentTreasureTypes = chest.types;
           core.CurrentFixedTreasures = chest.fixed;
         }
-        return this.StartTreasureScene();
+        this.StartTreasureScene();
+        return;
       }
       case "gameOver":
-        return this.GameOver();
+        this.GameOver();
+        return;
       case "debug":
-        return this.EnterDebug();
+        this.EnterDebug();
+        return;
     }
   }
 

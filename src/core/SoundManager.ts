@@ -143,13 +143,19 @@ export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemyS
 
   private SoundRecord(key: string): SoundRecord {
     let rec = this.soundLibrary.get(key);
-    if (!rec) this.soundLibrary.set(key, (rec = { instances: 0 }));
+    if (!rec) {
+      rec = { instances: 0 };
+      this.soundLibrary.set(key, rec);
+    }
     return rec;
   }
 
   private MusicRecord(key: string): MusicRecord {
     let rec = this.musicLibrary.get(key);
-    if (!rec) this.musicLibrary.set(key, (rec = { instance: null }));
+    if (!rec) {
+      rec = { instance: null };
+      this.musicLibrary.set(key, rec);
+    }
     return rec;
   }
 }

@@ -43,11 +43,16 @@ export const AchievementTable: Readonly<Record<AchievementKey, AchievementRecord
   [A.FindAPocketWatch]: { description: "Find a Still Clock.", weaponToUnlock: W.LANCET, achieved: false },
   [A.FindARosary]: { description: "Find a Rosary.", weaponToUnlock: W.WEAPON_16, achieved: false },
   [A.DefeatBossMadForest]: {
-    description: "Defeat the giant flower of Gloomwood.", hyperToUnlock: StageType.FOREST, achieved: false,
+    description: "Defeat the giant flower of Gloomwood.",
+    hyperToUnlock: StageType.FOREST,
+    achieved: false,
   },
   [A.Defeat5000Enemies]: { description: "Defeat 5000 enemies.", weaponToUnlock: W.WEAPON_23, achieved: false },
   [A.Achievement22]: {
-    description: "Defeat 3000 skeletons.", weaponToUnlock: W.BONE, characterToUnlock: C.RUZUVUZAZ, achieved: false,
+    description: "Defeat 3000 skeletons.",
+    weaponToUnlock: W.BONE,
+    characterToUnlock: C.RUZUVUZAZ,
+    achieved: false,
   },
 };
 

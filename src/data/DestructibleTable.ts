@@ -16,15 +16,24 @@ export const LightSourceFirstFrame = "Candle.png";
 
 export const DestructibleTable: Readonly<Record<DestructibleType, DestructibleRecord>> = {
   [DestructibleType.BRAZIER]: {
-    textureName: LightSourceAtlas, frameName: "Brazier", destroyedAmount: 0, maxHp: 1,
+    textureName: LightSourceAtlas,
+    frameName: "Brazier",
+    destroyedAmount: 0,
+    maxHp: 1,
     destructibleType: DestructibleType.BRAZIER,
   },
   [DestructibleType.CANDELABRA]: {
-    textureName: "items", frameName: "Candelabrum", destroyedAmount: 0, maxHp: 1,
+    textureName: "items",
+    frameName: "Candelabrum",
+    destroyedAmount: 0,
+    maxHp: 1,
     destructibleType: DestructibleType.CANDELABRA,
   },
   [DestructibleType.CANDLE]: {
-    textureName: LightSourceAtlas, frameName: "Candle", destroyedAmount: 0, maxHp: 0.1,
+    textureName: LightSourceAtlas,
+    frameName: "Candle",
+    destroyedAmount: 0,
+    maxHp: 0.1,
     destructibleType: DestructibleType.CANDLE,
   },
 };

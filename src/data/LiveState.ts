@@ -33,15 +33,33 @@ const Treasures: StageTreasure[] = Object.values(StageTable).flatMap((rows) =>
 
 // Taken when the module loads, before anything can change the tables.
 const Shipped: readonly Kept[] = [
-  Keep(Object.values(CharacterTable).map((rows) => rows[0]), ["isBought", "hidden"]),
-  Keep(Object.values(WeaponTable).map((rows) => rows[0]), ["isUnlocked", "seen"]),
+  Keep(
+    Object.values(CharacterTable).map((rows) => rows[0]),
+    ["isBought", "hidden"],
+  ),
+  Keep(
+    Object.values(WeaponTable).map((rows) => rows[0]),
+    ["isUnlocked", "seen"],
+  ),
   Keep(Object.values(ItemTable), ["pickedupAmount", "seen"]),
-  Keep(Object.values(PowerUpTable).map((rows) => rows[0]), ["level"]),
-  Keep(Object.values(EnemyTable).map((rows) => rows[0]), ["killedAmount"]),
+  Keep(
+    Object.values(PowerUpTable).map((rows) => rows[0]),
+    ["level"],
+  ),
+  Keep(
+    Object.values(EnemyTable).map((rows) => rows[0]),
+    ["killedAmount"],
+  ),
   Keep(Object.values(DestructibleTable), ["destroyedAmount"]),
   Keep(Object.values(AchievementTable), ["achieved"]),
-  Keep(Object.values(StageTable).map((rows) => rows[0]), ["unlocked"]),
-  Keep(Object.values(StageTable).map((rows) => rows[0].hyper), ["unlocked"]),
+  Keep(
+    Object.values(StageTable).map((rows) => rows[0]),
+    ["unlocked"],
+  ),
+  Keep(
+    Object.values(StageTable).map((rows) => rows[0].hyper),
+    ["unlocked"],
+  ),
   Keep(Treasures, ["level"]),
 ];
 

@@ -68,15 +68,43 @@ export type WeaponLevelRow = WeaponStats & {
 export type WeaponEntry = readonly [WeaponBaseRow, ...WeaponLevelRow[]];
 
 export type BaseWeaponKey = (typeof WeaponType)[
-  | "WHIP" | "WEAPON_02" | "KNIFE" | "AXE" | "WEAPON_16" | "HOLYBOOK" | "WEAPON_12" | "BIRD_LIGHT" | "WEAPON_25"
-  | "HOLYWATER" | "WEAPON_11" | "LIGHTNING" | "GARLIC" | "PENTAGRAM" | "LANCET" | "WEAPON_19" | "BONE"
-];
+  | "WHIP"
+  | "WEAPON_02"
+  | "KNIFE"
+  | "AXE"
+  | "WEAPON_16"
+  | "HOLYBOOK"
+  | "WEAPON_12"
+  | "BIRD_LIGHT"
+  | "WEAPON_25"
+  | "HOLYWATER"
+  | "WEAPON_11"
+  | "LIGHTNING"
+  | "GARLIC"
+  | "PENTAGRAM"
+  | "LANCET"
+  | "WEAPON_19"
+  | "BONE"];
 export type EvolutionKey = (typeof WeaponType)[
-  "CRIMSONA" | "HOLY_MISSILE" | "THOUSAND" | "WEAPON_07" | "HEAVENSWORD" | "VESPERS" | "HELLFIRE"
-];
+  | "CRIMSONA"
+  | "HOLY_MISSILE"
+  | "THOUSAND"
+  | "WEAPON_07"
+  | "HEAVENSWORD"
+  | "VESPERS"
+  | "HELLFIRE"];
 export type StatPowerUpKey = (typeof WeaponType)[
-  | "MIGHT" | "WEAPON_32" | "AREA" | "WEAPON_30" | "SPEED" | "DURATION" | "ARMOR" | "MAXHEALTH" | "GROWTH"
-  | "MOVESPEED" | "WEAPON_36" | "WEAPON_38"
-];
+  | "MIGHT"
+  | "WEAPON_32"
+  | "AREA"
+  | "WEAPON_30"
+  | "SPEED"
+  | "DURATION"
+  | "ARMOR"
+  | "MAXHEALTH"
+  | "GROWTH"
+  | "MOVESPEED"
+  | "WEAPON_36"
+  | "WEAPON_38"];
 /** The ids that have a weapon-table entry. */
 export type WeaponKey = BaseWeaponKey | EvolutionKey | StatPowerUpKey;

@@ -98,7 +98,15 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
    */
   static EnsureWobble(scene: Phaser.Scene): void {
     const t0 = Enemy.MovementTweens[0];
-    if (t0 && Enemy.MovementTweens.length === 10 && t0.parent === scene.tweens && !t0.isDestroyed() && !t0.isRemoved() && !t0.isPendingRemove()) return;
+    if (
+      t0 &&
+      Enemy.MovementTweens.length === 10 &&
+      t0.parent === scene.tweens &&
+      !t0.isDestroyed() &&
+      !t0.isRemoved() &&
+      !t0.isPendingRemove()
+    )
+      return;
     for (const t of Enemy.MovementTweens) t.remove();
     Enemy.MovementTweens = [];
     if (Enemy.TweenAngles.length !== 10) Enemy.TweenAngles = [];
@@ -136,10 +144,17 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     const texture = typeof row.textureName === "string" ? row.textureName : EnemyAtlas;
     if (frame && this.scene.textures.get(texture).has(frame)) this.setTexture(texture, frame);
     this.baseFrameName = frame;
-    this.deathKey = Enemy.MakeAnimation(this.scene, texture, "death:" + frame, SeriesFrames(EnemyDeathSeries(frame, Num(row.end, 0))), 24, 0);
+    this.deathKey = Enemy.MakeAnimation(
+      this.scene,
+      texture,
+      `death:${frame}`,
+      SeriesFrames(EnemyDeathSeries(frame, Num(row.end, 0))),
+      24,
+      0,
+    );
     this.idleKey =
       this.idleFrameCount > 0
-        ? Enemy.MakeAnimation(this.scene, texture, "idle:" + frame, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), 8, -1)
+        ? Enemy.MakeAnimation(this.scene, texture, `idle:${frame}`, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), 8, -1)
         : "";
     this.on(Phaser.Animations.Events.ANIMATION_COMPLETE, this.OnAnimationComplete, this);
 
@@ -150,7 +165,14 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   /** One shared animation per frame series; frames the atlas lacks are left out. */
-  private static MakeAnimation(scene: Phaser.Scene, texture: string, key: string, names: string[], frameRate: number, repeat: number): string {
+  private static MakeAnimation(
+    scene: Phaser.Scene,
+    texture: string,
+    key: string,
+    names: string[],
+    frameRate: number,
+    repeat: number,
+  ): string {
     const full = `enemy:${texture}:${key}`;
     if (scene.anims.exists(full)) return full;
     const tex = scene.textures.get(texture);
@@ -320,7 +342,11 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   Freeze(duration: number, strength = 1): void {
     if (FreezeRefused(this.res_Freeze, strength, this.IsTimeStopped)) return;
     if (this.FreezeTimer) this.FreezeTimer.remove(false);
-    this.FreezeTimer = this.scene.time.addEvent({ delay: Math.max(0, Num(duration, 0)), callback: this.ResumeFromFreeze, callbackScope: this });
+    this.FreezeTimer = this.scene.time.addEvent({
+      delay: Math.max(0, Num(duration, 0)),
+      callback: this.ResumeFromFreeze,
+      callbackScope: this,
+    });
     this.Stop();
   }
 

@@ -1,4 +1,4 @@
-import Phaser from "../core/PhaserGlobal";
+import type Phaser from "../core/PhaserGlobal";
 import { PixelScale } from "./EnemyHub";
 import { CommonEase } from "./Look";
 import { HitVFXType } from "../data";
@@ -74,8 +74,14 @@ export class HitVFX {
 
   OnRecycle(kind: HitVFXType = DefaultKind): void {
     const ps = PixelScale();
-    this.sprite1.setScale(0.25 * ps).setAngle(0).setVisible(true);
-    this.sprite2.setScale(0.25 * ps).setAngle(0).setVisible(true);
+    this.sprite1
+      .setScale(0.25 * ps)
+      .setAngle(0)
+      .setVisible(true);
+    this.sprite2
+      .setScale(0.25 * ps)
+      .setAngle(0)
+      .setVisible(true);
     if (kind !== HitVFXType.NONE) {
       const row = HitVFXRow(kind);
       this.SetFrame(this.sprite1, row?.hitFrameName);

@@ -1,7 +1,7 @@
 import { GameStatics } from "../core/GameStatics";
 import type { DestructibleType } from "../data";
 import type Phaser from "../core/PhaserGlobal";
-import { Enemy } from "./Enemy";
+import type { Enemy } from "./Enemy";
 import { EnemyPool } from "./EnemyPool";
 import { Hub } from "./EnemyHub";
 import { StageRows } from "./Tables";

@@ -48,7 +48,10 @@ export class AchievementPanel extends Phaser.GameObjects.Container {
     this.myTick = new G.Image(scene, 32, 32, "UI", UiFrames.yes).setOrigin(0.5).setScale(px);
     this.myDesc = new G.Text(scene, 54, 32, "", { wordWrap: { width: 360 } }).setOrigin(0, 0.5).setScale(px);
     this.myIconBG = new G.Image(scene, 432, 32, "UI", UiFrames.iconFrame).setOrigin(0.5);
-    this.myIcon = new G.Image(scene, 432, 32, "items", UiFrames.questionMark).setOrigin(0.5).setScale(2 * px).setVisible(false);
+    this.myIcon = new G.Image(scene, 432, 32, "items", UiFrames.questionMark)
+      .setOrigin(0.5)
+      .setScale(2 * px)
+      .setVisible(false);
     this.add([this.myInteractable, this.myBox, this.myTick, this.myDesc, this.myIconBG, this.myIcon]);
     this.AssignData(id);
   }
@@ -117,9 +120,10 @@ export class AchievementsScene extends Phaser.Scene {
       return row;
     });
     this.Rows = this.panels.length;
-    this.panels.forEach((row, i) => row.setPosition(0, 45 + AchievementRowStep * i));
+    this.panels.forEach((row, i) => {
+      row.setPosition(0, 45 + AchievementRowStep * i);
+    });
     const C = 60 * (this.Rows + 2);
-
 
     this.highlight = SelectionHighlight(this, 440, 36, px);
     this.sc = new ScrollContainer(this, L.centerX, (rh - 232) / 2);

@@ -127,7 +127,10 @@ export class CharSelectionScene extends Phaser.Scene {
     // Only a saved selection outside the table leads here; it can be neither bought nor started.
     if (!row) return;
     const id = this.Highlighted as CharacterType;
-    const outcome = ConfirmCharacter(row.price, core.CharacterPriceMultiplier, row.isBought === true, this.isReadyToStart, { coins: o.Coins, lifetimeCoins: o.LifetimeCoins });
+    const outcome = ConfirmCharacter(row.price, core.CharacterPriceMultiplier, row.isBought === true, this.isReadyToStart, {
+      coins: o.Coins,
+      lifetimeCoins: o.LifetimeCoins,
+    });
     switch (outcome.kind) {
       case "select":
         o.SelectedCharacter = id;

@@ -51,11 +51,20 @@ export class CharacterTile extends MenuTile {
   constructor(scene: Phaser.Scene, x: number, y: number, width: number, height: number, id: string) {
     super(scene, x, y, width, height);
     const px = GameStatics.PixelScale;
-    this.myIconBG = scene.add.image(width - 9, height - 9, "UI", UiFrames.blackDot).setOrigin(1, 1).setScale(2 * px);
+    this.myIconBG = scene.add
+      .image(width - 9, height - 9, "UI", UiFrames.blackDot)
+      .setOrigin(1, 1)
+      .setScale(2 * px);
     this.myIconBG.setTint(0x111111).setTintMode(Phaser.TintModes.FILL);
-    this.myWeaponIcon = scene.add.image(width - 12, height - 12, "UI", UiFrames.blackDot).setOrigin(1, 1).setScale(2 * px);
+    this.myWeaponIcon = scene.add
+      .image(width - 12, height - 12, "UI", UiFrames.blackDot)
+      .setOrigin(1, 1)
+      .setScale(2 * px);
     this.myName = scene.add.text(6, 6, "").setScale(px);
-    this.myIcon = scene.add.image(6, height - 5, "characters", "blackDot.png").setOrigin(0, 1).setScale(2 * px);
+    this.myIcon = scene.add
+      .image(6, height - 5, "characters", "blackDot.png")
+      .setOrigin(0, 1)
+      .setScale(2 * px);
     this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myIcon]);
     this.AssignData(id);
   }
@@ -66,7 +75,10 @@ export class CharacterTile extends MenuTile {
     const weapon = StartingWeaponRow(row);
     const owned = row.isBought === true;
     this.myName.setText(row.charName).setTint(owned ? White : LockedName);
-    this.myIcon.setFrame(row.spriteName).setTint(owned ? White : Black).setTintMode(owned ? Phaser.TintModes.MULTIPLY : Phaser.TintModes.FILL);
+    this.myIcon
+      .setFrame(row.spriteName)
+      .setTint(owned ? White : Black)
+      .setTintMode(owned ? Phaser.TintModes.MULTIPLY : Phaser.TintModes.FILL);
     this.myWeaponIcon.setTexture(weapon.texture, weapon.frameName);
     this.myIconBG.setTexture(weapon.texture, weapon.frameName);
     this.myWeaponIcon.setVisible(owned);
@@ -102,7 +114,18 @@ export class CharacterInfoPanel extends Phaser.GameObjects.Container {
     this.myBuy = scene.add.text(215, 34, "").setOrigin(0.5).setScale(0.5);
     this.myCoins = scene.add.image(0, 12, "UI", UiFrames.coin).setOrigin(1, 0.5).setScale(1);
     this.myPrice = scene.add.text(225, 12, "").setOrigin(0.5).setScale(0.5);
-    this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myIcon, this.myDesc, this.Button, this.myBuy, this.myCoins, this.myPrice]);
+    this.add([
+      this.Background,
+      this.myIconBG,
+      this.myWeaponIcon,
+      this.myName,
+      this.myIcon,
+      this.myDesc,
+      this.Button,
+      this.myBuy,
+      this.myCoins,
+      this.myPrice,
+    ]);
     this.AssignData(DefaultCharacter);
   }
 
@@ -113,7 +136,10 @@ export class CharacterInfoPanel extends Phaser.GameObjects.Container {
     const owned = row.isBought === true;
     this.Background.setTint(White);
     this.myName.setText(`${row.charName} ${row.surname}`);
-    this.myIcon.setFrame(row.spriteName).setTint(owned ? White : Black).setTintMode(owned ? Phaser.TintModes.MULTIPLY : Phaser.TintModes.FILL);
+    this.myIcon
+      .setFrame(row.spriteName)
+      .setTint(owned ? White : Black)
+      .setTintMode(owned ? Phaser.TintModes.MULTIPLY : Phaser.TintModes.FILL);
     this.myWeaponIcon.setTexture(weapon.texture, weapon.frameName);
     this.myDesc.setText(row.description);
     this.myWeaponIcon.setVisible(owned);

@@ -89,9 +89,18 @@ export class CollectionDetailPanel extends Phaser.GameObjects.Container {
     const W = MenuLayout.width;
     this.setScale(px);
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, 0.96 * W, 104).setOrigin(0, 0);
-    this.myIconBG = scene.add.image(52, 52, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);
-    this.myWeaponIcon = scene.add.image(52, 52, "items", ItemFrames.questionMark).setOrigin(0.5).setScale(2 * px);
-    this.myName = scene.add.text(0.48 * W, 6, "", { color: "yellow" }).setOrigin(0.5, 0).setScale(px);
+    this.myIconBG = scene.add
+      .image(52, 52, "UI", UiFrames.iconFrame)
+      .setOrigin(0.5)
+      .setScale(2 * px);
+    this.myWeaponIcon = scene.add
+      .image(52, 52, "items", ItemFrames.questionMark)
+      .setOrigin(0.5)
+      .setScale(2 * px);
+    this.myName = scene.add
+      .text(0.48 * W, 6, "", { color: "yellow" })
+      .setOrigin(0.5, 0)
+      .setScale(px);
     this.myDesc = scene.add.text(0.24 * W, 32, "", { wordWrap: { width: 0.72 * W } }).setScale(px);
     this.myTips = scene.add.text(0.24 * W, 64, "", { color: TipsColour, wordWrap: { width: 0.72 * W } }).setScale(px);
     this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myDesc, this.myTips]);

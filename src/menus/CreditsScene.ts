@@ -57,7 +57,10 @@ export class CreditsScene extends Phaser.Scene {
     this.background = MenuBackdrop(this, B, W, H);
     this.background.setInteractive();
     this.header = MenuHeader(this, "Credits");
-    this.CreditsText = this.add.text(L.left + 16, 64, "").setOrigin(0, 0).setScale(px);
+    this.CreditsText = this.add
+      .text(L.left + 16, 64, "")
+      .setOrigin(0, 0)
+      .setScale(px);
     this.CreditsText.setText(CreditLines.join("\n"));
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;

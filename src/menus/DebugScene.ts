@@ -75,11 +75,18 @@ export class DebugScene extends Phaser.Scene {
     this.buttons = {};
     this.columns = [[], [], []];
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, 0, L.width, L.height).setOrigin(0.5, 0).setScale(px);
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.MenuBackground, L.centerX, 0, L.width, L.height)
+      .setOrigin(0.5, 0)
+      .setScale(px);
     this.header = MenuHeader(this, "Debug");
-    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, L.height - 48, 96, 32).setOrigin(0.5, 1).setScale(2 * px);
+    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, L.height - 48, 96, 32)
+      .setOrigin(0.5, 1)
+      .setScale(2 * px);
     const rb = this.ResumeButton;
-    this.ResumeText = this.add.text(rb.x, rb.y - rb.displayHeight / 2, "Resume").setOrigin(0.5).setScale(2 * px);
+    this.ResumeText = this.add
+      .text(rb.x, rb.y - rb.displayHeight / 2, "Resume")
+      .setOrigin(0.5)
+      .setScale(2 * px);
 
     const xs = [L.left + 90, L.centerX, L.right - 90];
     for (const def of DebugButtons) {
@@ -104,7 +111,10 @@ export class DebugScene extends Phaser.Scene {
     const px = GameStatics.PixelScale;
     const frame = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, x, y, 128, 64).setOrigin(0.5, 1).setScale(px);
     frame.setInteractive();
-    this.add.text(x, y - frame.displayHeight / 2, label).setOrigin(0.5).setScale(px);
+    this.add
+      .text(x, y - frame.displayHeight / 2, label)
+      .setOrigin(0.5)
+      .setScale(px);
     SetPressHandler(frame, action);
     return frame;
   }
@@ -117,7 +127,11 @@ export class DebugScene extends Phaser.Scene {
   MakeUIGrid(): void {
     const overlay: OverlayScene = OverlayFor(this);
     const grid = overlay.MakeUIGrid(3, 7, false);
-    this.columns.forEach((column, c) => column.forEach((b, r) => grid.SetContents(c, r, b)));
+    this.columns.forEach((column, c) => {
+      column.forEach((b, r) => {
+        grid.SetContents(c, r, b);
+      });
+    });
     grid.SetContents(0, 4, this.ResumeButton);
     ShowGrid(overlay, grid, this.ResumeButton, true);
     overlay.OnCancelCallback = () => Press(this.ResumeButton);

@@ -5,7 +5,18 @@ import { GetUIScale, ScaleByWidth, ScreenLayout } from "../core/Startup";
 import { DebugMode, ShowDebugInfo } from "../core/Constants";
 import { IllustrationFrames } from "../core/FrameNames";
 import { PixelatePlugin, type PixelateEffect } from "../core/PixelatePlugin";
-import { CharacterTable, CharacterType, MusicKey, TableKeys, SceneKey, SoundKey, StageTable, StageType, WeaponTable, type WeaponType } from "../data";
+import {
+  CharacterTable,
+  CharacterType,
+  MusicKey,
+  TableKeys,
+  SceneKey,
+  SoundKey,
+  StageTable,
+  StageType,
+  WeaponTable,
+  type WeaponType,
+} from "../data";
 import { PlayerSaveData } from "../player/PlayerSaveData";
 import { OverlayOf, type GridObject } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
@@ -64,14 +75,26 @@ export class IntroScene extends Phaser.Scene {
       // whole and centred in the margin left of the menus, or at the view's edge where that margin is narrow
       left.x = Math.max(0, (L.left - left.displayWidth) / 2);
       this.tweens.add({ targets: left, alpha: 0.5, duration: 750, delay: 750, ease: "Sine.easeInOut" });
-      const right = this.add.image(rw, L.centerY, "illustrations", IllustrationFrames.right).setOrigin(1, 0.5).setScale(2).setFlipX(true).setAlpha(0);
+      const right = this.add
+        .image(rw, L.centerY, "illustrations", IllustrationFrames.right)
+        .setOrigin(1, 0.5)
+        .setScale(2)
+        .setFlipX(true)
+        .setAlpha(0);
       this.tweens.add({ targets: right, alpha: 0.75, duration: 750, delay: 1000, ease: "Linear" });
     }
     // the figure stands on the start button, clear of the button rows below it
-    const hero = this.add.image(L.centerX, StartButtonTop(rh), "illustrations", IllustrationFrames.hero).setOrigin(0.5, 1).setScale(2 * ui).setAlpha(0);
+    const hero = this.add
+      .image(L.centerX, StartButtonTop(rh), "illustrations", IllustrationFrames.hero)
+      .setOrigin(0.5, 1)
+      .setScale(2 * ui)
+      .setAlpha(0);
     this.tweens.add({ targets: hero, alpha: 1, duration: 500, delay: 1000, ease: "Sine.easeInOut" });
 
-    this.titleImage = this.add.image(0.5 * rw, 0.3 * rh, "titlePicture").setScale((3 * s * ui * L.width) / L.right).setDepth(1);
+    this.titleImage = this.add
+      .image(0.5 * rw, 0.3 * rh, "titlePicture")
+      .setScale((3 * s * ui * L.width) / L.right)
+      .setDepth(1);
     this.DebugText = this.add
       .text(L.left + 4, this.titleImage.y + 10 + this.titleImage.displayHeight / 2, "")
       .setOrigin(0, 0)

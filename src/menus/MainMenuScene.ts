@@ -63,7 +63,9 @@ export class MainMenuScene extends Phaser.Scene {
     this.SceneContainer = this.add.container(0, rh).setScale(GetUIScale());
 
     const make = (style: NineSliceFrameStyle, x: number, y: number, w: number, h: number, ox: number, oy: number): Button => {
-      const b = NineSliceFrames.Make(this, style, x, y, w, h).setOrigin(ox, oy).setScale(4 * s);
+      const b = NineSliceFrames.Make(this, style, x, y, w, h)
+        .setOrigin(ox, oy)
+        .setScale(4 * s);
       this.SceneContainer.add(b);
       return b;
     };
@@ -98,7 +100,11 @@ export class MainMenuScene extends Phaser.Scene {
 
     this.LinkIcon = null;
     if (!ScaleByWidth) {
-      this.LinkIcon = this.add.image(8, rh - 8, "UI", UiFrames.link).setOrigin(0, 1).setScale(LinkIconScale).setInteractive();
+      this.LinkIcon = this.add
+        .image(8, rh - 8, "UI", UiFrames.link)
+        .setOrigin(0, 1)
+        .setScale(LinkIconScale)
+        .setInteractive();
       this.LinkIcon.on("pointerup", () => this.OpenExternalLink());
     }
   }

@@ -84,7 +84,10 @@ export function MenuBackdrop(scene: Phaser.Scene, bottom: number, width: number,
 
 /** A screen's title, centred above its backdrop. */
 export function MenuHeader(scene: Phaser.Scene, text: string): Phaser.GameObjects.Text {
-  return scene.add.text(MenuLayout.centerX, 33, text).setOrigin(0.5).setScale(2 * GameStatics.PixelScale);
+  return scene.add
+    .text(MenuLayout.centerX, 33, text)
+    .setOrigin(0.5)
+    .setScale(2 * GameStatics.PixelScale);
 }
 
 /** The frame that marks the chosen tile or row, drawn from its top-left corner. */
@@ -93,7 +96,11 @@ export function SelectionHighlight(scene: Phaser.Scene, width: number, height: n
 }
 
 /** A list's scroll bar down the right of the view from `top`, and its cursor at the top. */
-export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number): { bar: Phaser.GameObjects.NineSlice; cursor: Phaser.GameObjects.Image } {
+export function MakeScrollBar(
+  scene: Phaser.Scene,
+  top: number,
+  height: number,
+): { bar: Phaser.GameObjects.NineSlice; cursor: Phaser.GameObjects.Image } {
   const x = MenuLayout.left + MenuLayout.width - 32;
   const px = GameStatics.PixelScale;
   const bar = NineSliceFrames.Make(scene, NineSliceFrames.Scrollbar, x, top, 8, height).setOrigin(0.5, 0).setScale(px);
@@ -106,7 +113,14 @@ export function MakeScrollBar(scene: Phaser.Scene, top: number, height: number):
  * along the bar by the list's scroll `fraction` (1 at rest): at the top while the list shows its
  * first rows, at the bottom once it is scrolled to its end.
  */
-export function ShowScroll(bar: Phaser.GameObjects.NineSlice, cursor: Phaser.GameObjects.Image, alphaMod: number, top: number, height: number, fraction: number): void {
+export function ShowScroll(
+  bar: Phaser.GameObjects.NineSlice,
+  cursor: Phaser.GameObjects.Image,
+  alphaMod: number,
+  top: number,
+  height: number,
+  fraction: number,
+): void {
   cursor.setAlpha(cursor.alpha + alphaMod);
   bar.setAlpha(bar.alpha + alphaMod);
   const travel = height * GameStatics.PixelScale - cursor.displayHeight;
@@ -138,7 +152,12 @@ export function StandOnBottom(panel: Phaser.GameObjects.Container): void {
  * The grid of a screen under the top bar: row 0 holds the bar's back button in every column, and a
  * cancel presses it.
  */
-export function MakeBackRowGrid(scene: UnderTopBar, columns: number, rows: number, wrap: boolean): { overlay: OverlayScene; grid: UIGrid<GridObject>; back: GridObject | null } {
+export function MakeBackRowGrid(
+  scene: UnderTopBar,
+  columns: number,
+  rows: number,
+  wrap: boolean,
+): { overlay: OverlayScene; grid: UIGrid<GridObject>; back: GridObject | null } {
   const overlay = OverlayFor(scene);
   const grid = overlay.MakeUIGrid(columns, rows, wrap);
   const back = scene.UI_topBar?.BackButton ?? null;
@@ -181,7 +200,11 @@ export function ShowGrid(overlay: OverlayScene, grid: UIGrid<GridObject>, first:
  * The tile the selection stands on, marked by the screen's highlight in place of the cursors;
  * off the tiles (on the back button) the cursors come back and the highlight goes.
  */
-export function FollowSelection<T extends GridObject>(overlay: OverlayScene, tiles: readonly T[], highlight: Phaser.GameObjects.NineSlice): T | undefined {
+export function FollowSelection<T extends GridObject>(
+  overlay: OverlayScene,
+  tiles: readonly T[],
+  highlight: Phaser.GameObjects.NineSlice,
+): T | undefined {
   const selected = overlay.UI_selected;
   const tile = selected ? tiles.find((t) => t === selected) : undefined;
   overlay.ToggleCursorsVisibility(tile === undefined);

@@ -50,9 +50,18 @@ export function MakeOptionToggles(scene: Phaser.Scene, rows: readonly OptionRowD
   const left = MenuLayout.left;
   return rows.map((r) => ({
     ...r,
-    text: scene.add.text(left + 30, r.y, r.label).setOrigin(0, 0.5).setScale(1.5 * s),
-    box: scene.add.image(left + 300, r.y, "UI", UiFrames.box).setOrigin(0, 0.5).setScale(2 * s),
-    toggle: scene.add.image(left + 300, r.y, "UI", mark).setOrigin(0, 0.5).setScale(2 * s),
+    text: scene.add
+      .text(left + 30, r.y, r.label)
+      .setOrigin(0, 0.5)
+      .setScale(1.5 * s),
+    box: scene.add
+      .image(left + 300, r.y, "UI", UiFrames.box)
+      .setOrigin(0, 0.5)
+      .setScale(2 * s),
+    toggle: scene.add
+      .image(left + 300, r.y, "UI", mark)
+      .setOrigin(0, 0.5)
+      .setScale(2 * s),
   }));
 }
 

@@ -33,6 +33,7 @@ export const OptionRows: readonly OptionRowDef[] = [
 export interface OptionsScene extends OptionToggleFields {}
 
 /** The settings screen: five yes/no options saved at every press, and the shop's refund. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: AssignOptionFields sets the merged fields before create() reads them
 export class OptionsScene extends Phaser.Scene {
   background!: Phaser.GameObjects.NineSlice;
   header!: Phaser.GameObjects.Text;
@@ -65,8 +66,13 @@ export class OptionsScene extends Phaser.Scene {
     AssignOptionFields(this, this.rows);
 
     const rh = MenuView(this).height;
-    this.RefundButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, rh - 128, 200, 32).setOrigin(0.5).setScale(2 * px);
-    this.RefundText = this.add.text(L.centerX, rh - 128, "Refund PowerUps").setOrigin(0.5).setScale(1.5 * px);
+    this.RefundButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, rh - 128, 200, 32)
+      .setOrigin(0.5)
+      .setScale(2 * px);
+    this.RefundText = this.add
+      .text(L.centerX, rh - 128, "Refund PowerUps")
+      .setOrigin(0.5)
+      .setScale(1.5 * px);
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
     this.SceneContainer = MakeSceneContainer(this);
@@ -100,7 +106,9 @@ export class OptionsScene extends Phaser.Scene {
 
   MakeUIGrid(): void {
     const { overlay, grid, back } = MakeBackRowGrid(this, 1, 7, false);
-    this.rows.forEach((row, i) => grid.SetContents(0, 1 + i, row.box));
+    this.rows.forEach((row, i) => {
+      grid.SetContents(0, 1 + i, row.box);
+    });
     grid.SetContents(0, 6, this.RefundButton);
     ShowGrid(overlay, grid, back, true);
   }

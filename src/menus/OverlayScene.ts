@@ -12,6 +12,7 @@ export const PressEvent = "pointerdown";
 export type GridObject = Phaser.GameObjects.GameObject & CursorTarget;
 
 /** A grid action's result: an object to select, or nothing. */
+// biome-ignore lint/suspicious/noConfusingVoidType: a confirm handler may return nothing at all
 type Selection = GridObject | null | undefined | void;
 type GridMove = "GoLeft" | "GoRight" | "GoUp" | "GoDown";
 
@@ -111,8 +112,18 @@ export class OverlayScene extends Phaser.Scene {
     }
     // first reporting key of each group moves: left, right, A, D; then up, down, W, S
     this.keyGroups = [
-      [[this.LeftKey, "GoLeft"], [this.RightKey, "GoRight"], [this.AKey, "GoLeft"], [this.DKey, "GoRight"]],
-      [[this.UpKey, "GoUp"], [this.DownKey, "GoDown"], [this.WKey, "GoUp"], [this.SKey, "GoDown"]],
+      [
+        [this.LeftKey, "GoLeft"],
+        [this.RightKey, "GoRight"],
+        [this.AKey, "GoLeft"],
+        [this.DKey, "GoRight"],
+      ],
+      [
+        [this.UpKey, "GoUp"],
+        [this.DownKey, "GoDown"],
+        [this.WKey, "GoUp"],
+        [this.SKey, "GoDown"],
+      ],
     ];
     this.CreateCursors();
   }
@@ -245,7 +256,19 @@ export class OverlayScene extends Phaser.Scene {
   // Input helpers
 
   private *AllKeys(): Generator<Phaser.Input.Keyboard.Key> {
-    for (const k of [this.LeftKey, this.RightKey, this.AKey, this.DKey, this.UpKey, this.DownKey, this.WKey, this.SKey, this.ConfirmKey, this.SpaceKey, this.EscKey]) {
+    for (const k of [
+      this.LeftKey,
+      this.RightKey,
+      this.AKey,
+      this.DKey,
+      this.UpKey,
+      this.DownKey,
+      this.WKey,
+      this.SKey,
+      this.ConfirmKey,
+      this.SpaceKey,
+      this.EscKey,
+    ]) {
       if (k) yield k;
     }
   }

@@ -36,8 +36,14 @@ export class PowerUpTile extends MenuTile {
     super(scene, x, y, width, height);
     const px = GameStatics.PixelScale;
     const h = width / 2;
-    this.myIconBG = scene.add.image(h, h, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);
-    this.myWeaponIcon = scene.add.image(h, h, "UI", UiFrames.blackDot).setOrigin(0.5).setScale(2 * px);
+    this.myIconBG = scene.add
+      .image(h, h, "UI", UiFrames.iconFrame)
+      .setOrigin(0.5)
+      .setScale(2 * px);
+    this.myWeaponIcon = scene.add
+      .image(h, h, "UI", UiFrames.blackDot)
+      .setOrigin(0.5)
+      .setScale(2 * px);
     this.myName = scene.add.text(h, 6, "").setOrigin(0.5, 0).setScale(px);
 
     // The pips are made once, for the entry the tile is built for.
@@ -46,8 +52,18 @@ export class PowerUpTile extends MenuTile {
     this.myLevelsBG = scene.add.container(pipsX, 0);
     this.myLevelsChecks = scene.add.container(pipsX, 0);
     for (let i = 0; i < n; i++) {
-      this.myLevelsBG.add(scene.add.image(16 * i, h + 38, "UI", UiFrames.levelPipEmpty).setOrigin(0.5).setScale(px));
-      this.myLevelsChecks.add(scene.add.image(16 * i, h + 38, "UI", UiFrames.levelPipFull).setOrigin(0.5).setScale(px));
+      this.myLevelsBG.add(
+        scene.add
+          .image(16 * i, h + 38, "UI", UiFrames.levelPipEmpty)
+          .setOrigin(0.5)
+          .setScale(px),
+      );
+      this.myLevelsChecks.add(
+        scene.add
+          .image(16 * i, h + 38, "UI", UiFrames.levelPipFull)
+          .setOrigin(0.5)
+          .setScale(px),
+      );
     }
     this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myLevelsBG, this.myLevelsChecks]);
     this.AssignData(id);
@@ -65,7 +81,9 @@ export class PowerUpTile extends MenuTile {
     this.myName.setScale(this.myName.width * px > room ? room / this.myName.width : px);
     this.myWeaponIcon.setTexture(row.texture, row.frameName);
     this.Background.setTint(level < max ? White : MaxedTint);
-    this.myLevelsChecks.list.forEach((pip, i) => (pip as Phaser.GameObjects.Image).setVisible(i < level));
+    this.myLevelsChecks.list.forEach((pip, i) => {
+      (pip as Phaser.GameObjects.Image).setVisible(i < level);
+    });
   }
 }
 
@@ -88,15 +106,36 @@ export class PowerUpInfoPanel extends Phaser.GameObjects.Container {
     const px = GameStatics.PixelScale;
     this.setScale(px);
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, 0.96 * BaseWidth, 104).setOrigin(0, 0);
-    this.myIconBG = scene.add.image(64, 64, "UI", UiFrames.iconFrame).setOrigin(0.5).setScale(2 * px);
-    this.myWeaponIcon = scene.add.image(64, 64, "UI", UiFrames.blackDot).setOrigin(0.5).setScale(2 * px);
+    this.myIconBG = scene.add
+      .image(64, 64, "UI", UiFrames.iconFrame)
+      .setOrigin(0.5)
+      .setScale(2 * px);
+    this.myWeaponIcon = scene.add
+      .image(64, 64, "UI", UiFrames.blackDot)
+      .setOrigin(0.5)
+      .setScale(2 * px);
     this.myName = scene.add.text(64, 6, "").setOrigin(0.5, 0).setScale(px);
     this.myDesc = scene.add.text(140, 32, "", { wordWrap: { width: 240 } }).setScale(px);
-    this.Button = NineSliceFrames.Make(scene, NineSliceFrames.GreenButton, 430, 68, 48, 30).setOrigin(0.5).setScale(2 * px);
+    this.Button = NineSliceFrames.Make(scene, NineSliceFrames.GreenButton, 430, 68, 48, 30)
+      .setOrigin(0.5)
+      .setScale(2 * px);
     this.myBuy = scene.add.text(430, 64, BuyLabel).setOrigin(0.5).setScale(px);
-    this.myCoins = scene.add.image(0, 0, "UI", UiFrames.coin).setOrigin(1, 0.5).setScale(2 * px);
+    this.myCoins = scene.add
+      .image(0, 0, "UI", UiFrames.coin)
+      .setOrigin(1, 0.5)
+      .setScale(2 * px);
     this.myPrice = scene.add.text(450, 24, "").setOrigin(0.5).setScale(px);
-    this.add([this.Background, this.myIconBG, this.myWeaponIcon, this.myName, this.myDesc, this.Button, this.myBuy, this.myCoins, this.myPrice]);
+    this.add([
+      this.Background,
+      this.myIconBG,
+      this.myWeaponIcon,
+      this.myName,
+      this.myDesc,
+      this.Button,
+      this.myBuy,
+      this.myCoins,
+      this.myPrice,
+    ]);
     this.AssignData(PowerUpType.MIGHT);
   }
 

@@ -6,7 +6,16 @@ import { SceneKey, SoundKey } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { SetPressHandler, type OverlayScene } from "./OverlayScene";
 import type { TopBarScene } from "./TopBarScene";
-import { IsDesktopBuild, MakeBackRowGrid, MakeSceneContainer, MenuBackdrop, MenuHeader, OverlayFor, PlayMenuSound, ShowGrid } from "./MenuKit";
+import {
+  IsDesktopBuild,
+  MakeBackRowGrid,
+  MakeSceneContainer,
+  MenuBackdrop,
+  MenuHeader,
+  OverlayFor,
+  PlayMenuSound,
+  ShowGrid,
+} from "./MenuKit";
 import { GameStatics } from "../core/GameStatics";
 
 /** The desktop shell's message for a window size, and the one for the fourth button. */
@@ -54,9 +63,15 @@ export class ResolutionScene extends Phaser.Scene {
     this.background = MenuBackdrop(this, H * px, W, H);
     this.header = MenuHeader(this, "Window size");
     this.buttons = ResolutionChoices.map((c) =>
-      NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, c.y, 96, 32).setOrigin(0.5).setScale(2 * px),
+      NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, L.centerX, c.y, 96, 32)
+        .setOrigin(0.5)
+        .setScale(2 * px),
     );
-    for (const c of ResolutionChoices) this.add.text(L.centerX, c.y, c.label).setOrigin(0.5).setScale(1.5 * px);
+    for (const c of ResolutionChoices)
+      this.add
+        .text(L.centerX, c.y, c.label)
+        .setOrigin(0.5)
+        .setScale(1.5 * px);
     [this.Res1, this.Res2, this.Res3, this.Res4] = this.buttons;
 
     this.UI_topBar = this.scene.get(SceneKey.UI_topBar) as TopBarScene;
@@ -86,7 +101,9 @@ export class ResolutionScene extends Phaser.Scene {
 
   MakeUIGrid(): void {
     const { overlay, grid, back } = MakeBackRowGrid(this, 1, 5, false);
-    this.buttons.forEach((b, i) => grid.SetContents(0, 1 + i, b));
+    this.buttons.forEach((b, i) => {
+      grid.SetContents(0, 1 + i, b);
+    });
     ShowGrid(overlay, grid, back, true);
   }
 

@@ -29,11 +29,23 @@ export class StagePanel extends Phaser.GameObjects.Container {
     scene.add.existing(this);
     const px = GameStatics.PixelScale;
     this.setScale(px);
-    this.rowHighlight = scene.add.image(16, 16, "UI", UiFrames.whiteDot).setOrigin(0, 0).setScale(460, 96).setTint(0xffff00).setAlpha(0.1).setVisible(false);
+    this.rowHighlight = scene.add
+      .image(16, 16, "UI", UiFrames.whiteDot)
+      .setOrigin(0, 0)
+      .setScale(460, 96)
+      .setTint(0xffff00)
+      .setAlpha(0.1)
+      .setVisible(false);
     this.myInteractable = scene.add.image(16, 16, "UI", UiFrames.stageUnknown).setOrigin(0, 0).setScale(px);
     // outlined: the name sits on the stage's picture, whose sky and moon would swallow plain white letters
-    this.myName = scene.add.text(94, 26, "", { wordWrap: { width: 300 }, stroke: "#000000", strokeThickness: 4 }).setOrigin(0.5, 0).setScale(px);
-    this.myDesc = scene.add.text(180, 26, "", { wordWrap: { width: 300 } }).setOrigin(0, 0).setScale(px);
+    this.myName = scene.add
+      .text(94, 26, "", { wordWrap: { width: 300 }, stroke: "#000000", strokeThickness: 4 })
+      .setOrigin(0.5, 0)
+      .setScale(px);
+    this.myDesc = scene.add
+      .text(180, 26, "", { wordWrap: { width: 300 } })
+      .setOrigin(0, 0)
+      .setScale(px);
     this.add([this.rowHighlight, this.myInteractable, this.myName, this.myDesc]);
     this.AssignData(id);
     SetPressHandler(this, () => this.OnClick());
@@ -76,13 +88,25 @@ export class StageInfoPanel extends Phaser.GameObjects.Container {
     const w = W / 2;
     this.Background = NineSliceFrames.Make(scene, NineSliceFrames.InfoPanelFrame, 0, 0, W, 104).setOrigin(0, 0);
     this.myName = scene.add.text(w, 12, "").setOrigin(0.5, 0);
-    this.myDesc = scene.add.text(w, 32, "", { wordWrap: { width: 300 } }).setOrigin(0.5, 0).setTint(0xffff00);
+    this.myDesc = scene.add
+      .text(w, 32, "", { wordWrap: { width: 300 } })
+      .setOrigin(0.5, 0)
+      .setTint(0xffff00);
     this.myButton1 = NineSliceFrames.Make(scene, NineSliceFrames.GreenButton, 430, 68, 48, 30).setOrigin(0.5).setScale(2);
     this.myButton1Text = scene.add.text(430, 68, StartLabel).setOrigin(0.5);
     this.Hyper_Text = scene.add.text(56, 22, "Hyper").setOrigin(0.5, 0);
     this.Hyper_Box = scene.add.image(32, 64, "UI", UiFrames.box).setOrigin(0, 0.5).setScale(2);
     this.Hyper_Toggle = scene.add.image(32, 64, "UI", UiFrames.no).setOrigin(0, 0.5).setScale(2);
-    this.add([this.Background, this.myName, this.myDesc, this.myButton1, this.myButton1Text, this.Hyper_Text, this.Hyper_Box, this.Hyper_Toggle]);
+    this.add([
+      this.Background,
+      this.myName,
+      this.myDesc,
+      this.myButton1,
+      this.myButton1Text,
+      this.Hyper_Text,
+      this.Hyper_Box,
+      this.Hyper_Toggle,
+    ]);
     this.AssignStage(StageType.FOREST);
   }
 

@@ -78,7 +78,9 @@ export class StageSelectScene extends Phaser.Scene {
       row.OnClick = () => this.OnConfirmClicked();
       this.panels.push(row);
     }
-    this.panels.forEach((row, i) => row.setPosition(0, 45 + StageRowStep * i));
+    this.panels.forEach((row, i) => {
+      row.setPosition(0, 45 + StageRowStep * i);
+    });
     const C = 60 * (2 + this.panels.length);
 
     this.highlight = SelectionHighlight(this, 160, 100, px).setDepth(1000);
@@ -118,7 +120,9 @@ export class StageSelectScene extends Phaser.Scene {
     this.gridBottom = n + 1;
     const grid = overlay.MakeUIGrid(2, n + 2, false);
     grid.SetContents(1, 0, this.UI_topBar?.BackButton ?? null);
-    this.panels.forEach((row, i) => grid.SetContents(1, 1 + i, row));
+    this.panels.forEach((row, i) => {
+      grid.SetContents(1, 1 + i, row);
+    });
     grid.SetContents(0, this.gridBottom, this.confirmationPanel.Hyper_Box);
     grid.SetContents(1, this.gridBottom, this.confirmationPanel.myButton1);
     overlay.ToggleCursorsVisibility(false);

@@ -48,10 +48,18 @@ export class TopBarScene extends Phaser.Scene {
     this.BackButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, right, 3, 48, 30).setOrigin(1, 0).setScale(btn);
     this.OptionsButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, right, 3, 48, 30).setOrigin(1, 0).setScale(btn);
     this.ExitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, left, 3, 48, 30).setOrigin(0, 0).setScale(btn);
-    this.CoinsBG = NineSliceFrames.Make(this, NineSliceFrames.ProgressBox, 0.5 * rw, 64 * s, 96, 28).setOrigin(0.5).setScale(btn);
+    this.CoinsBG = NineSliceFrames.Make(this, NineSliceFrames.ProgressBox, 0.5 * rw, 64 * s, 96, 28)
+      .setOrigin(0.5)
+      .setScale(btn);
     const box = this.CoinsBG;
-    this.CoinsIcon = this.add.image(box.x - box.displayWidth / 2 + 6, box.y, "UI", UiFrames.coin).setOrigin(0, 0.5).setScale(2 * px);
-    this.CoinsText = this.add.text(box.x + box.displayWidth / 2 - 12, box.y, "", { fontSize: "10px" }).setOrigin(1, 0.5).setScale(2 * px);
+    this.CoinsIcon = this.add
+      .image(box.x - box.displayWidth / 2 + 6, box.y, "UI", UiFrames.coin)
+      .setOrigin(0, 0.5)
+      .setScale(2 * px);
+    this.CoinsText = this.add
+      .text(box.x + box.displayWidth / 2 - 12, box.y, "", { fontSize: "10px" })
+      .setOrigin(1, 0.5)
+      .setScale(2 * px);
     this.BackText = this.LabelOn(this.BackButton, "Back");
     this.OptionsText = this.LabelOn(this.OptionsButton, "Options");
     this.ExitText = this.LabelOn(this.ExitButton, "Exit");

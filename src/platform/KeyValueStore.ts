@@ -60,7 +60,7 @@ export class BrowserStore implements KeyValueStore {
       }
       for (let i = ls.length - 1; i >= 0; i--) {
         const k = ls.key(i);
-        if (k !== null && k.startsWith(this.prefix)) ls.removeItem(k);
+        if (k?.startsWith(this.prefix)) ls.removeItem(k);
       }
     });
   }

@@ -12,7 +12,9 @@ export interface FactoryWeaponRow {
 }
 
 /** A weapon table: entries in table order, each a list of level rows (row 0 the base, the later rows of any shape). */
-export type FactoryWeaponTable = { readonly [id: string]: readonly [FactoryWeaponRow, ...object[]] | readonly FactoryWeaponRow[] | undefined };
+export type FactoryWeaponTable = {
+  readonly [id: string]: readonly [FactoryWeaponRow, ...object[]] | readonly FactoryWeaponRow[] | undefined;
+};
 
 /** A weapon or power-up object the player holds. */
 export interface HeldItem {
@@ -111,7 +113,12 @@ export class LevelUpFactory {
       if (base?.isPowerUp) {
         if (!held && heldPowerUps >= this.maxPowerUps) continue;
       } else if (!held && heldWeapons >= this.maxWeapons) continue;
-      this.accumulatedWeight = WeightedDraw.Append(this.WeightedStore, this.accumulatedWeight, Rarity(base), (c) => new WeightedWeaponEntry(id, c));
+      this.accumulatedWeight = WeightedDraw.Append(
+        this.WeightedStore,
+        this.accumulatedWeight,
+        Rarity(base),
+        (c) => new WeightedWeaponEntry(id, c),
+      );
     }
   }
 
@@ -236,7 +243,11 @@ export class LevelUpFactory {
   }
 
   private Draw(ids: readonly WeaponType[]): WeaponType | undefined {
-    const list = WeightedDraw.Build(ids, (id) => Rarity(this.Base(id)), (id, c) => new WeightedWeaponEntry(id, c));
+    const list = WeightedDraw.Build(
+      ids,
+      (id) => Rarity(this.Base(id)),
+      (id, c) => new WeightedWeaponEntry(id, c),
+    );
     return WeightedDraw.Pick(list.entries, list.total, this.random())?.weaponType;
   }
 

@@ -44,11 +44,25 @@ export class NineSliceFrames {
   /** The plug-in's settings for a style: the border width on both columns, the height on both rows. */
   static ToPluginStyle(style: NineSliceFrameStyle): NineSliceStyle {
     const { width, height } = style.sourceLayout;
-    return { texture: style.sourceKey, frame: style.sourceFrame, leftWidth: width, rightWidth: width, topHeight: height, bottomHeight: height };
+    return {
+      texture: style.sourceKey,
+      frame: style.sourceFrame,
+      leftWidth: width,
+      rightWidth: width,
+      topHeight: height,
+      bottomHeight: height,
+    };
   }
 
   /** A frame of the style filling the rectangle, added to the scene. */
-  static Make(scene: Phaser.Scene, style: NineSliceFrameStyle, x: number, y: number, width: number, height: number): Phaser.GameObjects.NineSlice {
+  static Make(
+    scene: Phaser.Scene,
+    style: NineSliceFrameStyle,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): Phaser.GameObjects.NineSlice {
     const p = NineSliceFrames.ToPluginStyle(style);
     return scene.add.nineslice(x, y, p.texture, p.frame, width, height, p.leftWidth, p.rightWidth, p.topHeight, p.bottomHeight);
   }

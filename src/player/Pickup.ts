@@ -48,7 +48,14 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     this.setScale(GameStatics.PixelScale);
     (this.body as Phaser.Physics.Arcade.Body).setCircle(this.radius);
     // always from -1: the pickup backs off for the first half, then flies in
-    this.vacuumTween = scene.tweens.add({ targets: this, time: { from: -1, to: 1 }, duration: 500, ease: "Linear", paused: true, persist: true });
+    this.vacuumTween = scene.tweens.add({
+      targets: this,
+      time: { from: -1, to: 1 },
+      duration: 500,
+      ease: "Linear",
+      paused: true,
+      persist: true,
+    });
   }
 
   protected get arcadeBody(): Phaser.Physics.Arcade.Body {

@@ -1,7 +1,17 @@
 import Phaser from "../core/PhaserGlobal";
 import { CharacterFrames, SeriesFrames, VfxFrames, WalkSeries } from "../core/FrameNames";
 import { CharacterTable, CharacterType, IsKeyOf, SoundKey, WeaponType } from "../data";
-import { ApplyHit, CountDownInvul, Heal, HitBlinkColor, HitBlinkMs, InvulColor, ReviveInvulMs, ShieldBlinkColor, ShieldBlinkMs } from "./rules/DamageRule";
+import {
+  ApplyHit,
+  CountDownInvul,
+  Heal,
+  HitBlinkColor,
+  HitBlinkMs,
+  InvulColor,
+  ReviveInvulMs,
+  ShieldBlinkColor,
+  ShieldBlinkMs,
+} from "./rules/DamageRule";
 import { ApplyLevelUp, LoadBase, type PlayerStats, type StatRow } from "./rules/PlayerStats";
 import { GameStatics } from "../core/GameStatics";
 import { Hub, Sound } from "./PlayerHub";
@@ -81,7 +91,15 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     this.setScale(GameStatics.PixelScale);
     this.setAngle(-5);
 
-    this.wiggleTween = scene.tweens.add({ targets: this, angle: 5, duration: 250, yoyo: true, repeat: -1, ease: WiggleEase, persist: true });
+    this.wiggleTween = scene.tweens.add({
+      targets: this,
+      angle: 5,
+      duration: 250,
+      yoyo: true,
+      repeat: -1,
+      ease: WiggleEase,
+      persist: true,
+    });
     this.wiggleTween.pause();
 
     for (let i = 0; i <= this.maxHistory; i++) this.posHistory.push(new Phaser.Math.Vector2(x, y));

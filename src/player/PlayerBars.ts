@@ -24,14 +24,28 @@ export class PlayerBars {
     const h = scene.scale.height;
     const z = GameStatics.ZInGameUI;
     this.progressBox = NineSliceFrames.Make(scene, NineSliceFrames.ProgressBox, 0, 0, w, 18);
-    this.progressBox.setOrigin(0, 0).setScale(GameStatics.PixelScale).setScrollFactor(0).setDepth(z - 2);
-    this.progressBar = scene.add.graphics().setScrollFactor(0).setDepth(z - 1);
+    this.progressBox
+      .setOrigin(0, 0)
+      .setScale(GameStatics.PixelScale)
+      .setScrollFactor(0)
+      .setDepth(z - 2);
+    this.progressBar = scene.add
+      .graphics()
+      .setScrollFactor(0)
+      .setDepth(z - 1);
     const x = w / 2 + this.hpBarOffset.x;
     const y = h / 2 + this.hpBarOffset.y;
     this.hpBarBG = scene.add.sprite(x, y, CharacterAtlas, CharacterFrames.blackDot).setOrigin(0, 0);
-    this.hpBarBG.setDisplaySize(this.hpBarWidth, this.hpBarHeight).setScrollFactor(0).setDepth(z - 3);
+    this.hpBarBG
+      .setDisplaySize(this.hpBarWidth, this.hpBarHeight)
+      .setScrollFactor(0)
+      .setDepth(z - 3);
     this.hpBar = scene.add.sprite(x, y, CharacterAtlas, CharacterFrames.whiteDot).setOrigin(0, 0);
-    this.hpBar.setDisplaySize(this.hpBarWidth, this.hpBarHeight).setTint(0xe00808).setScrollFactor(0).setDepth(z - 3);
+    this.hpBar
+      .setDisplaySize(this.hpBarWidth, this.hpBarHeight)
+      .setTint(0xe00808)
+      .setScrollFactor(0)
+      .setDepth(z - 3);
   }
 
   Refresh(): void {

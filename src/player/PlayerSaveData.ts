@@ -1,25 +1,11 @@
-import type {
-  AchievementType,
-  CharacterType,
-  ItemType,
-  PowerUpType,
-  StageType,
-  WeaponType,
-} from "../data";
+import type { AchievementType, CharacterType, ItemType, PowerUpType, StageType, WeaponType } from "../data";
 import type { KeyValueStore } from "../platform/KeyValueStore";
 import { StartCoins } from "../core/Constants";
 import { CreateStore } from "./save/CreateStore";
 import { GameTables } from "./save/GameTables";
 import { DomainIds, type ProgressTables } from "./save/ProgressTables";
 import { SaveQueue, type PendingWrite } from "./save/SaveQueue";
-import {
-  DefaultCharacter,
-  DefaultStage,
-  LoadAllHead,
-  OptionKeys,
-  SaveGroups,
-  SaveKey,
-} from "./save/SaveKeys";
+import { DefaultCharacter, DefaultStage, LoadAllHead, OptionKeys, SaveGroups, SaveKey } from "./save/SaveKeys";
 import { DecodeValue, EncodeValue, type CountMap, type IdDomains } from "./save/ValueCodec";
 
 /** What a coin grant is multiplied by: the stage's gold multiplier and, once a run has been set up, the player's greed. */
@@ -224,10 +210,13 @@ export class PlayerSaveData {
       for (const id of this.UnlockedWeapons) Base(t.weapons, id, (r) => (r.isUnlocked = true));
       for (const id of this.UnlockedCharacters) Base(t.characters, id, (r) => (r.hidden = false));
       for (const id of this.UnlockedStages) Base(t.stages, id, (r) => (r.unlocked = true));
-      for (const id of this.UnlockedHypers) Base(t.stages, id, (r) => r.hyper && (r.hyper.unlocked = true));
+      for (const id of this.UnlockedHypers)
+        Base(t.stages, id, (r) => {
+          if (r.hyper) r.hyper.unlocked = true;
+        });
       for (const id of this.Achievements) Rec(t.achievements, id, (r) => (r.achieved = true));
       for (const [id, n] of Object.entries(this.KillCount)) {
-        if (!Base(t.enemies, id, (r) => (r.killedAmount = n))) console.log("cannot find: " + id);
+        if (!Base(t.enemies, id, (r) => (r.killedAmount = n))) console.log(`cannot find: ${id}`);
       }
       for (const [id, n] of Object.entries(this.PickupCount)) Rec(t.items, id, (r) => (r.pickedupAmount = n));
       for (const [id, n] of Object.entries(this.DestroyedCount)) Rec(t.destructibles, id, (r) => (r.destroyedAmount = n));
@@ -252,6 +241,7 @@ export class PlayerSaveData {
   // ---- inner steps ----
 
   private Save_(keys: readonly SaveKey[], before?: () => void): Promise<void> {
+    // biome-ignore lint/complexity/noUselessThisAlias: the alias widens every saved field to one type
     const fields: Readonly<Record<SaveKey, unknown>> = this;
     return this.queue.Write(
       keys.map((key) => ({ key, text: () => EncodeValue(key, fields[key]) })),
@@ -261,11 +251,12 @@ export class PlayerSaveData {
 
   private async Load_(keys: readonly SaveKey[]): Promise<void> {
     const got = await this.queue.Read(keys);
-    // the decoder checked each value against its key's kind, so it fits the field of that name
-    const fields: Record<SaveKey, unknown> = this;
     for (const key of keys) {
       const d = DecodeValue(key, got.get(key), this.domains);
       if (d.problem) console.warn(`saved ${key} is unusable as stored (${d.problem}); loaded ${JSON.stringify(d.value)}`);
+      // the decoder checked each value against its key's kind, so it fits the field of that name
+      // biome-ignore lint/complexity/noUselessThisAlias: the alias widens every saved field to one type
+      const fields: Record<SaveKey, unknown> = this;
       fields[key] = d.value;
     }
   }

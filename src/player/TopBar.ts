@@ -6,8 +6,18 @@ import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./
 import { GameStatics } from "../core/GameStatics";
 import { Hub } from "./PlayerHub";
 
-const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: "monospace", fontSize: "12px", color: "#ffffff", fontStyle: "bold" };
-const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: "monospace", fontSize: "12px", color: "#ffe680", fontStyle: "bold" };
+const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = {
+  fontFamily: "monospace",
+  fontSize: "12px",
+  color: "#ffffff",
+  fontStyle: "bold",
+};
+const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = {
+  fontFamily: "monospace",
+  fontSize: "12px",
+  color: "#ffe680",
+  fontStyle: "bold",
+};
 
 /** The run's top bar: survived time, level, coins, kills and the held items' icons. */
 export class TopBar {
@@ -31,13 +41,35 @@ export class TopBar {
     const ps = GameStatics.PixelScale;
     this.SurvivedSecondsText = scene.add.text(w / 2, 25, "0:00", { ...TextStyle, fontSize: "16px" }).setOrigin(0.5, 0);
     this.PlayerLevelText = scene.add.text(w - 4, 9, "LV 99", TextStyle).setOrigin(1, 0.5);
-    this.CoinsIcon = scene.add.image(w - 4, 25, "UI", UiFrames.coin).setOrigin(1, 0.5).setScale(ps).setDepth(z - 3);
-    this.KillsIcon = scene.add.image(0.85 * w - 4, 25, "UI", UiFrames.skull).setOrigin(1, 0.5).setScale(ps).setDepth(z - 3);
+    this.CoinsIcon = scene.add
+      .image(w - 4, 25, "UI", UiFrames.coin)
+      .setOrigin(1, 0.5)
+      .setScale(ps)
+      .setDepth(z - 3);
+    this.KillsIcon = scene.add
+      .image(0.85 * w - 4, 25, "UI", UiFrames.skull)
+      .setOrigin(1, 0.5)
+      .setScale(ps)
+      .setDepth(z - 3);
     this.KillsText = scene.add.text(this.KillsIcon.x - this.KillsIcon.displayWidth - 4, 25, "0", CountStyle).setOrigin(1, 0.5);
     this.PlayerCoinsText = scene.add.text(this.CoinsIcon.x - this.CoinsIcon.displayWidth - 4, 25, "9999", CountStyle).setOrigin(1, 0.5);
-    this.IconsBackground = scene.add.image(1, 18, "UI", UiFrames.iconsBackground).setOrigin(0, 0).setScale(ps).setDepth(z - 3);
-    for (const o of [this.SurvivedSecondsText, this.PlayerLevelText, this.CoinsIcon, this.KillsIcon, this.KillsText, this.PlayerCoinsText, this.IconsBackground]) o.setScrollFactor(0);
-    for (const o of [this.PlayerCoinsText, this.CoinsIcon, this.PlayerLevelText, this.SurvivedSecondsText, this.KillsIcon, this.KillsText]) o.setDepth(Number.MAX_SAFE_INTEGER);
+    this.IconsBackground = scene.add
+      .image(1, 18, "UI", UiFrames.iconsBackground)
+      .setOrigin(0, 0)
+      .setScale(ps)
+      .setDepth(z - 3);
+    for (const o of [
+      this.SurvivedSecondsText,
+      this.PlayerLevelText,
+      this.CoinsIcon,
+      this.KillsIcon,
+      this.KillsText,
+      this.PlayerCoinsText,
+      this.IconsBackground,
+    ])
+      o.setScrollFactor(0);
+    for (const o of [this.PlayerCoinsText, this.CoinsIcon, this.PlayerLevelText, this.SurvivedSecondsText, this.KillsIcon, this.KillsText])
+      o.setDepth(Number.MAX_SAFE_INTEGER);
 
     this.rows = new HudIconRows<Phaser.GameObjects.Image>(
       (id) => this.MakeIcon(id as WeaponType),
@@ -92,7 +124,11 @@ export class TopBar {
   private MakeIcon(id: WeaponType): Phaser.GameObjects.Image {
     const row = WeaponBase(id);
     const texture = row?.texture && this.scene.textures.exists(row.texture) ? row.texture : "items";
-    const image = this.scene.add.image(0, 0, texture, row?.frameName).setOrigin(0, 0).setScrollFactor(0).setDepth(GameStatics.ZInGameUI - 2);
+    const image = this.scene.add
+      .image(0, 0, texture, row?.frameName)
+      .setOrigin(0, 0)
+      .setScrollFactor(0)
+      .setDepth(GameStatics.ZInGameUI - 2);
     const fw = image.frame.width;
     image.setScale(fw > 0 ? IconStep / fw : 1);
     return image;

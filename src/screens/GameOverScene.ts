@@ -70,10 +70,24 @@ export class GameOverScene extends Phaser.Scene {
     PlaySound(SoundKey.GameOverSoundKey, 1.5);
 
     this.backdrop = this.add.image(w / 2, h / 2, BackdropImage).setAlpha(0);
-    this.title = this.add.image(w / 2, 0.3 * h, GameOverImage).setScale(s).setAlpha(1);
-    this.stageCompleteImage = this.add.image(w / 2, 0.3 * h, StageCompleteImage).setScale(0).setAlpha(1);
-    this.bonusCoinIcon = this.add.image(w / 2 - 175, 0.3 * h + 100, "UI", UiFrames.coin).setScale(0).setAlpha(1).setOrigin(0.5);
-    this.bonusCoinsText = this.add.text(w / 2 + 25, 0.3 * h + 100, BonusPrefix + "0").setScale(0).setAlpha(1).setOrigin(0.5);
+    this.title = this.add
+      .image(w / 2, 0.3 * h, GameOverImage)
+      .setScale(s)
+      .setAlpha(1);
+    this.stageCompleteImage = this.add
+      .image(w / 2, 0.3 * h, StageCompleteImage)
+      .setScale(0)
+      .setAlpha(1);
+    this.bonusCoinIcon = this.add
+      .image(w / 2 - 175, 0.3 * h + 100, "UI", UiFrames.coin)
+      .setScale(0)
+      .setAlpha(1)
+      .setOrigin(0.5);
+    this.bonusCoinsText = this.add
+      .text(w / 2 + 25, 0.3 * h + 100, `${BonusPrefix}0`)
+      .setScale(0)
+      .setAlpha(1)
+      .setOrigin(0.5);
 
     const m = Math.min(this.backdrop.width, this.backdrop.height) || 1;
     this.fillScale = ScaleByWidth ? h / m : w / m;
@@ -81,9 +95,14 @@ export class GameOverScene extends Phaser.Scene {
 
     this.SceneContainer = this.add.container(0, h).setScale(GetUIScale());
     const offerRevive = RewardedVideo.HasVideo || this.DEBUG_ADS;
-    this.ReviveButton = NineSliceFrames.Make(this, NineSliceFrames.GreenButton, cx, -60, 96, 32).setScale(2 * s).setOrigin(0.5, 1).setVisible(offerRevive);
+    this.ReviveButton = NineSliceFrames.Make(this, NineSliceFrames.GreenButton, cx, -60, 96, 32)
+      .setScale(2 * s)
+      .setOrigin(0.5, 1)
+      .setVisible(offerRevive);
     this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, cx, -180, 96, 32).setScale(0).setOrigin(0.5, 1);
-    this.ReviveText = CentredText(this, cx, -60 - this.ReviveButton.displayHeight / 2, "REVIVE", 2 * s).setVisible(RewardedVideo.VideoReady || this.DEBUG_ADS);
+    this.ReviveText = CentredText(this, cx, -60 - this.ReviveButton.displayHeight / 2, "REVIVE", 2 * s).setVisible(
+      RewardedVideo.VideoReady || this.DEBUG_ADS,
+    );
     this.QuitText = CentredText(this, cx, -180 - 32, "Quit", 0);
     this.SceneContainer.add([this.ReviveButton, this.QuitButton, this.ReviveText, this.QuitText]);
 
@@ -101,7 +120,14 @@ export class GameOverScene extends Phaser.Scene {
         this.OnPixelateDone();
       },
     });
-    this.tweens.add({ targets: this.backdrop, scaleX: this.fillScale, scaleY: this.fillScale, alpha: 0.4, duration: 800, ease: "Quad.Out" });
+    this.tweens.add({
+      targets: this.backdrop,
+      scaleX: this.fillScale,
+      scaleY: this.fillScale,
+      alpha: 0.4,
+      duration: 800,
+      ease: "Quad.Out",
+    });
 
     this.makeAngelVFX();
     this.omniScene = this.scene.get(SceneKey.OmniScene);

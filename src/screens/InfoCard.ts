@@ -73,7 +73,19 @@ export class InfoCard extends Phaser.GameObjects.Container {
     const W = 0.96 * BaseWidth;
     const G = Phaser.GameObjects;
     const p = NineSliceFrames.ToPluginStyle(NineSliceFrames.InfoPanelFrame);
-    this.Background = new G.NineSlice(scene, 0, 0, p.texture, p.frame, W, 104, p.leftWidth, p.rightWidth, p.topHeight, p.bottomHeight).setOrigin(0, 0);
+    this.Background = new G.NineSlice(
+      scene,
+      0,
+      0,
+      p.texture,
+      p.frame,
+      W,
+      104,
+      p.leftWidth,
+      p.rightWidth,
+      p.topHeight,
+      p.bottomHeight,
+    ).setOrigin(0, 0);
     this.myIconBG = new G.Image(scene, 52, 52, "UI", UiFrames.iconFrame).setScale(2 * s);
     this.myIcon = new G.Image(scene, 52, 52, "items").setScale(2 * s).setVisible(false);
     this.myLevel = new G.Text(scene, 52, 6, NewLabel, {}).setOrigin(0.5, 0).setScale(s).setVisible(false);
@@ -158,7 +170,10 @@ export class InfoCard extends Phaser.GameObjects.Container {
       this.myIconBG.setVisible(false);
       tips("character", character.charName);
     }
-    for (const [unlock, id] of [["stage", record.stageToUnlock], ["hyper", record.hyperToUnlock]] as const) {
+    for (const [unlock, id] of [
+      ["stage", record.stageToUnlock],
+      ["hyper", record.hyperToUnlock],
+    ] as const) {
       const stage = FirstRow<{ stageName: string; frameName?: string }>(StageTable, id);
       if (!stage) continue;
       this.SetIcon("UI", stage.frameName ?? UiFrames.stageUnknown);

@@ -52,7 +52,19 @@ export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
     super(scene, x, y);
     const p = NineSliceFrames.ToPluginStyle(NineSliceFrames.CardBackground);
     const G = Phaser.GameObjects;
-    this.Background = new G.NineSlice(scene, 0, 0, p.texture, p.frame, width, height, p.leftWidth, p.rightWidth, p.topHeight, p.bottomHeight);
+    this.Background = new G.NineSlice(
+      scene,
+      0,
+      0,
+      p.texture,
+      p.frame,
+      width,
+      height,
+      p.leftWidth,
+      p.rightWidth,
+      p.topHeight,
+      p.bottomHeight,
+    );
     this.Background.setOrigin(0, 0);
     this.myIconBG = new G.Image(scene, 4, 4, "UI", UiFrames.iconFrame).setOrigin(0, 0).setScale(2);
     this.myIcon = new G.Image(scene, 28, 28, "__DEFAULT").setOrigin(0.5).setScale(2).setVisible(false);
@@ -75,7 +87,7 @@ export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
     this.SetIcon(base.texture, base.frameName);
     this.Background.setTint(base.isEvolution ? Yellow : White);
     if (level > 0) {
-      this.myNextLevel.setText("level: " + String(level + 1)).clearTint();
+      this.myNextLevel.setText(`level: ${String(level + 1)}`).clearTint();
       this.myDescription.setText(GetLevelUpDescription(entry?.[level], base.isPowerUp === true));
     }
   }
@@ -114,7 +126,11 @@ export class LevelUpProgressBar {
     this.scene = scene;
     const w = scene.scale.width;
     this.progressBox = NineSliceFrames.Make(scene, NineSliceFrames.BarBox, 0, 0, w, 18).setOrigin(0, 0).setScale(GameStatics.PixelScale);
-    this.progressBar = scene.add.image(4, 4, "vfx", VfxFrames.whiteDot).setOrigin(0, 0).setScale(w - 8, 8).setTint(LevelUpProgressBar.BarColor);
+    this.progressBar = scene.add
+      .image(4, 4, "vfx", VfxFrames.whiteDot)
+      .setOrigin(0, 0)
+      .setScale(w - 8, 8)
+      .setTint(LevelUpProgressBar.BarColor);
   }
 
   SetScaleFactorY(factor: number): void {

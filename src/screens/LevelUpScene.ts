@@ -61,9 +61,14 @@ export class LevelUpScene extends Phaser.Scene {
       frequency: 0,
     });
 
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, w / 2, h / 2, W, H).setOrigin(0.5).setScale(s);
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, w / 2, h / 2, W, H)
+      .setOrigin(0.5)
+      .setScale(s);
     this.TopLeft.set(this.background.x - (W * s) / 2, this.background.y - (H * s) / 2);
-    this.header = this.add.text(w / 2, this.TopLeft.y + 45, "Level Up!").setScale(2 * s).setOrigin(0.5);
+    this.header = this.add
+      .text(w / 2, this.TopLeft.y + 45, "Level Up!")
+      .setScale(2 * s)
+      .setOrigin(0.5);
     this.noteText = this.add
       .text(w / 2, this.TopLeft.y + 4.25 * R, "With more luck, a fourth choice may come.", {
         align: "center",
@@ -80,7 +85,16 @@ export class LevelUpScene extends Phaser.Scene {
     }
 
     this.background.setScale(-0.2, -0.1).setAngle(180);
-    this.OnEnterTween = this.tweens.add({ targets: this.background, scaleX: s, scaleY: s, angle: 0, duration: 150, ease: "Quad.Out", yoyo: false, persist: true });
+    this.OnEnterTween = this.tweens.add({
+      targets: this.background,
+      scaleX: s,
+      scaleY: s,
+      angle: 0,
+      duration: 150,
+      ease: "Quad.Out",
+      yoyo: false,
+      persist: true,
+    });
 
     if (Hub().LevelUpFactory.HasPowerupsInStore()) this.PickRandomLevelUps();
     else this.PickItemLevelUps();

@@ -44,6 +44,7 @@ const CursorRoom = 40;
 export interface PauseScene extends OptionToggleFields {}
 
 /** The paused run's menu: resume, quit to the results, and five options saved at once. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: AssignOptionFields sets the merged fields before create() reads them
 export class PauseScene extends Phaser.Scene {
   SceneContainer!: Phaser.GameObjects.Container;
   PanelContainer!: Phaser.GameObjects.Container;
@@ -74,7 +75,12 @@ export class PauseScene extends Phaser.Scene {
 
     this.PanelContainer = this.add.container(0, 0).setScale(ui);
     this.SceneContainer = this.add.container(0, h).setScale(ui);
-    this.dimmer = this.add.image(0, 0, "UI", UiFrames.blackDot).setOrigin(0, 0).setScale(1.1 * w, 1.1 * h).setAlpha(0.5).setDepth(-1);
+    this.dimmer = this.add
+      .image(0, 0, "UI", UiFrames.blackDot)
+      .setOrigin(0, 0)
+      .setScale(1.1 * w, 1.1 * h)
+      .setAlpha(0.5)
+      .setDepth(-1);
     const panelWidth = Math.min(MenuLayout.width, (viewRight - 2 * PanelSideMargin) / s);
     this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, cx, PanelTop, panelWidth, (PanelBottom - PanelTop) / s)
       .setOrigin(0.5, 0)
@@ -82,9 +88,13 @@ export class PauseScene extends Phaser.Scene {
 
     // on a narrow view the larger resume button moves in so its right cursor stays on screen
     const resumeX = Math.min(1.5 * cx, viewRight - 96 * s - CursorRoom);
-    this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, cx / 2, -72, 96, 32).setScale(1.5 * s).setOrigin(0.5);
+    this.QuitButton = NineSliceFrames.Make(this, NineSliceFrames.BackButton, cx / 2, -72, 96, 32)
+      .setScale(1.5 * s)
+      .setOrigin(0.5);
     this.QuitText = CentredText(this, cx / 2, -72, "Quit", 1.5 * s);
-    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, resumeX, -72, 96, 32).setScale(2 * s).setOrigin(0.5);
+    this.ResumeButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, resumeX, -72, 96, 32)
+      .setScale(2 * s)
+      .setOrigin(0.5);
     this.ResumeText = CentredText(this, resumeX, -72, "Resume", 2 * s);
     this.SceneContainer.add([this.QuitButton, this.QuitText, this.ResumeButton, this.ResumeText]);
 
@@ -130,7 +140,9 @@ export class PauseScene extends Phaser.Scene {
   MakeUIGrid(): void {
     const overlay = OverlayOf(this);
     const grid = overlay.MakeUIGrid(2, 6, false);
-    this.rows.forEach((row, i) => grid.SetContents(1, i, row.box));
+    this.rows.forEach((row, i) => {
+      grid.SetContents(1, i, row.box);
+    });
     grid.SetContents(1, 5, this.ResumeButton);
     grid.SetContents(0, 5, this.QuitButton);
     ShowGrid(overlay, grid, this.ResumeButton, true);

@@ -11,7 +11,15 @@ import { AchievementChecker } from "./AchievementChecker";
 import { BackdropImage } from "./GameOverScene";
 import { CardType, InfoCard } from "./InfoCard";
 import { WeaponEntryOf, type ShownWeaponRow } from "./LevelUpPanel";
-import { CardCounter, GoldText, OncePerRun, SurvivedTimeText, WeaponIconPlace, WeaponIconScale, WeaponIconSize } from "./rules/ResultsRules";
+import {
+  CardCounter,
+  GoldText,
+  OncePerRun,
+  SurvivedTimeText,
+  WeaponIconPlace,
+  WeaponIconScale,
+  WeaponIconSize,
+} from "./rules/ResultsRules";
 import { OverlayOf, PlaySound } from "./ScreenHelpers";
 import { GameStatics } from "../core/GameStatics";
 import { Hub } from "./ScreenHub";
@@ -86,11 +94,16 @@ export class ResultsScene extends Phaser.Scene {
 
     const pw = (0.8 * ScreenLayout.width) / s;
     const ph = (0.8 * ScreenLayout.height) / s;
-    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, w / 2, h / 2, pw, ph).setOrigin(0.5).setScale(s);
+    this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, w / 2, h / 2, pw, ph)
+      .setOrigin(0.5)
+      .setScale(s);
     this.TopLeft.set(this.background.x - (pw * s) / 2, this.background.y - (ph * s) / 2);
     const right = this.background.x + (pw * s) / 2;
 
-    this.titleText = this.add.text(w / 2, this.TopLeft.y + 40, "Results").setOrigin(0.5).setScale(2 * s);
+    this.titleText = this.add
+      .text(w / 2, this.TopLeft.y + 40, "Results")
+      .setOrigin(0.5)
+      .setScale(2 * s);
     if (firstVisit) options.LifetimeSurvived += seconds;
 
     const stageRow = (StageTable as Readonly<Record<string, readonly { stageName: string }[] | undefined>>)[options.SelectedStage]?.[0];
@@ -103,8 +116,14 @@ export class ResultsScene extends Phaser.Scene {
 
     const time = SurvivedTimeText(seconds);
     const rowAt = (dy: number, label: string, value: string): ResultRow => ({
-      text: this.add.text(this.TopLeft.x + 24, this.TopLeft.y + dy, label).setOrigin(0, 0).setScale(s),
-      value: this.add.text(right - 24, this.TopLeft.y + dy, value).setOrigin(1, 0).setScale(s),
+      text: this.add
+        .text(this.TopLeft.x + 24, this.TopLeft.y + dy, label)
+        .setOrigin(0, 0)
+        .setScale(s),
+      value: this.add
+        .text(right - 24, this.TopLeft.y + dy, value)
+        .setOrigin(1, 0)
+        .setScale(s),
     });
     this.survivedTime = rowAt(96, "Survived:", time.text);
     if (time.isMax) this.survivedTime.value?.setTint(Yellow);
@@ -149,13 +168,20 @@ export class ResultsScene extends Phaser.Scene {
   private DrawWeapons(): void {
     const s = GameStatics.PixelScale;
     const weapons = Hub().Weapons;
-    if (weapons.length > 0) this.add.text(this.TopLeft.x + 24, this.TopLeft.y + WeaponsHeadingY, WeaponsHeading).setOrigin(0, 0).setScale(s);
+    if (weapons.length > 0)
+      this.add
+        .text(this.TopLeft.x + 24, this.TopLeft.y + WeaponsHeadingY, WeaponsHeading)
+        .setOrigin(0, 0)
+        .setScale(s);
     weapons.forEach((weapon, i) => {
       const entry = WeaponEntryOf(weapon.bulletType);
       const base = entry?.[0] as ShownWeaponRow | undefined;
       if (!entry || !base) return;
       const at = WeaponIconPlace(i, this.TopLeft.x, this.TopLeft.y, s);
-      this.add.image(at.x, at.y, base.texture, base.frameName).setOrigin(0.5, 0).setScale(WeaponIconScale * s);
+      this.add
+        .image(at.x, at.y, base.texture, base.frameName)
+        .setOrigin(0.5, 0)
+        .setScale(WeaponIconScale * s);
       this.add
         .text(at.x, at.y + WeaponIconSize * s + 2, String(weapon.level))
         .setOrigin(0.5, 0)

@@ -36,10 +36,20 @@ export function CentredText(scene: Phaser.Scene, x: number, y: number, text: str
 export function MakeEnterBurst(scene: Phaser.Scene): Phaser.GameObjects.Sprite {
   const frames = SeriesFrames(VfxSeries.burst);
   if (!scene.anims.exists(BurstAnimKey)) {
-    scene.anims.create({ key: BurstAnimKey, frames: frames.map((frame) => ({ key: "vfx", frame })), frameRate: 30, repeat: 0, hideOnComplete: true });
+    scene.anims.create({
+      key: BurstAnimKey,
+      frames: frames.map((frame) => ({ key: "vfx", frame })),
+      frameRate: 30,
+      repeat: 0,
+      hideOnComplete: true,
+    });
   }
   const w = scene.scale.width;
-  return scene.add.sprite(w / 2, w / 2, "vfx", frames[0]).setScale(8).setDepth(1000).setBlendMode(Phaser.BlendModes.ADD);
+  return scene.add
+    .sprite(w / 2, w / 2, "vfx", frames[0])
+    .setScale(8)
+    .setDepth(1000)
+    .setBlendMode(Phaser.BlendModes.ADD);
 }
 
 /**

@@ -70,21 +70,24 @@ describe("generated assets in the browser", () => {
 
   it("every sound decodes with a duration and peaks at or below -1 dBFS", async () => {
     const gp = await GamePage.Open({ waitFor: null });
-    const sounds = await gp.page.evaluate(async (list) => {
-      const ctx = new OfflineAudioContext(1, 1, 44100);
-      const out: { key: string; duration: number; peak: number }[] = [];
-      for (const s of list) {
-        const buf = await (await fetch(s.path)).arrayBuffer();
-        const audio = await ctx.decodeAudioData(buf);
-        let peak = 0;
-        for (let c = 0; c < audio.numberOfChannels; c++) {
-          const d = audio.getChannelData(c);
-          for (let i = 0; i < d.length; i++) peak = Math.max(peak, Math.abs(d[i]));
+    const sounds = await gp.page.evaluate(
+      async (list) => {
+        const ctx = new OfflineAudioContext(1, 1, 44100);
+        const out: { key: string; duration: number; peak: number }[] = [];
+        for (const s of list) {
+          const buf = await (await fetch(s.path)).arrayBuffer();
+          const audio = await ctx.decodeAudioData(buf);
+          let peak = 0;
+          for (let c = 0; c < audio.numberOfChannels; c++) {
+            const d = audio.getChannelData(c);
+            for (let i = 0; i < d.length; i++) peak = Math.max(peak, Math.abs(d[i]));
+          }
+          out.push({ key: s.key, duration: audio.duration, peak });
         }
-        out.push({ key: s.key, duration: audio.duration, peak });
-      }
-      return out;
-    }, AssetCatalogue.sounds as { key: string; path: string }[]);
+        return out;
+      },
+      AssetCatalogue.sounds as { key: string; path: string }[],
+    );
     expect(sounds).toHaveLength(24);
     console.log(sounds.map((s) => `${s.key} ${s.duration.toFixed(2)}s ${(20 * Math.log10(s.peak)).toFixed(2)} dBFS`).join("\n"));
     for (const s of sounds) {

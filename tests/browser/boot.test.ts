@@ -4,10 +4,27 @@ import { GamePage, UseGamePages } from "./harness/GamePage";
 UseGamePages();
 
 const sceneOrder = [
-  "PreloadScene", "UI_overlayScene", "IntroScene", "MainScene", "UI_levelUpScene", "UI_topBar", "UI_mainMenu",
-  "CharSelectionScene", "PowerUpScene", "OmniScene", "OptionsScene", "GameOverScene", "PauseScene",
-  "CollectionWeaponScene", "UI_treasureScene", "ResultsScene", "AchievementsScene", "DebugScene",
-  "StageSelectScene", "CreditsScene", "ResolutionScene",
+  "PreloadScene",
+  "UI_overlayScene",
+  "IntroScene",
+  "MainScene",
+  "UI_levelUpScene",
+  "UI_topBar",
+  "UI_mainMenu",
+  "CharSelectionScene",
+  "PowerUpScene",
+  "OmniScene",
+  "OptionsScene",
+  "GameOverScene",
+  "PauseScene",
+  "CollectionWeaponScene",
+  "UI_treasureScene",
+  "ResultsScene",
+  "AchievementsScene",
+  "DebugScene",
+  "StageSelectScene",
+  "CreditsScene",
+  "ResolutionScene",
 ];
 
 describe("boot", () => {

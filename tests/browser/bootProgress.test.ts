@@ -62,8 +62,7 @@ const Garbage: Record<string, string> = {
   DestroyedCount: '"BRAZIER"',
 };
 
-const Seed = (values: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+const Seed = (values: Record<string, unknown>) => Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
 
 /** The loaded options as plain data, one entry per stored key. */
 async function LoadedOptions(gp: GamePage): Promise<Record<string, unknown>> {
@@ -116,7 +115,10 @@ describe("boot with saved progress", () => {
         const label = `${k} with garbage in ${bad.length === 1 ? bad[0] : "every key"}`;
         if (bad.includes(k)) expect(loaded[k], label).toEqual(defaults[k]);
         // A selection falls back when what it depends on is garbage.
-        else if ((k === "SelectedCharacter" && bad.includes("BoughtCharacters")) || (k === "SelectedStage" && bad.includes("UnlockedStages"))) {
+        else if (
+          (k === "SelectedCharacter" && bad.includes("BoughtCharacters")) ||
+          (k === "SelectedStage" && bad.includes("UnlockedStages"))
+        ) {
           expect(loaded[k], label).toEqual(defaults[k]);
         } else if (typeof Stored[k] === "object" && !Array.isArray(Stored[k])) expect(loaded[k], label).toMatchObject(Stored[k] as object);
         else expect(loaded[k], label).toEqual(Stored[k]);

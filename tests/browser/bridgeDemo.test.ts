@@ -4,7 +4,11 @@ import { ChromiumArgs, FindChromium } from "../../tools/chromium.ts";
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: FindChromium() ?? undefined, args: ChromiumArgs(), chromiumSandbox: process.getuid?.() !== 0 });
+  browser = await chromium.launch({
+    executablePath: FindChromium() ?? undefined,
+    args: ChromiumArgs(),
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
 });
 afterAll(async () => {
   await browser?.close();
@@ -26,6 +30,7 @@ async function openBridge(withHost: boolean) {
     });
   }
   await page.goto(new URL("bridge_demo.html", inject("baseUrl")).href);
+  // biome-ignore lint/performance/useDomNodeTextContent: the log is read as the page shows it, line breaks included
   const log = () => page.evaluate(() => document.getElementById("log_msg")!.innerText);
   return { page, errors, log };
 }
@@ -56,7 +61,10 @@ describe("bridge demo page", () => {
     expect(await hosted.page.evaluate(() => (window as unknown as { hostCalls: unknown[] }).hostCalls.length)).toBe(0);
     await hosted.page.click("#callNative");
     await hosted.page.click("#callNativeWithParam");
-    expect(await hosted.page.evaluate(() => (window as unknown as { hostCalls: unknown[] }).hostCalls)).toEqual([["actionFromJs"], ["actionFromJsWithParam", "come from Js"]]);
+    expect(await hosted.page.evaluate(() => (window as unknown as { hostCalls: unknown[] }).hostCalls)).toEqual([
+      ["actionFromJs"],
+      ["actionFromJsWithParam", "come from Js"],
+    ]);
 
     const bare = await openBridge(false);
     await bare.page.click("#callNative");

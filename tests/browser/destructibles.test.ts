@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { type GamePage, UseGamePages } from "./harness/GamePage";
 import { OpenSafeRun } from "./harness/RunSteps";
 
 UseGamePages();
@@ -97,7 +97,12 @@ describe("the ground and the full-screen effects", () => {
       const bad: string[] = [];
       const x0 = core.Player.x;
       const y0 = core.Player.y;
-      for (const [dx, dy] of [[1, 0], [0, 1], [-1, 0], [0, -1]]) {
+      for (const [dx, dy] of [
+        [1, 0],
+        [0, 1],
+        [-1, 0],
+        [0, -1],
+      ]) {
         for (let step = 1; step <= 10; step++) {
           core.Player.setPosition(x0 + dx * 500 * step, y0 + dy * 500 * step);
           await frame();
@@ -115,7 +120,8 @@ describe("the ground and the full-screen effects", () => {
   it("a time stop shows one shockwave that is gone after its 10 s; a screen clear's burst leaves nothing; off means none", async () => {
     const gp = await StartRun();
     const fn = EffectCounts.toString();
-    const raw = () => gp.Eval((g, src) => new Function(`return (${src})`)()(g), fn) as Promise<{ rings: number; bursts: number; veils: number }>;
+    const raw = () =>
+      gp.Eval((g, src) => new Function(`return (${src})`)()(g), fn) as Promise<{ rings: number; bursts: number; veils: number }>;
     // other fixed sprites of the run (bars, the top bar) may use the same frames: count what is added
     const base = await raw();
     const counts = async () => {

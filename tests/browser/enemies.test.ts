@@ -9,7 +9,11 @@ describe("waves of a forest run", () => {
     const gp = await OpenSafeRun("FOREST");
     const opening = await gp.Eval((g) => {
       const stage = g.constructor.Core.Stage;
-      return { made: stage.pools.map((p: any) => p.spawned.length + p.stored.length), types: stage.pools.map((p: any) => p.enemyType), min: stage.minimum };
+      return {
+        made: stage.pools.map((p: any) => p.spawned.length + p.stored.length),
+        types: stage.pools.map((p: any) => p.enemyType),
+        min: stage.minimum,
+      };
     });
     // 10 from the first call, one more from each of the two further opening calls
     expect(opening.made).toEqual([12]);

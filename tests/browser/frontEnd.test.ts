@@ -55,7 +55,10 @@ describe("from the title into a run by keyboard alone", () => {
     await Keys(gp, "Enter");
     await gp.WaitForScene("MainScene");
     await gp.WaitFor((g) => !!g.constructor.Core.Player?.active);
-    const run = await gp.Eval((g) => ({ played: g.constructor.Core.Player.characterType, chosen: g.constructor.Core.PlayerOptions.SelectedCharacter }));
+    const run = await gp.Eval((g) => ({
+      played: g.constructor.Core.Player.characterType,
+      chosen: g.constructor.Core.PlayerOptions.SelectedCharacter,
+    }));
     expect(run.played).toBe(armed.selected);
     expect(run.chosen).toBe(armed.selected);
     const states = await gp.SceneStates();
@@ -154,7 +157,7 @@ describe("the hyper variant", () => {
         const p = s.confirmationPanel;
         const sel = o.UI_selected;
         return {
-          selected: sel === p.Hyper_Box ? "box" : sel === p.myButton1 ? "confirm" : sel?.power ?? (sel ? "other" : null),
+          selected: sel === p.Hyper_Box ? "box" : sel === p.myButton1 ? "confirm" : (sel?.power ?? (sel ? "other" : null)),
           hyper: g.constructor.Core.PlayerOptions.SelectedHyper as boolean,
           mark: p.Hyper_Toggle.frame.name as string,
           boxShown: p.Hyper_Box.visible as boolean,
@@ -182,7 +185,10 @@ describe("the hyper variant", () => {
     await Keys(gp, "Enter");
     await gp.WaitForScene("MainScene");
     await gp.WaitFor((g) => !!g.constructor.Core.Player?.active);
-    const run = await gp.Eval((g) => ({ hyper: g.constructor.Core.PlayerOptions.SelectedHyper, stage: g.constructor.Core.PlayerOptions.SelectedStage }));
+    const run = await gp.Eval((g) => ({
+      hyper: g.constructor.Core.PlayerOptions.SelectedHyper,
+      stage: g.constructor.Core.PlayerOptions.SelectedStage,
+    }));
     expect(run).toEqual({ hyper: true, stage: "FOREST" });
   });
 });
@@ -228,7 +234,10 @@ describe("the key combinations", () => {
     await Keys(gp, "Enter");
     await gp.WaitFor((g) => g.scene.getScene("CharSelectionScene").panels?.length > 0);
     const tiles = await gp.Eval((g) =>
-      (g.scene.getScene("CharSelectionScene").panels as { char: string; myWeaponIcon: { visible: boolean } }[]).map((t) => [t.char, t.myWeaponIcon.visible]),
+      (g.scene.getScene("CharSelectionScene").panels as { char: string; myWeaponIcon: { visible: boolean } }[]).map((t) => [
+        t.char,
+        t.myWeaponIcon.visible,
+      ]),
     );
     const byId = new Map(tiles as [string, boolean][]);
     for (const id of unlocked.unlocked) expect(byId.has(id), id).toBe(true);
@@ -258,13 +267,18 @@ describe("back to the main menu", () => {
       await gp.page.waitForTimeout(100);
       if (back === "escape") await Keys(gp, "Escape");
       else await ClickMember(gp, "UI_topBar", "BackButton");
-      await gp.WaitFor((g) => g.scene.getScene("UI_mainMenu").sys.settings.status === 5 && g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null);
+      await gp.WaitFor(
+        (g) =>
+          g.scene.getScene("UI_mainMenu").sys.settings.status === 5 && g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null,
+      );
       expect(await SelectedMenuButton(gp), `back from ${screen}`).toBe(button);
       // The back button is hidden and disarmed on the menu, so a second press cannot run its way back again.
-      expect(await gp.Eval((g) => {
-        const b = g.scene.getScene("UI_topBar").BackButton;
-        return { shown: b.visible, handlers: b.listeners("pointerdown").length };
-      })).toEqual({ shown: false, handlers: 0 });
+      expect(
+        await gp.Eval((g) => {
+          const b = g.scene.getScene("UI_topBar").BackButton;
+          return { shown: b.visible, handlers: b.listeners("pointerdown").length };
+        }),
+      ).toEqual({ shown: false, handlers: 0 });
       expect(await IsRunning(gp, screen), screen).toBe(false);
       expect((await Overlay(gp)).cursors).toBe(true);
       // Cancel on the main menu goes to Start.
@@ -282,7 +296,9 @@ describe("back to the main menu", () => {
     await gp.WaitForScene("StageSelectScene");
     await gp.page.waitForTimeout(100);
     await Keys(gp, "Escape");
-    await gp.WaitFor((g) => g.scene.getScene("UI_mainMenu").sys.settings.status === 5 && g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null);
+    await gp.WaitFor(
+      (g) => g.scene.getScene("UI_mainMenu").sys.settings.status === 5 && g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null,
+    );
     expect(await SelectedMenuButton(gp)).toBe("StartButton");
     expect(await IsRunning(gp, "StageSelectScene")).toBe(false);
   });
@@ -296,19 +312,30 @@ describe("the main menu's external link", () => {
       const w = window as unknown as { __opened: unknown[]; open: unknown };
       w.__opened = [];
       w.open = (url: string, target: string) => {
-        const fake = { url, target, opener: window as unknown, location: { href: "" }, focused: false, focus() { fake.focused = true; } };
+        const fake = {
+          url,
+          target,
+          opener: window as unknown,
+          location: { href: "" },
+          focused: false,
+          focus() {
+            fake.focused = true;
+          },
+        };
         w.__opened.push(fake);
         return fake;
       };
     });
     await ClickMember(gp, "UI_mainMenu", "LinkIcon");
     const opened = await gp.page.evaluate(() =>
-      (window as unknown as { __opened: { target: string; opener: unknown; location: { href: string }; focused: boolean }[] }).__opened.map((f) => ({
-        target: f.target,
-        openerCut: f.opener === null,
-        href: f.location.href,
-        focused: f.focused,
-      })),
+      (window as unknown as { __opened: { target: string; opener: unknown; location: { href: string }; focused: boolean }[] }).__opened.map(
+        (f) => ({
+          target: f.target,
+          openerCut: f.opener === null,
+          href: f.location.href,
+          focused: f.focused,
+        }),
+      ),
     );
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatchObject({ target: "_blank", openerCut: true, focused: true });
@@ -322,7 +349,12 @@ describe("the main menu's external link", () => {
     expect(await gp.Eval((g) => g.scene.getScene("UI_mainMenu").LinkIcon)).toBeNull();
     const version = await gp.Eval((g) => {
       const m = g.scene.getScene("UI_mainMenu");
-      return { label: m.VersionText.text, shown: m.VersionText.visible, frame: m.VersionButton.visible, resolution: m.ResolutionButton.visible };
+      return {
+        label: m.VersionText.text,
+        shown: m.VersionText.visible,
+        frame: m.VersionButton.visible,
+        resolution: m.ResolutionButton.visible,
+      };
     });
     expect(version).toEqual({ label: "v0.2.4 - DEMO", shown: true, frame: false, resolution: false });
   });

@@ -15,7 +15,9 @@ export async function WaitForPrompt(gp: GamePage): Promise<void> {
 export async function EnterMainMenu(gp: GamePage, key = "Enter"): Promise<void> {
   await WaitForPrompt(gp);
   await gp.Press(key);
-  await gp.WaitFor((g) => g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null && g.scene.getScene("UI_mainMenu").sys.settings.visible);
+  await gp.WaitFor(
+    (g) => g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null && g.scene.getScene("UI_mainMenu").sys.settings.visible,
+  );
 }
 
 /** The member name of the overlay's selection among the main menu's and the top bar's buttons. */
@@ -25,7 +27,15 @@ export async function SelectedMenuButton(gp: GamePage): Promise<string | null> {
     if (!sel) return null;
     const menu = g.scene.getScene("UI_mainMenu");
     const bar = g.scene.getScene("UI_topBar");
-    for (const name of ["StartButton", "PowerupButton", "CollectionButton", "AchievementButton", "CreditsButton", "ResolutionButton", "VersionButton"]) {
+    for (const name of [
+      "StartButton",
+      "PowerupButton",
+      "CollectionButton",
+      "AchievementButton",
+      "CreditsButton",
+      "ResolutionButton",
+      "VersionButton",
+    ]) {
       if (menu[name] === sel) return name;
     }
     for (const name of ["OptionsButton", "BackButton", "ExitButton"]) if (bar[name] === sel) return name;
@@ -45,7 +55,7 @@ export async function Keys(gp: GamePage, ...keys: string[]): Promise<void> {
 }
 
 /** Clicks a scene member with the mouse, at the middle of its bounds on the page. */
-export async function ClickMember(gp: GamePage, sceneKey: string, member: string, up = false): Promise<void> {
+export async function ClickMember(gp: GamePage, sceneKey: string, member: string, _up = false): Promise<void> {
   const at = await gp.Eval(
     (g, a) => {
       const obj = g.scene.getScene(a.sceneKey)[a.member];

@@ -73,9 +73,30 @@ const FlushSaves = (gp: GamePage) => gp.Eval((g) => g.constructor.Core.PlayerOpt
 describe("front-end screens", () => {
   it.each([
     { scene: "PowerUpScene", keys: ["ArrowDown"], first: "entry:MIGHT", leave: "Escape", back: "PowerupButton", under: "UI_mainMenu" },
-    { scene: "CollectionWeaponScene", keys: ["ArrowDown", "ArrowLeft"], first: "entry:WHIP", leave: "Escape", back: "CollectionButton", under: "UI_mainMenu" },
-    { scene: "AchievementsScene", keys: ["ArrowDown", "ArrowRight"], first: "entry:ReachLV5", leave: "Escape", back: "AchievementButton", under: "UI_mainMenu" },
-    { scene: "CreditsScene", keys: ["ArrowDown", "ArrowDown"], first: "BackButton", leave: "Enter", back: "CreditsButton", under: "UI_mainMenu" },
+    {
+      scene: "CollectionWeaponScene",
+      keys: ["ArrowDown", "ArrowLeft"],
+      first: "entry:WHIP",
+      leave: "Escape",
+      back: "CollectionButton",
+      under: "UI_mainMenu",
+    },
+    {
+      scene: "AchievementsScene",
+      keys: ["ArrowDown", "ArrowRight"],
+      first: "entry:ReachLV5",
+      leave: "Escape",
+      back: "AchievementButton",
+      under: "UI_mainMenu",
+    },
+    {
+      scene: "CreditsScene",
+      keys: ["ArrowDown", "ArrowDown"],
+      first: "BackButton",
+      leave: "Enter",
+      back: "CreditsButton",
+      under: "UI_mainMenu",
+    },
     { scene: "OptionsScene", keys: ["ArrowUp"], first: "BackButton", leave: "Escape", back: "OptionsButton", under: "IntroScene" },
   ])("$scene opens from the main menu and $leave returns with $back selected", async ({ scene, keys, first, leave, back, under }) => {
     const gp = await OpenMainMenu();
@@ -173,7 +194,13 @@ describe("front-end screens", () => {
     await gp.WaitForScene("AchievementsScene");
     await gp.page.waitForTimeout(100);
     const start = await list();
-    expect(start).toMatchObject({ header: "Achievements 1 / 23", ticks: ["ReachLV5"], focus: "ReachLV5", card: "Reach Level 5.", listY: 750 });
+    expect(start).toMatchObject({
+      header: "Achievements 1 / 23",
+      ticks: ["ReachLV5"],
+      focus: "ReachLV5",
+      card: "Reach Level 5.",
+      listY: 750,
+    });
     // far enough down, the list steps up by whole rows to keep the highlight in its band
     await Keys(gp, ...Array<string>(15).fill("ArrowDown"));
     const down = await list();

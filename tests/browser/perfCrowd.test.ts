@@ -53,7 +53,7 @@ describe("enemy crowds under the physics", () => {
         });
         const touched = new Set();
         const touch = core.OnPlayerTouchesEnemy;
-        core.OnPlayerTouchesEnemy = function (p: unknown, e: unknown) {
+        core.OnPlayerTouchesEnemy = (p: unknown, e: unknown) => {
           touched.add(e);
           return touch.call(core, p, e);
         };

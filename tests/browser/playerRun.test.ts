@@ -81,7 +81,7 @@ describe("the player in a run", () => {
       return { hp: p.hp, dead: p.isDead, body: p.body.enable, bar: core.PlayerUI.hpBar.displayWidth, at: core.scene.time.now };
     });
     expect(death).toMatchObject({ hp: 0, dead: true, body: false, bar: 0 });
-    await gp.WaitFor((g) => (window as any).__calls_GameOver.length > 0, 10_000);
+    await gp.WaitFor((_g) => (window as any).__calls_GameOver.length > 0, 10_000);
     const [calledAt] = await Calls(gp, "GameOver");
     expect(calledAt - death.at).toBeGreaterThanOrEqual(1240);
     expect(calledAt - death.at).toBeLessThan(1600);
@@ -105,7 +105,16 @@ describe("the player in a run", () => {
         await new Promise((r) => requestAnimationFrame(r));
         if (gem.active) far = Math.max(far, d());
       }
-      return { first, far, active: gem.active, xp: p.xp, growth: p.growth, need: core.LevelUpFactory.XpRequiredToLevelUp, cmds: core.PlayerUI.progressBar.commandBuffer.slice(), w: core.scene.scale.width };
+      return {
+        first,
+        far,
+        active: gem.active,
+        xp: p.xp,
+        growth: p.growth,
+        need: core.LevelUpFactory.XpRequiredToLevelUp,
+        cmds: core.PlayerUI.progressBar.commandBuffer.slice(),
+        w: core.scene.scale.width,
+      };
     });
     expect(flight.active).toBe(false);
     expect(flight.far).toBeGreaterThan(flight.first + 3);
@@ -135,7 +144,14 @@ describe("the player in a run", () => {
       const inGroup = core.PickupGroup.contains(a);
       const b = core.MakePickup(p.x + 400, p.y, "ROAST");
       const c = core.MakePickup(p.x + 450, p.y, "ROAST");
-      return { same: a === b, other: c !== a, free, inGroup, live: core.pickupPool.spawned.get("ROAST").length, active: b.active && b.body.enable };
+      return {
+        same: a === b,
+        other: c !== a,
+        free,
+        inGroup,
+        live: core.pickupPool.spawned.get("ROAST").length,
+        active: b.active && b.body.enable,
+      };
     });
     expect(r).toEqual({ same: true, other: true, free: 1, inGroup: false, live: 2, active: true });
 
@@ -151,9 +167,27 @@ describe("the player in a run", () => {
       const held = core.Weapons.length;
       b.setPosition(p.x, p.y);
       for (let i = 0; i < 60 && b.active; i++) await new Promise((r) => requestAnimationFrame(r));
-      return { same: a === b, carried, texture, reused: b.carriedWeapon, reusedTexture: b.texture.key, taken: !b.active, held, after: core.Weapons.length };
+      return {
+        same: a === b,
+        carried,
+        texture,
+        reused: b.carriedWeapon,
+        reusedTexture: b.texture.key,
+        taken: !b.active,
+        held,
+        after: core.Weapons.length,
+      };
     });
-    expect(floor).toEqual({ same: true, carried: "WHIP", texture: "vfx", reused: null, reusedTexture: "items", taken: true, held: floor.held, after: floor.held });
+    expect(floor).toEqual({
+      same: true,
+      carried: "WHIP",
+      texture: "vfx",
+      reused: null,
+      reusedTexture: "items",
+      taken: true,
+      held: floor.held,
+      after: floor.held,
+    });
   });
 
   it("a chest points to itself from off screen and opens the treasure screen when taken", async () => {
@@ -162,7 +196,11 @@ describe("the player in a run", () => {
     await gp.Eval((g) => {
       const core = g.constructor.Core;
       const p = core.Player;
-      core.MakeTreasure(p.x + 1000, p.y, { level: 2, prizeTypes: ["POWERUP", "POWERUP", "POWERUP", "POWERUP", "POWERUP"], fixedPrizes: [] });
+      core.MakeTreasure(p.x + 1000, p.y, {
+        level: 2,
+        prizeTypes: ["POWERUP", "POWERUP", "POWERUP", "POWERUP", "POWERUP"],
+        fixedPrizes: [],
+      });
       (window as any).__chest = core.pickupPool.spawned.get("TREASURE")[0];
     });
     await gp.WaitFor((g) => {
@@ -172,7 +210,15 @@ describe("the player in a run", () => {
     const off = await gp.Eval((g) => {
       const core = g.constructor.Core;
       const c = (window as any).__chest;
-      return { dx: c.Cursor.x - core.Player.x, dy: c.Cursor.y - core.Player.y, w: core.scene.scale.width, angle: c.Cursor.angle, alpha: c.Cursor.alpha, visible: c.Cursor.visible, cx: c.x };
+      return {
+        dx: c.Cursor.x - core.Player.x,
+        dy: c.Cursor.y - core.Player.y,
+        w: core.scene.scale.width,
+        angle: c.Cursor.angle,
+        alpha: c.Cursor.alpha,
+        visible: c.Cursor.visible,
+        cx: c.x,
+      };
     });
     expect(off.visible).toBe(true);
     expect(off.dx).toBeCloseTo(0.45 * off.w, 0);
@@ -195,11 +241,17 @@ describe("the player in a run", () => {
       const p = g.constructor.Core.Player;
       (window as any).__chest.setPosition(p.x, p.y);
     });
-    await gp.WaitFor((g) => (window as any).__calls_StartTreasureScene.length > 0, 5000);
+    await gp.WaitFor((_g) => (window as any).__calls_StartTreasureScene.length > 0, 5000);
     const taken = await gp.Eval((g) => {
       const core = g.constructor.Core;
       const c = (window as any).__chest;
-      return { level: core.CurrentTreasureLevel, types: core.CurrentTreasureTypes.length, fixed: core.CurrentFixedTreasures, active: c.active, arrow: c.Cursor.visible };
+      return {
+        level: core.CurrentTreasureLevel,
+        types: core.CurrentTreasureTypes.length,
+        fixed: core.CurrentFixedTreasures,
+        active: c.active,
+        arrow: c.Cursor.visible,
+      };
     });
     expect(taken).toEqual({ level: 2, types: 5, fixed: [null, null, null, null, null], active: false, arrow: false });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WeaponType } from "../../src/data";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { type GamePage, UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
@@ -117,7 +117,7 @@ const Ray = (g: any, type: WeaponType): void => {
   win.__k.fromBird = Math.hypot(first.x - w.sprite.x, first.y - w.sprite.y) < 0.5;
 };
 
-const Toward = (g: any): unknown => (window as any).__along((window as any).__k, 10);
+const Toward = (_g: any): unknown => (window as any).__along((window as any).__k, 10);
 
 const cases: KindCase[] = [
   { name: "bouncing bolt", type: WeaponType.DIAMOND, start: Flier, moves: Toward },
@@ -135,13 +135,13 @@ const cases: KindCase[] = [
     name: "white bird's ray",
     type: WeaponType.BIRD_LIGHT,
     start: Ray,
-    moves: (g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
+    moves: (_g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
   },
   {
     name: "dark bird's ray",
     type: WeaponType.TWIN_BIRD,
     start: Ray,
-    moves: (g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
+    moves: (_g) => (window as any).__k.fromBird && (window as any).__along((window as any).__k, 5),
   },
   {
     name: "holy-water flask",
@@ -160,7 +160,7 @@ const cases: KindCase[] = [
       win.__k.above = first.y < p.y - 0.5 * core.scene.scale.height && !first.body.enable;
     },
     // falls from above the screen and breaks where the nearest enemy stood
-    moves: (g) => {
+    moves: (_g) => {
       const k = (window as any).__k;
       const e = k.enemies[0];
       return k.above && k.first.isBroken && Math.hypot(k.first.x - e.x, k.first.y - e.y) < 1 && k.first.body.enable;
@@ -207,7 +207,7 @@ const cases: KindCase[] = [
       win.__k.reach = lances.map((l: any) => [Math.round(l.x - p.x), Math.round(p.y - l.y)]);
     },
     // six circles up the screen at 50 to 300 px, and the enemy they hit is frozen
-    moves: (g) => {
+    moves: (_g) => {
       const k = (window as any).__k;
       const want = [50, 100, 150, 200, 250, 300].map((d) => [0, d]);
       return JSON.stringify(k.reach) === JSON.stringify(want) && k.enemies[0].IsTimeStopped;
@@ -232,7 +232,7 @@ const cases: KindCase[] = [
       win.__k = { w, enemies: [a, b], hp: [a.hp, b.hp], first, x0: first?.x, y0: first?.y, dir: { x: 0, y: 1 } };
       win.__k.fromSky = !!first && Math.abs(first.y - (p.y - 0.6 * H)) < 0.5 && [a.x, b.x].includes(first.x) && !first.body.enable;
     },
-    moves: (g) => (window as any).__k.fromSky,
+    moves: (_g) => (window as any).__k.fromSky,
   },
   {
     name: "thorns ring",
@@ -264,7 +264,7 @@ const cases: KindCase[] = [
       w.chance = 1;
       win.__k = { w, enemies: [e], hp: [e.hp], first: undefined, x0: 0, y0: 0, dir: { x: 0, y: 0 } };
     },
-    moves: (g) => {
+    moves: (_g) => {
       const f = (window as any).__k.w.pool.spawned[0];
       return !!f && !f.visible && !f.body.enable;
     },
@@ -284,7 +284,7 @@ const cases: KindCase[] = [
       win.__k = { w, enemies: [e], hp: [e.hp], first, x0: first.x - p.x, y0: first.y - p.y, dir: { x: 0, y: 0 } };
     },
     // on the side the player faces, 16 px up, its ghosts a few pixels off
-    moves: (g) => {
+    moves: (_g) => {
       const k = (window as any).__k;
       const f = k.first;
       return k.x0 === 64 && k.y0 === -16 && f.ghost1.x === f.x + 4 && f.ghost2.y === f.y - 2;
@@ -311,9 +311,14 @@ describe("projectile kinds in a run", () => {
       const pool = (window as any).__k.w.pool;
       const bad: string[] = [];
       for (const p of [...pool.stored, ...core.Enemies, core.Player]) {
-        for (const v of [p.x, p.y, p.body?.velocity?.x, p.body?.velocity?.y]) if (v !== undefined && !Number.isFinite(v)) bad.push(`${p.x},${p.y}`);
+        for (const v of [p.x, p.y, p.body?.velocity?.x, p.body?.velocity?.y])
+          if (v !== undefined && !Number.isFinite(v)) bad.push(`${p.x},${p.y}`);
       }
-      return { bad, inBullets: pool.stored.some((p: any) => core.BulletGroup.contains(p)), drawn: pool.stored.some((p: any) => !!p.displayList) };
+      return {
+        bad,
+        inBullets: pool.stored.some((p: any) => core.BulletGroup.contains(p)),
+        drawn: pool.stored.some((p: any) => !!p.displayList),
+      };
     });
     expect(left).toEqual({ bad: [], inBullets: false, drawn: false });
   });
@@ -389,7 +394,11 @@ describe("pentagram blast", () => {
       const win = window as any;
       const enemies = [win.__still(p.x + 60, p.y, 50), win.__still(p.x + 0.6 * W, p.y, 50), win.__still(p.x + 0.65 * W, p.y, 50)];
       // two neighbours on the pickup list, both in the box, and one outside it
-      const pickups = [core.MakePickup(p.x + 100, p.y + 40), core.MakePickup(p.x + 110, p.y + 40), core.MakePickup(p.x + 0.65 * W, p.y + 40)];
+      const pickups = [
+        core.MakePickup(p.x + 100, p.y + 40),
+        core.MakePickup(p.x + 110, p.y + 40),
+        core.MakePickup(p.x + 0.65 * W, p.y + 40),
+      ];
       const w = win.__arm(type);
       // its first cast comes on its own shortly after it is made
       w.chance = 0;

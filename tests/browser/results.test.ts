@@ -68,7 +68,7 @@ describe("results screen", () => {
     await gp.Eval((g) => g.constructor.Core.PlayerOptions.Flush());
 
     await gp.Reload();
-    const saved = await gp.Eval((g) => {
+    const saved = await gp.Eval((_g) => {
       const d = (window as any).game.constructor.Core.PlayerOptions;
       return { lifetime: d.LifetimeSurvived, earned: d.Achievements.includes("Survive1Minute") };
     });
@@ -102,31 +102,45 @@ describe("results screen", () => {
     await QuitFromPause(gp);
     const first = await Results(gp);
     const timeGoals: string[] = [A.ReachLV10, A.ReachLV5, A.Survive1Minute, A.SurviveTenMinutes, A.Survive20Minutes];
-    expect(first.achievements.filter((a: string) => timeGoals.includes(a)), JSON.stringify(first)).toEqual(timeGoals);
+    expect(
+      first.achievements.filter((a: string) => timeGoals.includes(a)),
+      JSON.stringify(first),
+    ).toEqual(timeGoals);
     const n = first.achievements.length;
     expect(first.counter).toBe(`1/${n}`);
     // one cycle is 5 s of game time
     await gp.Eval((_g, want) => ((window as any).__want = want), `2/${n}`);
     await gp.WaitFor((g) => g.scene.getScene("ResultsScene").achievementsPopup.myCounter.text === (window as any).__want, 10_000);
 
-    const cards = await gp.Eval((g, ids) => {
-      const s = g.scene.getScene("ResultsScene");
-      const Card = s.achievementsPopup.constructor;
-      const card = new Card(s, 0, 0);
-      const read = () => ({ name: card.myName.text, tips: card.myTips.text, iconBG: card.myIconBG.visible, level: card.myLevel.visible, frame: card.Background.tint, desc: card.myDesc.text, tipsShown: card.myTips.visible });
-      const out: Record<string, unknown> = { collapsed: card.scaleY === 0 };
-      card.AssignEntry(ids.both, "Achievement", "2/5");
-      out.both = { ...read(), counter: card.myCounter.text };
-      card.AssignEntry(ids.hyper, "Achievement");
-      out.hyper = read();
-      card.AssignEntry("HELLFIRE", "Weapon");
-      out.evolution = read();
-      card.AssignEntry("WHIP", "Weapon", "", 3);
-      out.whip3 = read();
-      card.AssignAchievement(ids.locked);
-      out.locked = read();
-      return out;
-    }, { both: A.KillCommon3000, hyper: A.DefeatBossMadForest, locked: A.FindFiveRoasts });
+    const cards = await gp.Eval(
+      (g, ids) => {
+        const s = g.scene.getScene("ResultsScene");
+        const Card = s.achievementsPopup.constructor;
+        const card = new Card(s, 0, 0);
+        const read = () => ({
+          name: card.myName.text,
+          tips: card.myTips.text,
+          iconBG: card.myIconBG.visible,
+          level: card.myLevel.visible,
+          frame: card.Background.tint,
+          desc: card.myDesc.text,
+          tipsShown: card.myTips.visible,
+        });
+        const out: Record<string, unknown> = { collapsed: card.scaleY === 0 };
+        card.AssignEntry(ids.both, "Achievement", "2/5");
+        out.both = { ...read(), counter: card.myCounter.text };
+        card.AssignEntry(ids.hyper, "Achievement");
+        out.hyper = read();
+        card.AssignEntry("HELLFIRE", "Weapon");
+        out.evolution = read();
+        card.AssignEntry("WHIP", "Weapon", "", 3);
+        out.whip3 = read();
+        card.AssignAchievement(ids.locked);
+        out.locked = read();
+        return out;
+      },
+      { both: A.KillCommon3000, hyper: A.DefeatBossMadForest, locked: A.FindFiveRoasts },
+    );
     expect(cards.collapsed).toBe(true);
     expect(cards.both).toMatchObject({ name: "New Achievement!", iconBG: false, level: false, counter: "2/5" });
     expect((cards.both as { tips: string }).tips).toMatch(/^Unlocked: \S/);

@@ -58,9 +58,17 @@ describe("steering a run", () => {
     await Calm(gp);
     await gp.page.keyboard.down("KeyD");
     await WaitGameMs(gp, 100);
-    const a = await gp.Eval((g) => ({ x: g.constructor.Core.Player.x, y: g.constructor.Core.Player.y, t: g.scene.getScene("MainScene").time.now }));
+    const a = await gp.Eval((g) => ({
+      x: g.constructor.Core.Player.x,
+      y: g.constructor.Core.Player.y,
+      t: g.scene.getScene("MainScene").time.now,
+    }));
     await WaitGameMs(gp, 1000);
-    const b = await gp.Eval((g) => ({ x: g.constructor.Core.Player.x, y: g.constructor.Core.Player.y, t: g.scene.getScene("MainScene").time.now }));
+    const b = await gp.Eval((g) => ({
+      x: g.constructor.Core.Player.x,
+      y: g.constructor.Core.Player.y,
+      t: g.scene.getScene("MainScene").time.now,
+    }));
     await gp.page.keyboard.up("KeyD");
     const perSecond = ((b.x - a.x) / (b.t - a.t)) * 1000;
     expect(perSecond).toBeGreaterThan(82.5 * 0.95);
@@ -85,7 +93,10 @@ describe("steering a run", () => {
       await WaitGameMs(gp, 80);
       const v = await Velocity(gp);
       for (const k of row.keys) await gp.page.keyboard.up(k);
-      expect([v.x, v.y].map((n) => Math.round(n * 100) / 100), row.keys.join("+")).toEqual(row.want.map((n) => Math.round(n * 100) / 100));
+      expect(
+        [v.x, v.y].map((n) => Math.round(n * 100) / 100),
+        row.keys.join("+"),
+      ).toEqual(row.want.map((n) => Math.round(n * 100) / 100));
     }
     await WaitGameMs(gp, 80);
     const still = await Velocity(gp);
@@ -134,7 +145,17 @@ describe("steering a run", () => {
     await gp.page.evaluate(() => {
       const buttons = Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 }));
       // the pad plug-in skips readings older than the pad it made, so the clock runs with the page's
-      const pad = { id: "test pad", index: 0, connected: true, mapping: "standard", get timestamp() { return performance.now(); }, axes: [0, 0, 0, 0], buttons };
+      const pad = {
+        id: "test pad",
+        index: 0,
+        connected: true,
+        mapping: "standard",
+        get timestamp() {
+          return performance.now();
+        },
+        axes: [0, 0, 0, 0],
+        buttons,
+      };
       (window as any).__pad = pad;
       Object.defineProperty(navigator, "getGamepads", { configurable: true, value: () => [pad, null, null, null] });
       const ev = new Event("gamepadconnected");
@@ -160,7 +181,10 @@ describe("steering a run", () => {
       await SetPad(row.axes, row.right);
       await WaitGameMs(gp, 80);
       const v = await Velocity(gp);
-      expect([v.x, v.y].map((n) => Math.round(n * 100) / 100), JSON.stringify(row)).toEqual(row.want.map((n) => Math.round(n * 100) / 100));
+      expect(
+        [v.x, v.y].map((n) => Math.round(n * 100) / 100),
+        JSON.stringify(row),
+      ).toEqual(row.want.map((n) => Math.round(n * 100) / 100));
     }
     // a held key wins over the pad
     await SetPad([0, 0.9, 0, 0]);
@@ -348,7 +372,10 @@ describe("a whole run", () => {
     });
     const minutes: { minute: number; types: string[] }[] = [];
     for (const second of [30, 70, 125]) {
-      await gp.page.waitForFunction((s) => (window as any).game.constructor.Core.SurvivedSeconds >= s, second, { timeout: 60_000, polling: 50 });
+      await gp.page.waitForFunction((s) => (window as any).game.constructor.Core.SurvivedSeconds >= s, second, {
+        timeout: 60_000,
+        polling: 50,
+      });
       minutes.push(
         await gp.Eval((g) => {
           const core = g.constructor.Core;

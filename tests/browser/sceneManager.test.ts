@@ -32,7 +32,7 @@ async function Observe(gp: GamePage): Promise<Observed> {
     const built: Record<string, boolean> = {};
     for (const s of g.scene.scenes) {
       const proto = Object.getPrototypeOf(s);
-      built[s.sys.settings.key] = ["create", "preload", "init"].some((m) => Object.prototype.hasOwnProperty.call(proto, m));
+      built[s.sys.settings.key] = ["create", "preload", "init"].some((m) => Object.hasOwn(proto, m));
     }
     return {
       width: g.scale.gameSize.width,
@@ -96,8 +96,15 @@ const Walk: [string, Expect, string?][] = [
   ["StartTreasureScene", { running: ["UI_treasureScene"], paused: ["MainScene"], size: "ui", snapshot: true }, "UI_treasureScene"],
   ["ResumeFromTreasure", { running: ["MainScene"], stopped: ["UI_treasureScene"], size: "run", snapshot: false }],
   ["GameOver", { running: ["GameOverScene"], paused: ["MainScene"], size: "ui", snapshot: true }, "GameOverScene"],
-  ["PostGameFromGameOver", { running: ["ResultsScene"], paused: ["MainScene"], stopped: ["GameOverScene"], size: "ui", snapshot: true }, "ResultsScene"],
-  ["IntroFromPostGame", { running: ["IntroScene"], stopped: ["MainScene", "ResultsScene", "PauseScene", "GameOverScene"], snapshot: false }],
+  [
+    "PostGameFromGameOver",
+    { running: ["ResultsScene"], paused: ["MainScene"], stopped: ["GameOverScene"], size: "ui", snapshot: true },
+    "ResultsScene",
+  ],
+  [
+    "IntroFromPostGame",
+    { running: ["IntroScene"], stopped: ["MainScene", "ResultsScene", "PauseScene", "GameOverScene"], snapshot: false },
+  ],
 ];
 
 describe("scene manager", () => {
@@ -116,7 +123,12 @@ describe("scene manager", () => {
     await Call(gp, "StartFromMainMenu");
     await Settle(gp, "character selection", { running: ["CharSelectionScene"], snapshot: false });
     await Call(gp, "StageSelectionFromCharSelection");
-    await Settle(gp, "nothing unlocked", { running: ["MainScene"], stopped: ["CharSelectionScene", "StageSelectScene", ...Front], size: "run", snapshot: false });
+    await Settle(gp, "nothing unlocked", {
+      running: ["MainScene"],
+      stopped: ["CharSelectionScene", "StageSelectScene", ...Front],
+      size: "run",
+      snapshot: false,
+    });
 
     await Call(gp, "IntroFromPostGame");
     await Settle(gp, "back at the title", { running: ["IntroScene"], stopped: ["MainScene"], snapshot: false });
@@ -154,7 +166,12 @@ describe("scene manager", () => {
     expect(await counts()).toEqual({ starts: 1, captures: 1 });
 
     await Call(gp, "ResumeFromLevelUp");
-    await gp.WaitFor((g) => g.scene.getScene("UI_levelUpScene").sys.settings.status === 5 && g.textures.exists("snapshot") && (window as any).counts.starts === 2);
+    await gp.WaitFor(
+      (g) =>
+        g.scene.getScene("UI_levelUpScene").sys.settings.status === 5 &&
+        g.textures.exists("snapshot") &&
+        (window as any).counts.starts === 2,
+    );
     await Settle(gp, "second level-up", { running: ["UI_levelUpScene"], paused: ["MainScene"], snapshot: true });
     expect(await counts()).toEqual({ starts: 2, captures: 2 });
 
@@ -171,6 +188,11 @@ describe("scene manager", () => {
     await Call(gp, "EnterLevelUp", "GameOver");
     await Settle(gp, "level-up first", { running: ["UI_levelUpScene"], stopped: ["GameOverScene"], paused: ["MainScene"], snapshot: true });
     await Call(gp, "ResumeFromLevelUp");
-    await Settle(gp, "then the game over", { running: ["GameOverScene"], stopped: ["UI_levelUpScene"], paused: ["MainScene"], snapshot: true });
+    await Settle(gp, "then the game over", {
+      running: ["GameOverScene"],
+      stopped: ["UI_levelUpScene"],
+      paused: ["MainScene"],
+      snapshot: true,
+    });
   });
 });

@@ -48,11 +48,14 @@ async function ConnectPad(gp: GamePage): Promise<void> {
 
 async function PadPress(gp: GamePage, button: number, holdMs = 100): Promise<void> {
   const set = (down: boolean) =>
-    gp.Eval((_g, a) => {
-      const b = (window as any).__pad.buttons[a.button];
-      b.pressed = a.down;
-      b.value = a.down ? 1 : 0;
-    }, { button, down });
+    gp.Eval(
+      (_g, a) => {
+        const b = (window as any).__pad.buttons[a.button];
+        b.pressed = a.down;
+        b.value = a.down ? 1 : 0;
+      },
+      { button, down },
+    );
   await set(true);
   await gp.page.waitForTimeout(holdMs);
   await set(false);
@@ -60,13 +63,16 @@ async function PadPress(gp: GamePage, button: number, holdMs = 100): Promise<voi
 
 /** Page position of a display object's centre (its parents' positions added). */
 async function ScreenPoint(gp: GamePage, sceneKey: string, path: string): Promise<{ x: number; y: number }> {
-  const p = await gp.Eval((g, a) => {
-    const scene = g.scene.getScene(a.sceneKey);
-    const o = a.path.split(".").reduce((v: any, k: string) => v[k], scene);
-    const m = o.getWorldTransformMatrix ? o.getBounds() : null;
-    const r = g.canvas.getBoundingClientRect();
-    return { x: r.left + ((m.centerX) * r.width) / g.scale.width, y: r.top + ((m.centerY) * r.height) / g.scale.height };
-  }, { sceneKey, path });
+  const p = await gp.Eval(
+    (g, a) => {
+      const scene = g.scene.getScene(a.sceneKey);
+      const o = a.path.split(".").reduce((v: any, k: string) => v[k], scene);
+      const m = o.getWorldTransformMatrix ? o.getBounds() : null;
+      const r = g.canvas.getBoundingClientRect();
+      return { x: r.left + (m.centerX * r.width) / g.scale.width, y: r.top + (m.centerY * r.height) / g.scale.height };
+    },
+    { sceneKey, path },
+  );
   return p;
 }
 
@@ -74,9 +80,18 @@ describe("level-up screen", () => {
   it.each([
     { way: "keys", pick: async (gp: GamePage) => (await gp.Press("ArrowDown"), await gp.Press("Enter")) },
     // taps released before the next frame polls the keys still count
-    { way: "key taps", pick: async (gp: GamePage) => (await gp.page.keyboard.press("ArrowDown"), await gp.Frames(2), await gp.page.keyboard.press("Enter")) },
+    {
+      way: "key taps",
+      pick: async (gp: GamePage) => (await gp.page.keyboard.press("ArrowDown"), await gp.Frames(2), await gp.page.keyboard.press("Enter")),
+    },
     { way: "gamepad", pick: async (gp: GamePage) => (await gp.page.waitForTimeout(600), await PadPress(gp, 13), await PadPress(gp, 0)) },
-    { way: "pointer", pick: async (gp: GamePage) => { const at = await ScreenPoint(gp, "UI_levelUpScene", "panels.1.Background"); await gp.page.mouse.click(at.x, at.y); } },
+    {
+      way: "pointer",
+      pick: async (gp: GamePage) => {
+        const at = await ScreenPoint(gp, "UI_levelUpScene", "panels.1.Background");
+        await gp.page.mouse.click(at.x, at.y);
+      },
+    },
   ])("pauses over the frozen run, ignores the first 300 ms, then $way takes the second choice", async ({ way, pick }) => {
     const gp = await GamePage.Open();
     await StartInvulnerableRun(gp);
@@ -104,7 +119,11 @@ describe("level-up screen", () => {
     await gp.WaitForScene("MainScene");
     const after = await gp.Eval((g, type) => {
       const core = g.constructor.Core;
-      return { level: core.GetWeaponLevel(type), weapons: core.Weapons.length, levelUp: g.scene.getScene("UI_levelUpScene").sys.settings.status };
+      return {
+        level: core.GetWeaponLevel(type),
+        weapons: core.Weapons.length,
+        levelUp: g.scene.getScene("UI_levelUpScene").sys.settings.status,
+      };
     }, before.types[1]);
     expect(after.level, gp.logs.join("\n")).toBe(before.levels[1] + 1);
     expect(after.weapons).toBe(weaponsBefore + (before.levels[1] === 0 ? 1 : 0));
@@ -213,7 +232,10 @@ describe("game-over screen", () => {
     const st = await gp.Eval((g) => {
       const s = g.scene.getScene("GameOverScene");
       const o = g.scene.getScene("UI_overlayScene");
-      return { revive: s.ReviveButton.visible, cells: o.UI_grid.grid.map((c: any) => (c.go === s.QuitButton ? "quit" : c.go ? "other" : null)) };
+      return {
+        revive: s.ReviveButton.visible,
+        cells: o.UI_grid.grid.map((c: any) => (c.go === s.QuitButton ? "quit" : c.go ? "other" : null)),
+      };
     });
     expect(st).toEqual({ revive: false, cells: [null, "quit"] });
     await gp.Press("Escape");
@@ -232,12 +254,17 @@ describe("game-over screen", () => {
     await gp.WaitFor((g) => g.scene.getScene("UI_overlayScene").UI_selected === g.scene.getScene("GameOverScene").ReviveButton, 15_000);
     const cells = await gp.Eval((g) => {
       const s = g.scene.getScene("GameOverScene");
-      return g.scene.getScene("UI_overlayScene").UI_grid.grid.map((c: any) => (c.go === s.ReviveButton ? "revive" : c.go === s.QuitButton ? "quit" : null));
+      return g.scene
+        .getScene("UI_overlayScene")
+        .UI_grid.grid.map((c: any) => (c.go === s.ReviveButton ? "revive" : c.go === s.QuitButton ? "quit" : null));
     });
     expect(cells).toEqual(["revive", "quit"]);
     await gp.Press("Enter");
     await gp.WaitForScene("MainScene", 15_000);
-    const back = await gp.Eval((g) => ({ dead: g.constructor.Core.Player.isDead, over: g.scene.getScene("GameOverScene").sys.settings.status }));
+    const back = await gp.Eval((g) => ({
+      dead: g.constructor.Core.Player.isDead,
+      over: g.scene.getScene("GameOverScene").sys.settings.status,
+    }));
     expect(back.dead).toBe(false);
     expect(back.over).not.toBe(5);
   });

@@ -11,7 +11,8 @@ const Phase = (gp: GamePage) =>
   gp.Eval((g) => {
     const on = (k: string) => g.scene.getScene(k).sys.settings.status === 5;
     const grid = g.constructor.Core.SceneManager.UI_overlayScene.UI_grid !== null;
-    for (const k of ["UI_levelUpScene", "UI_treasureScene", "GameOverScene", "ResultsScene", "IntroScene"]) if (on(k)) return { scene: k, grid };
+    for (const k of ["UI_levelUpScene", "UI_treasureScene", "GameOverScene", "ResultsScene", "IntroScene"])
+      if (on(k)) return { scene: k, grid };
     return { scene: on("MainScene") ? "MainScene" : "none", grid };
   });
 
@@ -90,9 +91,13 @@ it("one whole run by keyboard: title, character, level-ups, a chest, death, game
       return dy >= 0 ? "KeyS" : "KeyW";
     });
   await PlayUntil(gp, (p, seen) => p.scene === "UI_treasureScene" || seen.chests > 0, 60_000, towardChest);
-  const weaponsBefore = await gp.Eval((g) => g.constructor.Core.Weapons.map((w: { level: number }) => w.level).reduce((a: number, b: number) => a + b, 0));
+  const weaponsBefore = await gp.Eval((g) =>
+    g.constructor.Core.Weapons.map((w: { level: number }) => w.level).reduce((a: number, b: number) => a + b, 0),
+  );
   await PlayUntil(gp, (p) => p.scene === "MainScene", 60_000);
-  const weaponsAfter = await gp.Eval((g) => g.constructor.Core.Weapons.map((w: { level: number }) => w.level).reduce((a: number, b: number) => a + b, 0));
+  const weaponsAfter = await gp.Eval((g) =>
+    g.constructor.Core.Weapons.map((w: { level: number }) => w.level).reduce((a: number, b: number) => a + b, 0),
+  );
   expect(weaponsAfter).toBeGreaterThan(weaponsBefore);
 
   // Death: the protection ends with one hit point left, and the enemies finish the run.
@@ -118,6 +123,9 @@ it("one whole run by keyboard: title, character, level-ups, a chest, death, game
   expect(states.MainScene).not.toBe("running");
   expect(states.ResultsScene).not.toBe("running");
   await EnterMainMenu(gp);
-  const coins = await gp.Eval((g) => ({ coins: g.constructor.Core.PlayerOptions.Coins as number, shown: g.scene.getScene("UI_topBar").CoinsText.text as string }));
+  const coins = await gp.Eval((g) => ({
+    coins: g.constructor.Core.PlayerOptions.Coins as number,
+    shown: g.scene.getScene("UI_topBar").CoinsText.text as string,
+  }));
   expect(coins.shown).toBe(String(Math.round(coins.coins)));
 }, 400_000);

@@ -8,49 +8,88 @@ UseGamePages();
 describe("formations started by the stage's events", () => {
   it("each kind spawns its full formation around the player, past the cap and a time stop, and leaves its wave pool off", async () => {
     const gp = await OpenSafeRun("FOREST");
-    const r = await gp.Eval((g, { V, E }) => {
-      const core = g.constructor.Core;
-      const stage = core.Stage;
-      core.Player.level = 4;
-      core.TimeStop();
-      stage.maximum = core.Enemies.length;
-      const W = core.scene.renderer.width;
-      const H = core.scene.renderer.height;
-      const kinds = [
-        [V.JELLY_WALL, E.JELLYFISH],
-        [V.RING_WALL, E.RINGCRAWLER],
-        [V.BAT_SWARM, E.BATSWARM],
-        [V.GHOST_SWARM, E.FASTGHOST],
-      ];
-      return kinds.map(([eventType, type]) => {
-        const before = new Set(core.Enemies);
-        stage.stageEvents.ScheduleEvent({ eventType });
-        const added = core.Enemies.filter((e: any) => !before.has(e));
-        const P = core.Player;
-        const onEllipse = added.every((e: any) => {
-          const u = (e.x - P.x) / (0.72 * W);
-          const v = (e.y - P.y) / (0.72 * H);
-          return Math.abs(u * u + v * v - 1) < 1e-6;
+    const r = await gp.Eval(
+      (g, { V, E }) => {
+        const core = g.constructor.Core;
+        const stage = core.Stage;
+        core.Player.level = 4;
+        core.TimeStop();
+        stage.maximum = core.Enemies.length;
+        const W = core.scene.renderer.width;
+        const H = core.scene.renderer.height;
+        const kinds = [
+          [V.JELLY_WALL, E.JELLYFISH],
+          [V.RING_WALL, E.RINGCRAWLER],
+          [V.BAT_SWARM, E.BATSWARM],
+          [V.GHOST_SWARM, E.FASTGHOST],
+        ];
+        return kinds.map(([eventType, type]) => {
+          const before = new Set(core.Enemies);
+          stage.stageEvents.ScheduleEvent({ eventType });
+          const added = core.Enemies.filter((e: any) => !before.has(e));
+          const P = core.Player;
+          const onEllipse = added.every((e: any) => {
+            const u = (e.x - P.x) / (0.72 * W);
+            const v = (e.y - P.y) / (0.72 * H);
+            return Math.abs(u * u + v * v - 1) < 1e-6;
+          });
+          const pool = stage.pools.find((p: any) => p.enemyType === type);
+          return {
+            eventType,
+            count: added.length,
+            types: [...new Set(added.map((e: any) => e.enemyType))],
+            onEllipse,
+            uncullable: added.every((e: any) => e.isCullable === false),
+            poolOff: pool?.enabled === false,
+            poolCount: stage.pools.filter((p: any) => p.enemyType === type).length,
+            hp: added[0]?.maxHp,
+          };
         });
-        const pool = stage.pools.find((p: any) => p.enemyType === type);
-        return {
-          eventType,
-          count: added.length,
-          types: [...new Set(added.map((e: any) => e.enemyType))],
-          onEllipse,
-          uncullable: added.every((e: any) => e.isCullable === false),
-          poolOff: pool?.enabled === false,
-          poolCount: stage.pools.filter((p: any) => p.enemyType === type).length,
-          hp: added[0]?.maxHp,
-        };
-      });
-    }, { V: EventType, E: EnemyType });
+      },
+      { V: EventType, E: EnemyType },
+    );
     expect(r).toEqual([
-      { eventType: EventType.JELLY_WALL, count: 100, types: [EnemyType.JELLYFISH], onEllipse: true, uncullable: true, poolOff: true, poolCount: 1, hp: 5 },
+      {
+        eventType: EventType.JELLY_WALL,
+        count: 100,
+        types: [EnemyType.JELLYFISH],
+        onEllipse: true,
+        uncullable: true,
+        poolOff: true,
+        poolCount: 1,
+        hp: 5,
+      },
       // hit points times the player's level
-      { eventType: EventType.RING_WALL, count: 100, types: [EnemyType.RINGCRAWLER], onEllipse: true, uncullable: true, poolOff: true, poolCount: 1, hp: 12 },
-      { eventType: EventType.BAT_SWARM, count: 50, types: [EnemyType.BATSWARM], onEllipse: true, uncullable: true, poolOff: true, poolCount: 1, hp: r[2].hp },
-      { eventType: EventType.GHOST_SWARM, count: 20, types: [EnemyType.FASTGHOST], onEllipse: true, uncullable: true, poolOff: true, poolCount: 1, hp: 1 },
+      {
+        eventType: EventType.RING_WALL,
+        count: 100,
+        types: [EnemyType.RINGCRAWLER],
+        onEllipse: true,
+        uncullable: true,
+        poolOff: true,
+        poolCount: 1,
+        hp: 12,
+      },
+      {
+        eventType: EventType.BAT_SWARM,
+        count: 50,
+        types: [EnemyType.BATSWARM],
+        onEllipse: true,
+        uncullable: true,
+        poolOff: true,
+        poolCount: 1,
+        hp: r[2].hp,
+      },
+      {
+        eventType: EventType.GHOST_SWARM,
+        count: 20,
+        types: [EnemyType.FASTGHOST],
+        onEllipse: true,
+        uncullable: true,
+        poolOff: true,
+        poolCount: 1,
+        hp: 1,
+      },
     ]);
   });
 

@@ -113,7 +113,8 @@ async function PressOk(gp: GamePage): Promise<{ invul: boolean; time: number }> 
 const Levels = (gp: GamePage) =>
   gp.Eval((g) => Object.fromEntries(g.constructor.Core.Weapons.map((w: any) => [w.bulletType, w.level])) as Record<string, number>);
 const RunCoins = (gp: GamePage) => gp.Eval((g) => g.constructor.Core.PlayerOptions.RunCoins as number);
-const CoinFactor = (gp: GamePage) => gp.Eval((g) => g.constructor.Core.constructor.CurrentGoldMultiplier * (g.constructor.Core.Player.greed ?? 1));
+const CoinFactor = (gp: GamePage) =>
+  gp.Eval((g) => g.constructor.Core.constructor.CurrentGoldMultiplier * (g.constructor.Core.Player.greed ?? 1));
 
 function Counts(keys: string[]): Record<string, number> {
   const out: Record<string, number> = {};
@@ -128,7 +129,11 @@ describe("treasure chest", () => {
     await Opened(gp);
     const first = await gp.Eval((g) => {
       const s = g.scene.getScene("UI_treasureScene");
-      return { now: s.time.now, pressable: !!s.openButton.input?.enabled, selected: g.scene.getScene("UI_overlayScene").UI_selected === s.openButton };
+      return {
+        now: s.time.now,
+        pressable: !!s.openButton.input?.enabled,
+        selected: g.scene.getScene("UI_overlayScene").UI_selected === s.openButton,
+      };
     });
     expect(first).toMatchObject({ pressable: false, selected: false });
     await gp.WaitFor((g) => !!g.scene.getScene("UI_treasureScene").openButton.input?.enabled, 20_000);
@@ -225,12 +230,12 @@ describe("treasure chest", () => {
       keys.push(...d.keys);
       const strips = await gp.Eval((g) => {
         const s = g.scene.getScene("UI_treasureScene");
-        const names = [...s.reels.map((r: any) => r.reelConfig.textureName), ...[0, 1, 2, 3].map((i) => "treasureCoin_" + i)];
+        const names = [...s.reels.map((r: any) => r.reelConfig.textureName), ...[0, 1, 2, 3].map((i) => `treasureCoin_${i}`)];
         const out = names.map((name: string) => {
           const tex = g.textures.get(name);
           const fresh = tex.__seenByTest !== true;
           tex.__seenByTest = true;
-          return { name, fresh, stopped: name.startsWith("treasureCoin_") || g.textures.exists(name + "_empty") };
+          return { name, fresh, stopped: name.startsWith("treasureCoin_") || g.textures.exists(`${name}_empty`) };
         });
         return out;
       });
@@ -246,7 +251,10 @@ describe("treasure chest", () => {
       { level: 2, kinds: ["PRIZE_2", "PRIZE_2", "PRIZE_2"] },
       { level: 1, kinds: ["PRIZE_2"] },
     ]);
-    for (const [level, awards] of [[2, [100, 199]], [1, [50, 99]]] as const) {
+    for (const [level, awards] of [
+      [2, [100, 199]],
+      [1, [50, 99]],
+    ] as const) {
       const d = await Opened(gp);
       // the coin award's range tells the chest's level
       expect(d.award, `level ${level}`).toBeGreaterThanOrEqual(awards[0]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WeaponTable, WeaponType } from "../../src/data";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { type GamePage, UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
@@ -61,7 +61,7 @@ describe("weapons in a run", () => {
     expect(first.cos).toBeCloseTo(1, 6);
     expect(first.speed).toBeCloseTo(165, 3);
 
-    await gp.WaitFor((g) => (window as any).__near.isDead, 5000);
+    await gp.WaitFor((_g) => (window as any).__near.isDead, 5000);
     const after = await gp.Eval(
       (g, { missile }) => {
         const core = g.constructor.Core;
@@ -80,7 +80,17 @@ describe("weapons in a run", () => {
       },
       { missile: WeaponType.MAGIC_MISSILE },
     );
-    expect(after).toEqual({ farAlive: true, spawned: 0, stored: 1, active: false, inBullets: false, drawn: false, made: 1, reused: true, spawnId: 2 });
+    expect(after).toEqual({
+      farAlive: true,
+      spawned: 0,
+      stored: 1,
+      active: false,
+      inBullets: false,
+      drawn: false,
+      made: 1,
+      reused: true,
+      spawnId: 2,
+    });
     await NoNaN(gp);
   });
 

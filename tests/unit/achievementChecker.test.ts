@@ -90,23 +90,77 @@ describe("achievement conditions", () => {
     { name: "nothing met", run: { seconds: 59, level: 4 }, want: [] },
     { name: "exactly 60 s", run: { seconds: 60 }, want: [A.Survive1Minute] },
     { name: "300 s, another character", run: { seconds: 300 }, want: [A.Survive1Minute] },
-    { name: "300 s with the prismbolt character", run: { seconds: 300, character: CharacterType.PRISMBOLT_STARTER }, want: [A.Survive1Minute, A.SurviveFiveMinutesRune] },
+    {
+      name: "300 s with the prismbolt character",
+      run: { seconds: 300, character: CharacterType.PRISMBOLT_STARTER },
+      want: [A.Survive1Minute, A.SurviveFiveMinutesRune],
+    },
     { name: "exactly 600 s", run: { seconds: 600 }, want: [A.Survive1Minute, A.SurviveTenMinutes] },
     { name: "exactly 1200 s", run: { seconds: 1200 }, want: [A.Survive1Minute, A.SurviveTenMinutes, A.Survive20Minutes] },
     { name: "level 5", run: { level: 5 }, want: [A.ReachLV5] },
     { name: "level 10 comes before level 5", run: { level: 10 }, want: [A.ReachLV10, A.ReachLV5] },
     { name: "fire wand at 3", run: { weapons: [[W.FIRE_WAND, 3]] }, want: [] },
     { name: "fire wand at 4", run: { weapons: [[W.FIRE_WAND, 4]] }, want: [A.GetFireWandToLevel4] },
-    { name: "evolutions alone count", run: { weapons: [[W.HELLFIRE, 1], [W.VESPERS, 1], [W.HOLY_MISSILE, 1]] }, want: [A.GetFireWandToLevel4, A.GetHolyBookToLevel4, A.MissileWandLevel7] },
-    { name: "weapon levels", run: { weapons: [[W.HOLY_WATER, 4], [W.ZONE_WEAPON, 4], [W.BIRD_LIGHT, 7], [W.PRISMBOLT, 7], [W.MISSILE_WAND, 6]] }, want: [A.HolyWaterLevel4, A.ZoneWeaponLevel4, A.GetDovewingToLevel7, A.PrismboltLevel7] },
-    { name: "a weapon and five power-ups", run: { weapons: [[W.WHIP, 1], [W.MOVESPEED, 1], [W.MAXHEALTH, 1], [W.GROWTH, 1], [W.LUCK, 1], [W.AREA_BONUS, 1]] }, want: [A.HoldSixWeapons] },
+    {
+      name: "evolutions alone count",
+      run: {
+        weapons: [
+          [W.HELLFIRE, 1],
+          [W.VESPERS, 1],
+          [W.HOLY_MISSILE, 1],
+        ],
+      },
+      want: [A.GetFireWandToLevel4, A.GetHolyBookToLevel4, A.MissileWandLevel7],
+    },
+    {
+      name: "weapon levels",
+      run: {
+        weapons: [
+          [W.HOLY_WATER, 4],
+          [W.ZONE_WEAPON, 4],
+          [W.BIRD_LIGHT, 7],
+          [W.PRISMBOLT, 7],
+          [W.MISSILE_WAND, 6],
+        ],
+      },
+      want: [A.HolyWaterLevel4, A.ZoneWeaponLevel4, A.GetDovewingToLevel7, A.PrismboltLevel7],
+    },
+    {
+      name: "a weapon and five power-ups",
+      run: {
+        weapons: [
+          [W.WHIP, 1],
+          [W.MOVESPEED, 1],
+          [W.MAXHEALTH, 1],
+          [W.GROWTH, 1],
+          [W.LUCK, 1],
+          [W.AREA_BONUS, 1],
+        ],
+      },
+      want: [A.HoldSixWeapons],
+    },
     { name: "2999 common kills", setup: () => kills(EnemyType.ENEMY_08, 2999), want: [] },
     { name: "3000 common kills", setup: () => kills(EnemyType.ENEMY_08, 3000), want: [A.KillCommon3000] },
-    { name: "5000 kills over kinds", setup: () => (kills(EnemyType.ENEMY_01, 2500), kills(EnemyType.BAT2, 2500)), want: [A.Defeat5000Enemies] },
+    {
+      name: "5000 kills over kinds",
+      setup: () => (kills(EnemyType.ENEMY_01, 2500), kills(EnemyType.BAT2, 2500)),
+      want: [A.Defeat5000Enemies],
+    },
     { name: "forest boss on the forest", setup: () => kills(EnemyType.ENEMY_25, 1), want: [A.DefeatBossMadForest] },
     { name: "forest boss, another stage", run: { stage: StageType.SINKING }, setup: () => kills(EnemyType.ENEMY_25, 1), want: [] },
-    { name: "20 light sources", setup: () => ((DestructibleTable as Rec)[DestructibleType.BRAZIER].destroyedAmount = 20), want: [A.Destroy20Candles] },
-    { name: "pickups", setup: () => [ItemType.ROAST, ItemType.ITEM_08, ItemType.ROSARY, ItemType.VACUUM, ItemType.POCKETWATCH].forEach((k) => pickups(k, k === ItemType.ROAST ? 5 : 1)), want: [A.FindFiveRoasts, A.FindAClover, A.FindARosary, A.FindAVacuum, A.FindAPocketWatch] },
+    {
+      name: "20 light sources",
+      setup: () => ((DestructibleTable as Rec)[DestructibleType.BRAZIER].destroyedAmount = 20),
+      want: [A.Destroy20Candles],
+    },
+    {
+      name: "pickups",
+      setup: () =>
+        [ItemType.ROAST, ItemType.ITEM_08, ItemType.ROSARY, ItemType.VACUUM, ItemType.POCKETWATCH].forEach((k) => {
+          pickups(k, k === ItemType.ROAST ? 5 : 1);
+        }),
+      want: [A.FindFiveRoasts, A.FindAClover, A.FindARosary, A.FindAVacuum, A.FindAPocketWatch],
+    },
     { name: "4 roasts", setup: () => pickups(ItemType.ROAST, 4), want: [] },
   ])("$name", ({ run, setup, want }) => {
     setup?.();
@@ -116,8 +170,24 @@ describe("achievement conditions", () => {
   it("returns everything met in table order, each once per save, and counts lifetime totals over runs", () => {
     kills(EnemyType.ENEMY_08, 2000);
     pickups(ItemType.VACUUM, 1);
-    const first = Check({ seconds: 1300, level: 12, weapons: [[W.BIRD_LIGHT, 7], [W.FIRE_WAND, 4]] });
-    expect(first.got).toEqual([A.FindAVacuum, A.GetFireWandToLevel4, A.GetDovewingToLevel7, A.ReachLV10, A.ReachLV5, A.Survive1Minute, A.SurviveTenMinutes, A.Survive20Minutes]);
+    const first = Check({
+      seconds: 1300,
+      level: 12,
+      weapons: [
+        [W.BIRD_LIGHT, 7],
+        [W.FIRE_WAND, 4],
+      ],
+    });
+    expect(first.got).toEqual([
+      A.FindAVacuum,
+      A.GetFireWandToLevel4,
+      A.GetDovewingToLevel7,
+      A.ReachLV10,
+      A.ReachLV5,
+      A.Survive1Minute,
+      A.SurviveTenMinutes,
+      A.Survive20Minutes,
+    ]);
     expect(first.save.Achievements).toEqual(first.got);
     // the returned list is the checker's own list
     expect(AchievementChecker.CheckAchievements()).toBe(AchievementChecker.NewAchievements);
@@ -156,7 +226,12 @@ describe("unlocks", () => {
   });
 
   it.each([
-    { name: "the weapon of each time goal", run: { seconds: 1200 }, ids: [A.Survive1Minute, A.SurviveTenMinutes, A.Survive20Minutes], weapons: [W.MAXHEALTH, W.BIRD_LIGHT, W.PENTAGRAM] },
+    {
+      name: "the weapon of each time goal",
+      run: { seconds: 1200 },
+      ids: [A.Survive1Minute, A.SurviveTenMinutes, A.Survive20Minutes],
+      weapons: [W.MAXHEALTH, W.BIRD_LIGHT, W.PENTAGRAM],
+    },
     { name: "the weapon of each level goal", run: { level: 10 }, ids: [A.ReachLV10, A.ReachLV5], weapons: [W.GROWTH, W.MOVESPEED] },
   ])("unlocks $name", ({ run, ids, weapons }) => {
     const { got, save } = Check(run);

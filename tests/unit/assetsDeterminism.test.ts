@@ -11,10 +11,14 @@ const dirs: string[] = [];
 function Generate(): string {
   const dir = mkdtempSync(join(tmpdir(), "assets-"));
   dirs.push(dir);
-  execFileSync(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), join(root, "tools/assets/build.ts"), "--out", dir, "--force"], {
-    cwd: root,
-    stdio: "pipe",
-  });
+  execFileSync(
+    process.execPath,
+    [join(root, "node_modules/tsx/dist/cli.mjs"), join(root, "tools/assets/build.ts"), "--out", dir, "--force"],
+    {
+      cwd: root,
+      stdio: "pipe",
+    },
+  );
   return dir;
 }
 
@@ -32,7 +36,11 @@ function Files(dir: string): string[] {
   return out.sort();
 }
 
-afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+afterAll(() =>
+  dirs.forEach((d) => {
+    rmSync(d, { recursive: true, force: true });
+  }),
+);
 
 describe("generator output", () => {
   it("is byte-identical between two runs and holds every catalogue file", () => {

@@ -52,24 +52,40 @@ function ReadAtlas(out: OutputFiles, key: string): Map<string, FrameBox & { page
 function Asked(data: FrameData): Record<AtlasKey, Set<string>> {
   const asked = Object.fromEntries(CatalogueAtlases.map((a) => [a.key, new Set<string>()])) as Record<AtlasKey, Set<string>>;
   const add = (atlas: string, name: string) => name && asked[atlas as AtlasKey].add(name);
-  for (const [atlas, names] of Object.entries(CodeFrames())) names.forEach((n) => add(atlas, n));
+  for (const [atlas, names] of Object.entries(CodeFrames()))
+    names.forEach((n) => {
+      add(atlas, n);
+    });
   for (const c of data.characters) {
-    (c.walkingFrames ? SeriesFrames(WalkSeries(c.spriteName, c.walkingFrames)) : [c.spriteName]).forEach((n) => add("characters", n));
+    (c.walkingFrames ? SeriesFrames(WalkSeries(c.spriteName, c.walkingFrames)) : [c.spriteName]).forEach((n) => {
+      add("characters", n);
+    });
     if (c.portraitName) add("UI", c.portraitName);
   }
   for (const w of data.weapons) add(w.texture, w.frameName), add("items", w.frameName);
   for (const s of data.shop) add(s.texture, s.frameName);
   for (const it of data.items) {
     add(it.texture, it.frameName);
-    if (it.id === ItemType.ROSARY) SeriesFrames(ThreeFrameSeries(it.name)).forEach((n) => add(it.texture, n));
+    if (it.id === ItemType.ROSARY)
+      SeriesFrames(ThreeFrameSeries(it.name)).forEach((n) => {
+        add(it.texture, n);
+      });
   }
   for (const e of data.enemies) {
     for (const f of e.frameNames) {
-      SeriesFrames(EnemyDeathSeries(f, e.end)).forEach((n) => add(e.textureName, n));
-      if (e.idleFrameCount) SeriesFrames(EnemyIdleSeries(f, e.idleFrameCount)).forEach((n) => add(e.textureName, n));
+      SeriesFrames(EnemyDeathSeries(f, e.end)).forEach((n) => {
+        add(e.textureName, n);
+      });
+      if (e.idleFrameCount)
+        SeriesFrames(EnemyIdleSeries(f, e.idleFrameCount)).forEach((n) => {
+          add(e.textureName, n);
+        });
     }
   }
-  for (const d of data.destructibles) SeriesFrames(ThreeFrameSeries(d.frameName)).forEach((n) => add(d.textureName, n));
+  for (const d of data.destructibles)
+    SeriesFrames(ThreeFrameSeries(d.frameName)).forEach((n) => {
+      add(d.textureName, n);
+    });
   for (const s of data.stages) {
     if (s.uiTexture && s.uiFrame) add(s.uiTexture, s.uiFrame);
     if (s.texture && s.frameName) add(s.texture, s.frameName);
@@ -171,7 +187,11 @@ describe("tile map", () => {
     expect(json.layers[2].name).toBe("Decals");
     expect(json.layers[4].name).toBe("Obstacle");
     expect(json.tilesets.map((t: { name: string }) => t.name)).toEqual([map.setKey]);
-    const solid = new Set(json.tilesets[0].tiles.filter((t: { properties: { name: string; value: boolean }[] }) => t.properties.some((p) => p.name === "collides" && p.value)).map((t: { id: number }) => t.id + 1));
+    const solid = new Set(
+      json.tilesets[0].tiles
+        .filter((t: { properties: { name: string; value: boolean }[] }) => t.properties.some((p) => p.name === "collides" && p.value))
+        .map((t: { id: number }) => t.id + 1),
+    );
     for (const layer of [json.layers[3], json.layers[4]]) {
       const used = layer.data.filter((g: number) => g > 0);
       expect(used.length).toBeGreaterThan(0);

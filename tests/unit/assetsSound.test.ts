@@ -5,12 +5,30 @@ import { RenderSound } from "../../tools/assets/Generate.ts";
 import { PeakDb } from "../../tools/assets/audio/Synth.ts";
 
 const PackageSounds = [
-  "GLR_EnemyHit_v06-02.ogg", "GLR_GameOver_v02-01.ogg", "GLR_Gem_v04-01-B.ogg", "GLR_LevelUp_v02-02.ogg",
-  "GLR_Music_v04-01.ogg", "GLR_ProjectileMagic_v04-03.ogg", "GLR_Projectile_v06-02.ogg", "GLR_TitleIntro_v01-03.ogg",
-  "GLR_Treasure1Small_v04-03.ogg", "GLR_Treasure2Medium_v02-03.ogg", "GLR_Treasure3Large_v01-03.ogg",
-  "GLR_TreasureFound_v04-01.ogg", "sfx_coin_double4.ogg", "sfx_exp_double1.ogg", "sfx_frostimpact.ogg",
-  "sfx_lightningimpact.ogg", "sfx_sounds_impact15_2.ogg", "sfx_sounds_impact9.ogg", "sfx_sounds_pause7_in.ogg",
-  "sfx_sounds_pause7_out.ogg", "sfx_sounds_powerup18.ogg", "sfx_sounds_powerup2.ogg", "sfx_wpn_cannon3.ogg", "sxf_loss.ogg",
+  "GLR_EnemyHit_v06-02.ogg",
+  "GLR_GameOver_v02-01.ogg",
+  "GLR_Gem_v04-01-B.ogg",
+  "GLR_LevelUp_v02-02.ogg",
+  "GLR_Music_v04-01.ogg",
+  "GLR_ProjectileMagic_v04-03.ogg",
+  "GLR_Projectile_v06-02.ogg",
+  "GLR_TitleIntro_v01-03.ogg",
+  "GLR_Treasure1Small_v04-03.ogg",
+  "GLR_Treasure2Medium_v02-03.ogg",
+  "GLR_Treasure3Large_v01-03.ogg",
+  "GLR_TreasureFound_v04-01.ogg",
+  "sfx_coin_double4.ogg",
+  "sfx_exp_double1.ogg",
+  "sfx_frostimpact.ogg",
+  "sfx_lightningimpact.ogg",
+  "sfx_sounds_impact15_2.ogg",
+  "sfx_sounds_impact9.ogg",
+  "sfx_sounds_pause7_in.ogg",
+  "sfx_sounds_pause7_out.ogg",
+  "sfx_sounds_powerup18.ogg",
+  "sfx_sounds_powerup2.ogg",
+  "sfx_wpn_cannon3.ogg",
+  "sxf_loss.ogg",
 ];
 
 const Fixed: Record<string, string> = {

@@ -57,25 +57,71 @@ const Shipped: Tables = {
 
 // Kinds that game code names directly rather than through a table row.
 const CodeNamedEnemies = [
-  EnemyType.SKELETON, EnemyType.JELLYFISH, EnemyType.RINGCRAWLER, EnemyType.BATSWARM, EnemyType.ENEMY_X1,
-  EnemyType.FASTGHOST, EnemyType.ENEMY_08, EnemyType.ENEMY_25, EnemyType.BOSS_XLDEATH,
+  EnemyType.SKELETON,
+  EnemyType.JELLYFISH,
+  EnemyType.RINGCRAWLER,
+  EnemyType.BATSWARM,
+  EnemyType.ENEMY_X1,
+  EnemyType.FASTGHOST,
+  EnemyType.ENEMY_08,
+  EnemyType.ENEMY_25,
+  EnemyType.BOSS_XLDEATH,
 ];
 const CodeNamedCharacters = [
-  CharacterType.VEDUDIZ, CharacterType.CIRO, CharacterType.MARZIA, CharacterType.CHARACTER_08, CharacterType.CHARACTER_09,
-  CharacterType.QUIRINO, CharacterType.RUZUVUZAZ, CharacterType.CHARACTER_04, CharacterType.SERAFINA,
-  CharacterType.PRISMBOLT_STARTER, CharacterType.LIGHTNING_STARTER,
+  CharacterType.VEDUDIZ,
+  CharacterType.CIRO,
+  CharacterType.MARZIA,
+  CharacterType.CHARACTER_08,
+  CharacterType.CHARACTER_09,
+  CharacterType.QUIRINO,
+  CharacterType.RUZUVUZAZ,
+  CharacterType.CHARACTER_04,
+  CharacterType.SERAFINA,
+  CharacterType.PRISMBOLT_STARTER,
+  CharacterType.LIGHTNING_STARTER,
 ];
 const CodeNamedWeapons = [
-  WeaponType.WHIP, WeaponType.HELLFIRE, WeaponType.SCYTHE, WeaponType.BONE, WeaponType.WEAPON_32, WeaponType.CROSS,
-  WeaponType.ACCEL_STAR, WeaponType.TWIN_BIRD, WeaponType.DIAMOND, WeaponType.FIREBALL, WeaponType.MAGIC_MISSILE,
-  WeaponType.HOLY_MISSILE, WeaponType.THOUSAND, WeaponType.HEAVENSWORD, WeaponType.LAUREL, WeaponType.BIRD_DARK,
-  WeaponType.FIRE_WAND, WeaponType.HOLY_WATER, WeaponType.MISSILE_WAND, WeaponType.PRISMBOLT, WeaponType.ZONE_WEAPON,
-  WeaponType.AREA_BONUS, WeaponType.AMOUNT_BONUS, WeaponType.EFFECT_DURATION, WeaponType.COOLDOWN_REDUCTION,
-  WeaponType.PROJECTILE_SPEED, WeaponType.MAGNET_RANGE, WeaponType.CROSS_WEAPON, WeaponType.LUCK,
+  WeaponType.WHIP,
+  WeaponType.HELLFIRE,
+  WeaponType.SCYTHE,
+  WeaponType.BONE,
+  WeaponType.WEAPON_32,
+  WeaponType.CROSS,
+  WeaponType.ACCEL_STAR,
+  WeaponType.TWIN_BIRD,
+  WeaponType.DIAMOND,
+  WeaponType.FIREBALL,
+  WeaponType.MAGIC_MISSILE,
+  WeaponType.HOLY_MISSILE,
+  WeaponType.THOUSAND,
+  WeaponType.HEAVENSWORD,
+  WeaponType.LAUREL,
+  WeaponType.BIRD_DARK,
+  WeaponType.FIRE_WAND,
+  WeaponType.HOLY_WATER,
+  WeaponType.MISSILE_WAND,
+  WeaponType.PRISMBOLT,
+  WeaponType.ZONE_WEAPON,
+  WeaponType.AREA_BONUS,
+  WeaponType.AMOUNT_BONUS,
+  WeaponType.EFFECT_DURATION,
+  WeaponType.COOLDOWN_REDUCTION,
+  WeaponType.PROJECTILE_SPEED,
+  WeaponType.MAGNET_RANGE,
+  WeaponType.CROSS_WEAPON,
+  WeaponType.LUCK,
 ];
 const CodeNamedItems = [
-  ItemType.COIN, ItemType.COINBAG2, ItemType.ROAST, ItemType.ITEM_08, ItemType.ROSARY, ItemType.VACUUM,
-  ItemType.POCKETWATCH, ItemType.GEM, ItemType.TREASURE, ItemType.WEAPON,
+  ItemType.COIN,
+  ItemType.COINBAG2,
+  ItemType.ROAST,
+  ItemType.ITEM_08,
+  ItemType.ROSARY,
+  ItemType.VACUUM,
+  ItemType.POCKETWATCH,
+  ItemType.GEM,
+  ItemType.TREASURE,
+  ItemType.WEAPON,
 ];
 
 /** Every reference between tables, each with where it sits and whether it resolves. */
@@ -91,7 +137,9 @@ function References(t: Tables): { where: string; ok: boolean }[] {
 
   for (const [id, [base]] of Object.entries(t.characters)) {
     ref(`CharacterTable.${id}.startingWeapon`, base.startingWeapon, has(t.weapons, base.startingWeapon));
-    base.showcase?.forEach((w, i) => ref(`CharacterTable.${id}.showcase[${i}]`, w, has(t.weapons, w)));
+    base.showcase?.forEach((w, i) => {
+      ref(`CharacterTable.${id}.showcase[${i}]`, w, has(t.weapons, w));
+    });
   }
   for (const [id, rows] of Object.entries(t.weapons)) {
     const base = rows[0];
@@ -113,14 +161,17 @@ function References(t: Tables): { where: string; ok: boolean }[] {
     ref(`PowerUpTable.${id}.bulletType`, base.bulletType, base.bulletType === id);
   }
   for (const [id, [record]] of Object.entries(t.enemies)) {
-    record.skills?.forEach((s, i) => ref(`EnemyTable.${id}.skills[${i}]`, s, skills.has(s)));
+    record.skills?.forEach((s, i) => {
+      ref(`EnemyTable.${id}.skills[${i}]`, s, skills.has(s));
+    });
   }
   for (const [id, record] of Object.entries(t.destructibles)) {
     ref(`DestructibleTable.${id}.destructibleType`, record.destructibleType, record.destructibleType === id);
   }
   for (const [id, a] of Object.entries(t.achievements)) {
     if (a.weaponToUnlock !== undefined) ref(`AchievementTable.${id}.weaponToUnlock`, a.weaponToUnlock, has(t.weapons, a.weaponToUnlock));
-    if (a.characterToUnlock !== undefined) ref(`AchievementTable.${id}.characterToUnlock`, a.characterToUnlock, has(t.characters, a.characterToUnlock));
+    if (a.characterToUnlock !== undefined)
+      ref(`AchievementTable.${id}.characterToUnlock`, a.characterToUnlock, has(t.characters, a.characterToUnlock));
     if (a.stageToUnlock !== undefined) ref(`AchievementTable.${id}.stageToUnlock`, a.stageToUnlock, has(t.stages, a.stageToUnlock));
     if (a.hyperToUnlock !== undefined) ref(`AchievementTable.${id}.hyperToUnlock`, a.hyperToUnlock, has(t.stages, a.hyperToUnlock));
   }
@@ -130,21 +181,43 @@ function References(t: Tables): { where: string; ok: boolean }[] {
     if (base.spawnType !== undefined) ref(`StageTable.${id}.spawnType`, base.spawnType, spawnKinds.has(base.spawnType));
     rows.forEach((row, m) => {
       const at = `StageTable.${id}[${m}]`;
-      row.enemies.forEach((e, i) => ref(`${at}.enemies[${i}]`, e, has(t.enemies, e)));
-      row.bosses?.forEach((e, i) => ref(`${at}.bosses[${i}]`, e, has(t.enemies, e)));
-      row.events?.forEach((e, i) => ref(`${at}.events[${i}].eventType`, e.eventType, handledEvents.has(e.eventType)));
-      row.treasure?.prizeTypes.forEach((p, i) => ref(`${at}.treasure.prizeTypes[${i}]`, p, prizeKinds.has(p)));
-      row.treasure?.fixedPrizes?.forEach((w, i) => ref(`${at}.treasure.fixedPrizes[${i}]`, w, has(t.weapons, w)));
+      row.enemies.forEach((e, i) => {
+        ref(`${at}.enemies[${i}]`, e, has(t.enemies, e));
+      });
+      row.bosses?.forEach((e, i) => {
+        ref(`${at}.bosses[${i}]`, e, has(t.enemies, e));
+      });
+      row.events?.forEach((e, i) => {
+        ref(`${at}.events[${i}].eventType`, e.eventType, handledEvents.has(e.eventType));
+      });
+      row.treasure?.prizeTypes.forEach((p, i) => {
+        ref(`${at}.treasure.prizeTypes[${i}]`, p, prizeKinds.has(p));
+      });
+      row.treasure?.fixedPrizes?.forEach((w, i) => {
+        ref(`${at}.treasure.fixedPrizes[${i}]`, w, has(t.weapons, w));
+      });
     });
   }
-  CodeNamedEnemies.forEach((e) => ref("enemy named by code", e, has(t.enemies, e)));
-  CodeNamedCharacters.forEach((c) => ref("character named by code", c, has(t.characters, c)));
-  CodeNamedWeapons.forEach((w) => ref("weapon named by code", w, has(t.weapons, w)));
-  CodeNamedItems.forEach((it) => ref("item named by code", it, has(ItemTable, it)));
+  CodeNamedEnemies.forEach((e) => {
+    ref("enemy named by code", e, has(t.enemies, e));
+  });
+  CodeNamedCharacters.forEach((c) => {
+    ref("character named by code", c, has(t.characters, c));
+  });
+  CodeNamedWeapons.forEach((w) => {
+    ref("weapon named by code", w, has(t.weapons, w));
+  });
+  CodeNamedItems.forEach((it) => {
+    ref("item named by code", it, has(ItemTable, it));
+  });
   ref("default hit kind", HitVFXType.DEFAULT, has(t.hits, HitVFXType.DEFAULT));
   const loaded = new Set<string>(SoundLoadOrder);
-  PlayedSoundKeys.forEach((name) => ref(`SoundKey.${name}`, SoundKey[name], loaded.has(SoundKey[name])));
-  Object.values(MusicKey).forEach((key) => ref("MusicKey", key, loaded.has(key)));
+  PlayedSoundKeys.forEach((name) => {
+    ref(`SoundKey.${name}`, SoundKey[name], loaded.has(SoundKey[name]));
+  });
+  Object.values(MusicKey).forEach((key) => {
+    ref("MusicKey", key, loaded.has(key));
+  });
   return refs;
 }
 

@@ -111,48 +111,118 @@ describe("live state", () => {
 
   const forest = StageTable[S.FOREST];
   it.each<[string, () => void, () => unknown, unknown]>([
-    ["a character's owned flag",
-      () => { CharacterTable[C.VEDUDIZ][0].isBought = false; },
-      () => CharacterTable[C.VEDUDIZ][0].isBought, true],
-    ["a character's hidden flag",
-      () => { CharacterTable[C.SERAFINA][0].hidden = false; },
-      () => CharacterTable[C.SERAFINA][0].hidden, true],
-    ["a hidden flag the data lacks",
-      () => { CharacterTable[C.OSVALDA][0].hidden = true; },
-      () => CharacterTable[C.OSVALDA][0].hidden, undefined],
-    ["a weapon unlock",
-      () => { WeaponTable[W.GROWTH][0].isUnlocked = true; },
-      () => WeaponTable[W.GROWTH][0].isUnlocked, undefined],
-    ["a weapon's seen flag",
-      () => { WeaponTable[W.WHIP][0].seen = true; },
-      () => WeaponTable[W.WHIP][0].seen, undefined],
-    ["an item counter",
-      () => { ItemTable[ItemType.ROAST].pickedupAmount = 5; },
-      () => ItemTable[ItemType.ROAST].pickedupAmount, 0],
-    ["an item's seen flag",
-      () => { ItemTable[ItemType.COIN].seen = false; },
-      () => ItemTable[ItemType.COIN].seen, true],
-    ["a shop rank",
-      () => { PowerUpTable[P.POWERUP_01][0].level = 3; },
-      () => PowerUpTable[P.POWERUP_01][0].level, 0],
-    ["a kill counter",
-      () => { EnemyTable[E.SKELETON][0].killedAmount = 3000; },
-      () => EnemyTable[E.ENEMY_08][0].killedAmount, 0],
-    ["a destroy counter",
-      () => { DestructibleTable[DestructibleType.BRAZIER].destroyedAmount = 20; },
-      () => DestructibleTable[DestructibleType.BRAZIER].destroyedAmount, 0],
-    ["an achievement",
-      () => { AchievementTable[AchievementType.FindAVacuum].achieved = true; },
-      () => AchievementTable[AchievementType.Achievement18].achieved, false],
-    ["a stage unlock",
-      () => { StageTable[S.LIBRARY][0].unlocked = true; },
-      () => StageTable[S.LIBRARY][0].unlocked, false],
-    ["a hyper unlock",
-      () => { forest[0].hyper.unlocked = true; },
-      () => forest[0].hyper.unlocked, false],
-    ["a rolled chest level",
-      () => { forest[7]!.treasure!.level = 0; },
-      () => forest[7]!.treasure!.level, 2],
+    [
+      "a character's owned flag",
+      () => {
+        CharacterTable[C.VEDUDIZ][0].isBought = false;
+      },
+      () => CharacterTable[C.VEDUDIZ][0].isBought,
+      true,
+    ],
+    [
+      "a character's hidden flag",
+      () => {
+        CharacterTable[C.SERAFINA][0].hidden = false;
+      },
+      () => CharacterTable[C.SERAFINA][0].hidden,
+      true,
+    ],
+    [
+      "a hidden flag the data lacks",
+      () => {
+        CharacterTable[C.OSVALDA][0].hidden = true;
+      },
+      () => CharacterTable[C.OSVALDA][0].hidden,
+      undefined,
+    ],
+    [
+      "a weapon unlock",
+      () => {
+        WeaponTable[W.GROWTH][0].isUnlocked = true;
+      },
+      () => WeaponTable[W.GROWTH][0].isUnlocked,
+      undefined,
+    ],
+    [
+      "a weapon's seen flag",
+      () => {
+        WeaponTable[W.WHIP][0].seen = true;
+      },
+      () => WeaponTable[W.WHIP][0].seen,
+      undefined,
+    ],
+    [
+      "an item counter",
+      () => {
+        ItemTable[ItemType.ROAST].pickedupAmount = 5;
+      },
+      () => ItemTable[ItemType.ROAST].pickedupAmount,
+      0,
+    ],
+    [
+      "an item's seen flag",
+      () => {
+        ItemTable[ItemType.COIN].seen = false;
+      },
+      () => ItemTable[ItemType.COIN].seen,
+      true,
+    ],
+    [
+      "a shop rank",
+      () => {
+        PowerUpTable[P.POWERUP_01][0].level = 3;
+      },
+      () => PowerUpTable[P.POWERUP_01][0].level,
+      0,
+    ],
+    [
+      "a kill counter",
+      () => {
+        EnemyTable[E.SKELETON][0].killedAmount = 3000;
+      },
+      () => EnemyTable[E.ENEMY_08][0].killedAmount,
+      0,
+    ],
+    [
+      "a destroy counter",
+      () => {
+        DestructibleTable[DestructibleType.BRAZIER].destroyedAmount = 20;
+      },
+      () => DestructibleTable[DestructibleType.BRAZIER].destroyedAmount,
+      0,
+    ],
+    [
+      "an achievement",
+      () => {
+        AchievementTable[AchievementType.FindAVacuum].achieved = true;
+      },
+      () => AchievementTable[AchievementType.Achievement18].achieved,
+      false,
+    ],
+    [
+      "a stage unlock",
+      () => {
+        StageTable[S.LIBRARY][0].unlocked = true;
+      },
+      () => StageTable[S.LIBRARY][0].unlocked,
+      false,
+    ],
+    [
+      "a hyper unlock",
+      () => {
+        forest[0].hyper.unlocked = true;
+      },
+      () => forest[0].hyper.unlocked,
+      false,
+    ],
+    [
+      "a rolled chest level",
+      () => {
+        forest[7]!.treasure!.level = 0;
+      },
+      () => forest[7]!.treasure!.level,
+      2,
+    ],
   ])("resets %s to the shipped value", (_case, change, read, shipped) => {
     change();
     expect(read()).not.toEqual(shipped);

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { EnemySkill } from "../../src/data";
-import { BlinkDelay, ColliderCircle, FreezeRefused, GemValue, HeadingInto, IdleStartFrame, MoveFactor, SkillFlags } from "../../src/enemies/rules/EnemyRules";
+import {
+  BlinkDelay,
+  ColliderCircle,
+  FreezeRefused,
+  GemValue,
+  HeadingInto,
+  IdleStartFrame,
+  MoveFactor,
+  SkillFlags,
+} from "../../src/enemies/rules/EnemyRules";
 import { DamageText, DamageTint } from "../../src/enemies/rules/DamageNumberRules";
 import { DayNightTint, NightFraction } from "../../src/enemies/rules/DayNight";
 import { ObjectPool } from "../../src/core/ObjectPool";

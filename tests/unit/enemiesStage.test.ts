@@ -43,31 +43,73 @@ class TestStage extends StageCore<FakeEnemy, FakePool> {
   constructor(private readonly rows: MinuteRow[]) {
     super("TEST");
   }
-  Rows() { return this.rows; }
-  LiveCount() { return this.live.length; }
-  IsTimeStopped() { return this.stopped; }
-  PlayerPosition() { return this.player; }
-  PlayerLuck() { return this.luck; }
-  RendererSize() { return { width: W, height: H }; }
-  SurvivedSeconds() { return this.seconds; }
-  HyperSelected() { return this.hyper; }
-  ApplySpeedStatics(h: HyperRecord | null) { this.statics = h; }
-  MakePool(type: string) { return new FakePool(type, this.live); }
-  RestartTimers() { this.timerRestarts++; }
+  Rows() {
+    return this.rows;
+  }
+  LiveCount() {
+    return this.live.length;
+  }
+  IsTimeStopped() {
+    return this.stopped;
+  }
+  PlayerPosition() {
+    return this.player;
+  }
+  PlayerLuck() {
+    return this.luck;
+  }
+  RendererSize() {
+    return { width: W, height: H };
+  }
+  SurvivedSeconds() {
+    return this.seconds;
+  }
+  HyperSelected() {
+    return this.hyper;
+  }
+  ApplySpeedStatics(h: HyperRecord | null) {
+    this.statics = h;
+  }
+  MakePool(type: string) {
+    return new FakePool(type, this.live);
+  }
+  RestartTimers() {
+    this.timerRestarts++;
+  }
   StartPauseTimer() {}
-  SpawnDestructibleOfType(type: string) { this.destructibles.push(type); }
-  MakeTileMapWorld() { this.tileMaps++; }
+  SpawnDestructibleOfType(type: string) {
+    this.destructibles.push(type);
+  }
+  MakeTileMapWorld() {
+    this.tileMaps++;
+  }
 }
 
 const hyper = { PlayerPxSpeed: 1.75, EnemySpeed: 1.75, ProjectileSpeed: 1.25, GoldMultiplier: 1.5, StartingSpawns: 20 };
 const row0 = (extra: Partial<MinuteRow> = {}): MinuteRow => ({
-  minute: 0, minimum: 10, frequency: 1000, enemies: ["ENEMY_03"], startingSpawns: 3, destructibleType: "BRAZIER",
-  destructibleFreq: 1000, destructibleChance: 10, destructibleChanceMax: 50, BGTextureName: "ground", hyper, ...extra,
+  minute: 0,
+  minimum: 10,
+  frequency: 1000,
+  enemies: ["ENEMY_03"],
+  startingSpawns: 3,
+  destructibleType: "BRAZIER",
+  destructibleFreq: 1000,
+  destructibleChance: 10,
+  destructibleChanceMax: 50,
+  BGTextureName: "ground",
+  hyper,
+  ...extra,
 });
 const forestLike = (): MinuteRow[] => [
   row0(),
-  { minute: 1, minimum: 30, frequency: 1000, enemies: ["ZOMBIE", "ENEMY_01"], bosses: ["BAT4"],
-    treasure: { chances: [0, 0, 100], level: 1, prizeTypes: [] } },
+  {
+    minute: 1,
+    minimum: 30,
+    frequency: 1000,
+    enemies: ["ZOMBIE", "ENEMY_01"],
+    bosses: ["BAT4"],
+    treasure: { chances: [0, 0, 100], level: 1, prizeTypes: [] },
+  },
   { minute: 2, minimum: 50, frequency: 500, enemies: ["ENEMY_01", "BAT2", "BAT2"] },
 ];
 
@@ -107,7 +149,11 @@ describe("stage set-up and minute rows", () => {
     s.CheckNextMinute();
     expect(s.minute).toBe(1);
     expect(s.minimum).toBe(30);
-    expect(s.pools.map((p) => [p.enemyType, p.enabled])).toEqual([["ENEMY_03", false], ["ZOMBIE", true], ["ENEMY_01", true]]);
+    expect(s.pools.map((p) => [p.enemyType, p.enabled])).toEqual([
+      ["ENEMY_03", false],
+      ["ZOMBIE", true],
+      ["ENEMY_01", true],
+    ]);
     const bosses = s.live.filter((e) => e.type === "BAT4");
     expect(bosses.length).toBe(1);
     expect(bosses[0].isTeleportOnCull).toBe(true);

@@ -8,7 +8,11 @@ type Move = "GoLeft" | "GoRight" | "GoUp" | "GoDown";
 function Fixture(rows: string[], wrap: boolean): UIGrid<string> {
   const cols = rows[0].split(" ");
   const g = new UIGrid<string>(cols.length, rows.length, wrap);
-  rows.forEach((row, r) => row.split(" ").forEach((name, c) => name !== "." && g.SetContents(c, r, name)));
+  rows.forEach((row, r) => {
+    row.split(" ").forEach((name, c) => {
+      name !== "." && g.SetContents(c, r, name);
+    });
+  });
   return g;
 }
 
@@ -46,7 +50,9 @@ describe("grid moves", () => {
   it("keeps the column of a back button that fills row 0", () => {
     const g = new UIGrid<string>(4, 2, false);
     for (let c = 0; c < 4; c++) g.SetContents(c, 0, "back");
-    ["t0", "t1", "t2"].forEach((t, c) => g.SetContents(c, 1, t));
+    ["t0", "t1", "t2"].forEach((t, c) => {
+      g.SetContents(c, 1, t);
+    });
     g.SelectGameObject("t2");
     expect(g.GoUp()).toBe("back");
     expect(g.currentPosition).toEqual({ x: 2, y: 0 });
@@ -121,16 +127,44 @@ describe("input timing", () => {
     // timed from the first test that saw the key down: a key first seen on frame 3 reports at 75, 325, 575
     expect(KeyReports(30, 25, (i) => i >= 3)).toEqual([75, 325, 575]);
     // frames 0-9 down, 10 up, 11 onward down again (a new press)
-    expect(KeyReports(20, 20, (i) => i !== 10, (i) => (i <= 10 ? 1 : 2))).toEqual([0, 220]);
+    expect(
+      KeyReports(
+        20,
+        20,
+        (i) => i !== 10,
+        (i) => (i <= 10 ? 1 : 2),
+      ),
+    ).toEqual([0, 220]);
     // a press and release between two tests: the changed stamp still counts
-    expect(KeyReports(3, 20, () => true, (i) => (i < 2 ? 1 : 2))).toEqual([0, 40]);
+    expect(
+      KeyReports(
+        3,
+        20,
+        () => true,
+        (i) => (i < 2 ? 1 : 2),
+      ),
+    ).toEqual([0, 40]);
   });
 
   it("counts a tap that went down and up between two polls once, but not a press from before the grid", () => {
     // up on every poll; the press stamp moves from 1 to 2 at frame 5: a tap
-    expect(KeyReports(10, 20, () => false, (i) => (i < 5 ? 1 : 2))).toEqual([100]);
+    expect(
+      KeyReports(
+        10,
+        20,
+        () => false,
+        (i) => (i < 5 ? 1 : 2),
+      ),
+    ).toEqual([100]);
     // the first poll only learns the stamp of an old press
-    expect(KeyReports(5, 20, () => false, () => 9)).toEqual([]);
+    expect(
+      KeyReports(
+        5,
+        20,
+        () => false,
+        () => 9,
+      ),
+    ).toEqual([]);
     // the tap that opened the screen happened before the grid was made
     const gate = new KeyRepeatGate(250);
     gate.Consume(false, 5);
@@ -163,7 +197,12 @@ describe("input timing", () => {
   it.each([
     { name: "nothing fires in the first 500 ms", pressed: () => true, until: 1200, fires: [500, 750, 1000] },
     { name: "a tap 100 ms after a fire is ignored", pressed: (t: number) => t === 600 || t === 700, until: 1000, fires: [600] },
-    { name: "releasing does not reset the timer", pressed: (t: number) => t === 600 || t === 800 || t === 850, until: 1000, fires: [600, 850] },
+    {
+      name: "releasing does not reset the timer",
+      pressed: (t: number) => t === 600 || t === 800 || t === 850,
+      until: 1000,
+      fires: [600, 850],
+    },
   ])("gamepad: $name", ({ pressed, until, fires }) => {
     expect(PadFires(pressed, until)).toEqual(fires);
   });
@@ -177,18 +216,54 @@ describe("input timing", () => {
     const base = { left: false, right: false, up: false, down: false, A: false, B: false };
     expect(PadInputsPressed({ ...base, stickX: 0.78, stickY: -0.78 }, out).slice(6)).toEqual([false, false, false, false]);
     expect(PadInputsPressed({ ...base, stickX: 0.79, stickY: -0.79 }, out).slice(6)).toEqual([false, true, true, false]);
-    expect(PadInputsPressed({ ...base, left: true, stickX: -0.9, stickY: 0.9 }, out)).toEqual([true, false, false, false, false, false, true, false, false, true]);
+    expect(PadInputsPressed({ ...base, left: true, stickX: -0.9, stickY: 0.9 }, out)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 });
 
 describe("cursor anchors", () => {
   it.each([
-    { name: "inside a container at (100, 200)", parent: { x: 100, y: 200 }, o: { x: 10, y: 20, originX: 0.5, originY: 0.5 }, want: { left: 90, right: 130, y: 220 } },
-    { name: "bottom-centred, nested containers", parent: { x: 5, y: 5, parentContainer: { x: 0, y: 600 } }, o: { x: 100, y: -60, originX: 0.5, originY: 1 }, want: { left: 85, right: 125, y: 530 } },
-    { name: "top-left origin, no container", parent: null, o: { x: 10, y: 20, originX: 0, originY: 0 }, want: { left: 10, right: 50, y: 35 } },
+    {
+      name: "inside a container at (100, 200)",
+      parent: { x: 100, y: 200 },
+      o: { x: 10, y: 20, originX: 0.5, originY: 0.5 },
+      want: { left: 90, right: 130, y: 220 },
+    },
+    {
+      name: "bottom-centred, nested containers",
+      parent: { x: 5, y: 5, parentContainer: { x: 0, y: 600 } },
+      o: { x: 100, y: -60, originX: 0.5, originY: 1 },
+      want: { left: 85, right: 125, y: 530 },
+    },
+    {
+      name: "top-left origin, no container",
+      parent: null,
+      o: { x: 10, y: 20, originX: 0, originY: 0 },
+      want: { left: 10, right: 50, y: 35 },
+    },
     // a menu's root container scaled to a narrow view: the arrows still touch the object's sides
-    { name: "inside a container scaled by 0.5", parent: { x: 100, y: 200, scaleX: 0.5, scaleY: 0.5 }, o: { x: 10, y: 20, originX: 0.5, originY: 0.5 }, want: { left: 95, right: 115, y: 210 } },
-    { name: "scaled root around an unscaled panel", parent: { x: 20, y: 0, parentContainer: { x: 0, y: 600, scaleX: 0.75, scaleY: 0.75 } }, o: { x: 100, y: -60, originX: 0.5, originY: 1 }, want: { left: 75, right: 105, y: 543.75 } },
+    {
+      name: "inside a container scaled by 0.5",
+      parent: { x: 100, y: 200, scaleX: 0.5, scaleY: 0.5 },
+      o: { x: 10, y: 20, originX: 0.5, originY: 0.5 },
+      want: { left: 95, right: 115, y: 210 },
+    },
+    {
+      name: "scaled root around an unscaled panel",
+      parent: { x: 20, y: 0, parentContainer: { x: 0, y: 600, scaleX: 0.75, scaleY: 0.75 } },
+      o: { x: 100, y: -60, originX: 0.5, originY: 1 },
+      want: { left: 75, right: 105, y: 543.75 },
+    },
   ])("$name", ({ parent, o, want }) => {
     // the containers' own sizes and origins play no part
     const container = parent ? { ...parent, originX: 0, originY: 0, displayWidth: 999, displayHeight: 999 } : null;

@@ -74,7 +74,14 @@ describe("containment rectangle", () => {
   it("walks one member per call from index 1, also past an empty list, without resetting when the list changes", () => {
     const r = new ContainmentRect(0.5);
     const seen: number[] = [];
-    const list = [0, 1, 2].map((i) => ({ x: 0, y: 0, get isCullable() { seen.push(i); return false; } }));
+    const list = [0, 1, 2].map((i) => ({
+      x: 0,
+      y: 0,
+      get isCullable() {
+        seen.push(i);
+        return false;
+      },
+    }));
     for (let i = 0; i < 4; i++) r.DespawnIfOutside(list);
     expect(seen).toEqual([1, 2, 0, 1]);
     expect(r.DespawnIfOutside([])).toBe(false);

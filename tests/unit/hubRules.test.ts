@@ -41,9 +41,24 @@ function Field(n: number): Gem[] {
 describe("furthest member", () => {
   it.each([
     { name: "empty list", list: [] as { x: number; y: number; id: string }[], want: undefined },
-    { name: "first of equals wins", list: [{ x: 3, y: 4, id: "a" }, { x: -5, y: 0, id: "b" }, { x: 1, y: 1, id: "c" }], want: "a" },
+    {
+      name: "first of equals wins",
+      list: [
+        { x: 3, y: 4, id: "a" },
+        { x: -5, y: 0, id: "b" },
+        { x: 1, y: 1, id: "c" },
+      ],
+      want: "a",
+    },
     { name: "a member at the point itself still beats none", list: [{ x: 0, y: 0, id: "only" }], want: "only" },
-    { name: "strictly further wins", list: [{ x: 1, y: 0, id: "a" }, { x: 0, y: -9, id: "b" }], want: "b" },
+    {
+      name: "strictly further wins",
+      list: [
+        { x: 1, y: 0, id: "a" },
+        { x: 0, y: -9, id: "b" },
+      ],
+      want: "b",
+    },
   ])("$name", ({ list, want }) => {
     expect(Furthest({ x: 0, y: 0 }, list)?.id).toBe(want);
   });
@@ -77,7 +92,12 @@ describe("out-of-sight points", () => {
 describe("gem merge above the live limit", () => {
   it("400 live gems: nothing merges, the new gem is simply added", () => {
     const live = Field(400);
-    const r = MergeFarGems(() => live, { x: 0, y: 0 }, () => false, 400);
+    const r = MergeFarGems(
+      () => live,
+      { x: 0, y: 0 },
+      () => false,
+      400,
+    );
     expect(r.crowded).toBe(false);
     expect(live).toHaveLength(400);
     expect(live.reduce((s, g) => s + g.value, 0)).toBe(400);
@@ -99,7 +119,12 @@ describe("gem merge above the live limit", () => {
     const live2 = Field(399);
     new Gem(100, 0, 1, live2);
     const near = new Gem(200, 0, 2, live2);
-    const r2 = MergeFarGems(() => live2, { x: 0, y: 0 }, () => true, 400);
+    const r2 = MergeFarGems(
+      () => live2,
+      { x: 0, y: 0 },
+      () => true,
+      400,
+    );
     expect(r2).toEqual({ target: near, crowded: true });
     expect(near.value).toBe(2);
     expect(live2).toHaveLength(401);
@@ -108,7 +133,12 @@ describe("gem merge above the live limit", () => {
   it("the loop is bounded even when a despawn does not shrink the list", () => {
     const live = Field(402);
     for (const g of live) g.DeSpawn = () => undefined;
-    const r = MergeFarGems(() => live, { x: 0, y: 0 }, () => false, 400);
+    const r = MergeFarGems(
+      () => live,
+      { x: 0, y: 0 },
+      () => false,
+      400,
+    );
     expect(r.crowded).toBe(false);
     expect(live).toHaveLength(402);
   });
@@ -142,12 +172,34 @@ describe("small numeric rules", () => {
 
 describe("shop bonuses", () => {
   function Target(): BonusTarget & { shields: number } {
-    return { power: 1, area: 1, speed: 1, cooldown: 1, duration: 1, amount: 0, moveSpeed: 1, growth: 1, luck: 1, armor: 0, regen: 0, greed: 1, maxHp: 100, hp: 40, shields: 0 };
+    return {
+      power: 1,
+      area: 1,
+      speed: 1,
+      cooldown: 1,
+      duration: 1,
+      amount: 0,
+      moveSpeed: 1,
+      growth: 1,
+      luck: 1,
+      armor: 0,
+      regen: 0,
+      greed: 1,
+      maxHp: 100,
+      hp: 40,
+      shields: 0,
+    };
   }
 
   it("one maxHp rank of 0.1 on 100 gives 110 and full health; stats add; shields stay; the magnet grows", () => {
     const p = Target();
-    const magnet = { radius: 30, applied: 0, ApplyRadius() { this.applied++; } };
+    const magnet = {
+      radius: 30,
+      applied: 0,
+      ApplyRadius() {
+        this.applied++;
+      },
+    };
     ApplyBonusTo(p, magnet, { maxHp: 0.1, power: 0.05, cooldown: -0.08, magnet: 0.5 });
     expect(p.maxHp).toBeCloseTo(110, 9);
     expect(p.hp).toBe(p.maxHp);

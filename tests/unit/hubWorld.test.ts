@@ -9,7 +9,14 @@ class FakeClock {
   now = 0;
   events: { due: number; callback: () => void; dead: boolean; destroy(): void }[] = [];
   addEvent(config: { delay: number; callback: () => void; callbackScope?: unknown }) {
-    const e = { due: this.now + config.delay, callback: config.callback.bind(config.callbackScope), dead: false, destroy() { e.dead = true; } };
+    const e = {
+      due: this.now + config.delay,
+      callback: config.callback.bind(config.callbackScope),
+      dead: false,
+      destroy() {
+        e.dead = true;
+      },
+    };
     this.events.push(e);
     return e;
   }
@@ -62,7 +69,16 @@ function FakeHub() {
     TimeStopTimer: null as unknown,
     TimeStopConfig: {} as { delay: number; callback: () => void },
     MaxGems: 400,
-    Player: { x: 0, y: 0, xp: 0, level: 1, body: { velocity: { x: 0, y: 0 } }, LevelUp() { this.level++; } },
+    Player: {
+      x: 0,
+      y: 0,
+      xp: 0,
+      level: 1,
+      body: { velocity: { x: 0, y: 0 } },
+      LevelUp() {
+        this.level++;
+      },
+    },
     thresholds: [5, 15, 30],
     LevelUpFactory: {
       step: 0,
@@ -87,7 +103,14 @@ function FakeHub() {
       RemoveIcon: (id: string) => calls.push(`drop icon ${id}`),
     },
     Stage: { CheckNextMinute: () => calls.push("minute") },
-    PlayerOptions: { coins: 0, CollectedWeapons: [] as string[], GrantCoins(n: number) { this.coins += n; }, SaveCollection: async () => undefined },
+    PlayerOptions: {
+      coins: 0,
+      CollectedWeapons: [] as string[],
+      GrantCoins(n: number) {
+        this.coins += n;
+      },
+      SaveCollection: async () => undefined,
+    },
     containmentRect_Near: { Contains: (o: { x: number }) => Math.abs(o.x) <= 100 },
     containmentRect_Screen: { Contains: (o: { x: number }) => Math.abs(o.x) <= 100 },
     GemPool: null as unknown,
@@ -284,7 +307,10 @@ describe("light sources and the vacuum", () => {
     const hub = FakeHub();
     const gems = [{ goToPlayer: false }, { goToPlayer: false }];
     const coin = { goToPlayer: false };
-    const byType = new Map([["GEM", gems], ["COIN", [coin]]]);
+    const byType = new Map([
+      ["GEM", gems],
+      ["COIN", [coin]],
+    ]);
     hub.GemPool = { Live: (type: string) => byType.get(type) ?? [] };
     World.TurnOnVacuum(AsCore(hub));
     expect([...gems, coin].map((p) => p.goToPlayer)).toEqual([true, true, false]);

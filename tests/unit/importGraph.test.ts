@@ -22,7 +22,12 @@ describe("the source tree's imports", () => {
   });
 
   it("finds a cycle when there is one", () => {
-    const g = new Map([["a", ["b"]], ["b", ["c"]], ["c", ["a"]], ["d", ["a"]]]);
+    const g = new Map([
+      ["a", ["b"]],
+      ["b", ["c"]],
+      ["c", ["a"]],
+      ["d", ["a"]],
+    ]);
     expect(Cycles(g)).toEqual([["a", "b", "c"]]);
   });
 });

@@ -29,7 +29,11 @@ const table: FactoryWeaponTable = {
 
 function Run(opts: { weapons?: [string, number][]; level?: number; luck?: number; random?: number[] } = {}) {
   const host = {
-    Weapons: (opts.weapons ?? []).map(([id, level]) => ({ bulletType: W(id), level, isPowerUp: table[id]?.[0]?.isPowerUp === true })) as HeldItem[],
+    Weapons: (opts.weapons ?? []).map(([id, level]) => ({
+      bulletType: W(id),
+      level,
+      isPowerUp: table[id]?.[0]?.isPowerUp === true,
+    })) as HeldItem[],
     Player: { level: opts.level ?? 1, luck: opts.luck ?? 1 },
   };
   const f = new LevelUpFactory(host, table);
@@ -48,7 +52,12 @@ describe("level-up factory: run set-up and the weighted store", () => {
   it("excludes evolutions, locked and weightless entries; every row is one store entry", () => {
     const { f } = Run();
     expect(f.WeaponStore.length).toBe(3 + 2 * 8 + 1 + 1 + 2 * 2 + 5);
-    expect([count(f.ExcludedWeapons, "EVO"), count(f.ExcludedWeapons, "EVOLOCKED"), count(f.ExcludedWeapons, "LOCKED"), count(f.ExcludedWeapons, "NOWEIGHT")]).toEqual([1, 2, 1, 1]);
+    expect([
+      count(f.ExcludedWeapons, "EVO"),
+      count(f.ExcludedWeapons, "EVOLOCKED"),
+      count(f.ExcludedWeapons, "LOCKED"),
+      count(f.ExcludedWeapons, "NOWEIGHT"),
+    ]).toEqual([1, 2, 1, 1]);
     expect(storeIds(f)).toEqual(["W1", "W2", "W3", "W4", "W5", "W6", "W7", "P1", "P2", "P3", "P4", "P5", "P6", "P7"]);
     expect(f.WeightedStore.slice(0, 2).map((e) => e.weight)).toEqual([100, 150]);
     expect(f.accumulatedWeight).toBe(100 + 50 + 50 + 700);
@@ -201,7 +210,19 @@ describe("level-up factory on the shipped weapon table", () => {
       early.add(String(f.GetRandomWeightedWeapon()));
       powerUps.add(String(f.PullRemainingPowerUp()));
     }
-    expect([...early].sort()).toEqual([WeaponType.WHIP, WeaponType.WEAPON_02, WeaponType.KNIFE, WeaponType.AXE, WeaponType.HOLYBOOK, WeaponType.HOLYWATER, WeaponType.WEAPON_19].map(String).sort());
+    expect([...early].sort()).toEqual(
+      [
+        WeaponType.WHIP,
+        WeaponType.WEAPON_02,
+        WeaponType.KNIFE,
+        WeaponType.AXE,
+        WeaponType.HOLYBOOK,
+        WeaponType.HOLYWATER,
+        WeaponType.WEAPON_19,
+      ]
+        .map(String)
+        .sort(),
+    );
     expect([...powerUps].sort()).toEqual([WeaponType.MIGHT, WeaponType.ARMOR].map(String).sort());
     expect(f.WeaponStore.length).toBe(197);
   });

@@ -17,7 +17,13 @@ const weights = (level: number, luck: number) => {
 describe("the light sources' drop store", () => {
   it.each([
     { name: "level 1, luck 1", level: 1, luck: 1, total: 72.5, own: { COIN: 50, COINBAG1: 10, ROAST: 12, ITEM_08: 0.5 } },
-    { name: "level 4 opens the watch", level: 4, luck: 1, total: 74.5, own: { COIN: 50, COINBAG1: 10, POCKETWATCH: 2, ROAST: 12, ITEM_08: 0.5 } },
+    {
+      name: "level 4 opens the watch",
+      level: 4,
+      luck: 1,
+      total: 74.5,
+      own: { COIN: 50, COINBAG1: 10, POCKETWATCH: 2, ROAST: 12, ITEM_08: 0.5 },
+    },
     {
       name: "level 12, luck 2: every rare item counts double",
       level: 12,

@@ -23,14 +23,90 @@ describe("typed key combinations", () => {
   const Keys = ["A", "B", "C"];
   // Each step is a key and the ms since the previous key; `match` marks the steps that complete the sequence.
   it.each([
-    { name: "typed in time", steps: [["A", 0], ["B", 500], ["C", 1000]], match: [2] },
-    { name: "one key too late", steps: [["A", 0], ["B", 1001], ["C", 10]], match: [] },
-    { name: "a late key does not start it over", steps: [["A", 0], ["B", 1500], ["A", 10], ["B", 10], ["C", 10]], match: [4] },
-    { name: "a wrong key in between", steps: [["A", 0], ["X", 10], ["B", 10], ["C", 10]], match: [] },
-    { name: "a wrong key is not a first key", steps: [["A", 0], ["B", 10], ["A", 10], ["B", 10], ["C", 10]], match: [] },
-    { name: "started over after a wrong key", steps: [["A", 0], ["B", 10], ["A", 10], ["A", 10], ["B", 10], ["C", 10]], match: [5] },
-    { name: "typed twice", steps: [["A", 0], ["B", 10], ["C", 10], ["A", 5000], ["B", 10], ["C", 10]], match: [2, 5] },
-    { name: "a repeated first key", steps: [["A", 0], ["A", 10], ["B", 10], ["C", 10]], match: [] },
+    {
+      name: "typed in time",
+      steps: [
+        ["A", 0],
+        ["B", 500],
+        ["C", 1000],
+      ],
+      match: [2],
+    },
+    {
+      name: "one key too late",
+      steps: [
+        ["A", 0],
+        ["B", 1001],
+        ["C", 10],
+      ],
+      match: [],
+    },
+    {
+      name: "a late key does not start it over",
+      steps: [
+        ["A", 0],
+        ["B", 1500],
+        ["A", 10],
+        ["B", 10],
+        ["C", 10],
+      ],
+      match: [4],
+    },
+    {
+      name: "a wrong key in between",
+      steps: [
+        ["A", 0],
+        ["X", 10],
+        ["B", 10],
+        ["C", 10],
+      ],
+      match: [],
+    },
+    {
+      name: "a wrong key is not a first key",
+      steps: [
+        ["A", 0],
+        ["B", 10],
+        ["A", 10],
+        ["B", 10],
+        ["C", 10],
+      ],
+      match: [],
+    },
+    {
+      name: "started over after a wrong key",
+      steps: [
+        ["A", 0],
+        ["B", 10],
+        ["A", 10],
+        ["A", 10],
+        ["B", 10],
+        ["C", 10],
+      ],
+      match: [5],
+    },
+    {
+      name: "typed twice",
+      steps: [
+        ["A", 0],
+        ["B", 10],
+        ["C", 10],
+        ["A", 5000],
+        ["B", 10],
+        ["C", 10],
+      ],
+      match: [2, 5],
+    },
+    {
+      name: "a repeated first key",
+      steps: [
+        ["A", 0],
+        ["A", 10],
+        ["B", 10],
+        ["C", 10],
+      ],
+      match: [],
+    },
   ] as { name: string; steps: [string, number][]; match: number[] }[])("$name", ({ steps, match }) => {
     const seq = new KeySequence(Keys);
     let now = 0;
@@ -44,7 +120,8 @@ describe("typed key combinations", () => {
 
   it("the three combinations differ in length and steer clear of the menu keys", () => {
     expect(KeyCombos.map((c) => c.length).sort()).toEqual([10, 5, 8].sort());
-    for (const combo of KeyCombos) for (const key of combo) expect(["KeyW", "KeyA", "KeyS", "KeyD", "KeyP", "Enter", "Space", "Escape"]).not.toContain(key);
+    for (const combo of KeyCombos)
+      for (const key of combo) expect(["KeyW", "KeyA", "KeyS", "KeyD", "KeyP", "Enter", "Space", "Escape"]).not.toContain(key);
   });
 });
 
@@ -63,27 +140,87 @@ describe("what the combinations grant", () => {
   // keys, save before -> outcome, the two characters' rows, the hyper flag, the flag of the ten keys,
   // and how many ids joined the unlocked characters, bought characters and unlocked hypers.
   it.each([
-    { keys: 10, save: {}, out: { kind: "coins", saveUnlocks: true }, ten: { hidden: false, isBought: false }, eight: Hidden, hyper: false, cheat: true, added: [1, 0, 0] },
-    { keys: 10, save: { UnlockedCharacters: ["TEN"] }, out: { kind: "coins", saveUnlocks: false }, ten: Hidden, eight: Hidden, hyper: false, cheat: true, added: [0, 0, 0] },
-    { keys: 10, save: { CheatCodeUsed: true }, out: { kind: "none" }, ten: Hidden, eight: Hidden, hyper: false, cheat: true, added: [0, 0, 0] },
-    { keys: 8, save: {}, out: { kind: "saveAll" }, ten: Hidden, eight: { hidden: false, isBought: true }, hyper: false, cheat: false, added: [1, 1, 0] },
-    { keys: 8, save: { UnlockedCharacters: ["EIGHT"] }, out: { kind: "none" }, ten: Hidden, eight: Hidden, hyper: false, cheat: false, added: [0, 0, 0] },
-    { keys: 5, save: {}, out: { kind: "saveAll" }, ten: Hidden, eight: Hidden, hyper: true, cheat: false, added: [0, 0, 1] },
-    { keys: 5, save: { UnlockedHypers: ["STAGE"] }, out: { kind: "none" }, ten: Hidden, eight: Hidden, hyper: false, cheat: false, added: [0, 0, 0] },
-    { keys: 7, save: {}, out: { kind: "none" }, ten: Hidden, eight: Hidden, hyper: false, cheat: false, added: [0, 0, 0] },
-  ] as { keys: number; save: Partial<ComboSave>; out: object; ten: object; eight: object; hyper: boolean; cheat: boolean; added: number[] }[])(
-    "$keys keys on $save -> $out.kind",
-    ({ keys, save, out, ten, eight, hyper, cheat, added }) => {
-      const { s, tables } = Fixture(structuredClone(save));
-      const before = [s.UnlockedCharacters.length, s.BoughtCharacters.length, s.UnlockedHypers.length];
-      expect(ApplyCombo(keys, s, tables, ids)).toEqual(out);
-      expect(tables.characters.TEN[0]).toEqual(ten);
-      expect(tables.characters.EIGHT[0]).toEqual(eight);
-      expect(tables.stages.STAGE[0].hyper.unlocked).toBe(hyper);
-      expect(s.CheatCodeUsed).toBe(cheat);
-      expect([s.UnlockedCharacters.length, s.BoughtCharacters.length, s.UnlockedHypers.length].map((n, i) => n - before[i])).toEqual(added);
+    {
+      keys: 10,
+      save: {},
+      out: { kind: "coins", saveUnlocks: true },
+      ten: { hidden: false, isBought: false },
+      eight: Hidden,
+      hyper: false,
+      cheat: true,
+      added: [1, 0, 0],
     },
-  );
+    {
+      keys: 10,
+      save: { UnlockedCharacters: ["TEN"] },
+      out: { kind: "coins", saveUnlocks: false },
+      ten: Hidden,
+      eight: Hidden,
+      hyper: false,
+      cheat: true,
+      added: [0, 0, 0],
+    },
+    {
+      keys: 10,
+      save: { CheatCodeUsed: true },
+      out: { kind: "none" },
+      ten: Hidden,
+      eight: Hidden,
+      hyper: false,
+      cheat: true,
+      added: [0, 0, 0],
+    },
+    {
+      keys: 8,
+      save: {},
+      out: { kind: "saveAll" },
+      ten: Hidden,
+      eight: { hidden: false, isBought: true },
+      hyper: false,
+      cheat: false,
+      added: [1, 1, 0],
+    },
+    {
+      keys: 8,
+      save: { UnlockedCharacters: ["EIGHT"] },
+      out: { kind: "none" },
+      ten: Hidden,
+      eight: Hidden,
+      hyper: false,
+      cheat: false,
+      added: [0, 0, 0],
+    },
+    { keys: 5, save: {}, out: { kind: "saveAll" }, ten: Hidden, eight: Hidden, hyper: true, cheat: false, added: [0, 0, 1] },
+    {
+      keys: 5,
+      save: { UnlockedHypers: ["STAGE"] },
+      out: { kind: "none" },
+      ten: Hidden,
+      eight: Hidden,
+      hyper: false,
+      cheat: false,
+      added: [0, 0, 0],
+    },
+    { keys: 7, save: {}, out: { kind: "none" }, ten: Hidden, eight: Hidden, hyper: false, cheat: false, added: [0, 0, 0] },
+  ] as {
+    keys: number;
+    save: Partial<ComboSave>;
+    out: object;
+    ten: object;
+    eight: object;
+    hyper: boolean;
+    cheat: boolean;
+    added: number[];
+  }[])("$keys keys on $save -> $out.kind", ({ keys, save, out, ten, eight, hyper, cheat, added }) => {
+    const { s, tables } = Fixture(structuredClone(save));
+    const before = [s.UnlockedCharacters.length, s.BoughtCharacters.length, s.UnlockedHypers.length];
+    expect(ApplyCombo(keys, s, tables, ids)).toEqual(out);
+    expect(tables.characters.TEN[0]).toEqual(ten);
+    expect(tables.characters.EIGHT[0]).toEqual(eight);
+    expect(tables.stages.STAGE[0].hyper.unlocked).toBe(hyper);
+    expect(s.CheatCodeUsed).toBe(cheat);
+    expect([s.UnlockedCharacters.length, s.BoughtCharacters.length, s.UnlockedHypers.length].map((n, i) => n - before[i])).toEqual(added);
+  });
 
   it("names real table entries: the granted characters start hidden and the stage's hyper variant locked", () => {
     const chars = CharacterTable as unknown as Record<string, readonly { hidden?: boolean; isBought: boolean }[]>;
@@ -125,7 +262,14 @@ describe("coins and prices", () => {
     // the confirm the screen makes: a purchase takes the shown price from both counters and saves the coins first
     const outcome = ConfirmCharacter(c.base, c.mult, c.owned, c.armed, { coins: c.coins, lifetimeCoins: 5000 });
     expect(outcome.kind).toBe(c.case);
-    if (outcome.kind === "buy") expect(outcome).toEqual({ kind: "buy", price: c.shown, coins: c.coins - c.shown, lifetimeCoins: 5000 - c.shown, saveCoinsFirst: true });
+    if (outcome.kind === "buy")
+      expect(outcome).toEqual({
+        kind: "buy",
+        price: c.shown,
+        coins: c.coins - c.shown,
+        lifetimeCoins: 5000 - c.shown,
+        saveCoinsFirst: true,
+      });
   });
 
   it.each([
@@ -154,8 +298,24 @@ describe("layout and grids", () => {
   });
 
   it.each([
-    [false, ["1,0 OptionsButton", "1,1 StartButton", "0,2 CollectionButton", "1,2 PowerupButton", "2,2 AchievementButton", "1,3 CreditsButton"]],
-    [true, ["0,0 ExitButton", "1,0 OptionsButton", "1,1 StartButton", "0,2 CollectionButton", "1,2 PowerupButton", "2,2 AchievementButton", "0,3 ResolutionButton", "1,3 CreditsButton", "2,3 VersionButton"]],
+    [
+      false,
+      ["1,0 OptionsButton", "1,1 StartButton", "0,2 CollectionButton", "1,2 PowerupButton", "2,2 AchievementButton", "1,3 CreditsButton"],
+    ],
+    [
+      true,
+      [
+        "0,0 ExitButton",
+        "1,0 OptionsButton",
+        "1,1 StartButton",
+        "0,2 CollectionButton",
+        "1,2 PowerupButton",
+        "2,2 AchievementButton",
+        "0,3 ResolutionButton",
+        "1,3 CreditsButton",
+        "2,3 VersionButton",
+      ],
+    ],
   ])("the main menu grid on the desktop build=%s", (desktop, cells) => {
     expect(MainMenuCells(desktop).map(([x, y, name]) => `${x},${y} ${name}`)).toEqual(cells);
   });

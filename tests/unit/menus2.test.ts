@@ -140,7 +140,10 @@ describe("collection", () => {
 
   const fixture: CollectionTables = {
     weapons: {
-      BOTH: [{ name: "Weapon side", description: "first row", tips: "t", texture: "items", frameName: "w.png", seen: true }, { name: "later row" } as never],
+      BOTH: [
+        { name: "Weapon side", description: "first row", tips: "t", texture: "items", frameName: "w.png", seen: true },
+        { name: "later row" } as never,
+      ],
       HIDDEN: [{ name: "h", description: "", texture: "items", frameName: "h.png", hidden: true }],
       UNSEEN: [{ name: "Secret", description: "d", tips: "tips", texture: "items", frameName: "s.png" }],
     },
@@ -221,9 +224,17 @@ describe("achievements list", () => {
 
   it.each([
     // at a UI scale of 1 the band is the rectangle from y 124, renderer height - 232 high
-    { c: { x: 0, y: 64, scaleX: 1, scaleY: 1 }, l: { left: 0, width: 512, height: 683 }, band: { x: 0, y: 124, width: 512, height: 683 - 232 } },
+    {
+      c: { x: 0, y: 64, scaleX: 1, scaleY: 1 },
+      l: { left: 0, width: 512, height: 683 },
+      band: { x: 0, y: 124, width: 512, height: 683 - 232 },
+    },
     // scaled, it follows the screen: the header above it stays clear of the rows
-    { c: { x: 0, y: 110, scaleX: 0.9375, scaleY: 0.9375 }, l: { left: 0, width: 480, height: 800 }, band: { x: 0, y: 110 + 60 * 0.9375, width: 450, height: 568 * 0.9375 } },
+    {
+      c: { x: 0, y: 110, scaleX: 0.9375, scaleY: 0.9375 },
+      l: { left: 0, width: 480, height: 800 },
+      band: { x: 0, y: 110 + 60 * 0.9375, width: 450, height: 568 * 0.9375 },
+    },
   ])("the list band of a container at $c.y scaled $c.scaleY", ({ c, l, band }) => {
     expect(ListBandOnScreen(c, l)).toEqual(band);
   });

@@ -11,8 +11,22 @@ import { NineSliceFrames, type NineSliceFrameStyle } from "../../src/player/Nine
 
 /** A new player's stats. */
 const fresh = (): PlayerStats & { hp: number } => ({
-  hp: 100, level: 1, maxHp: 100, power: 1, area: 1, speed: 1, cooldown: 1, amount: 0, moveSpeed: 1,
-  growth: 1, duration: 1, luck: 1, greed: 1, armor: 0, regen: 0, shields: 0,
+  hp: 100,
+  level: 1,
+  maxHp: 100,
+  power: 1,
+  area: 1,
+  speed: 1,
+  cooldown: 1,
+  amount: 0,
+  moveSpeed: 1,
+  growth: 1,
+  duration: 1,
+  luck: 1,
+  greed: 1,
+  armor: 0,
+  regen: 0,
+  shields: 0,
 });
 
 describe("experience rule", () => {
@@ -61,7 +75,11 @@ describe("weighted draw", () => {
   });
 
   it("an empty list gives nothing", () => {
-    const none = WeightedDraw.Build([{ rarity: 0 }], (e) => e.rarity, (_e, weight) => ({ weight }));
+    const none = WeightedDraw.Build(
+      [{ rarity: 0 }],
+      (e) => e.rarity,
+      (_e, weight) => ({ weight }),
+    );
     expect(none.entries).toEqual([]);
     expect(WeightedDraw.Pick(none.entries, none.total, 0)).toBeUndefined();
     expect(WeightedDraw.Pick([], 0, 0.5)).toBeUndefined();
@@ -96,7 +114,6 @@ describe("damage rule", () => {
 });
 
 describe("player stats", () => {
-
   it("a base row below 100 health starts the run at full health, display fields are not copied", () => {
     const p = fresh();
     LoadBase(p, { level: 1, maxHp: 77, luck: 2, power: 0.9, charName: "x", price: 777, walkingFrames: 6 });
@@ -226,7 +243,15 @@ describe("chest arrow", () => {
     { name: "on screen: above the chest, pointing down", chest: [50, 40], on: true, x: 50, y: 16, angle: 90, alpha: 1 },
     { name: "far right: on the ellipse to the right", chest: [1000, 0], on: false, x: 0.45 * 342, y: 0, angle: 0, alpha: 0.75 },
     { name: "far below", chest: [0, 1000], on: false, x: 0, y: 0.45 * 456, angle: 90, alpha: 0.75 },
-    { name: "far up-left", chest: [-1000, -1000], on: false, x: -0.45 * 342 * Math.SQRT1_2, y: -0.45 * 456 * Math.SQRT1_2, angle: -135, alpha: 0.75 },
+    {
+      name: "far up-left",
+      chest: [-1000, -1000],
+      on: false,
+      x: -0.45 * 342 * Math.SQRT1_2,
+      y: -0.45 * 456 * Math.SQRT1_2,
+      angle: -135,
+      alpha: 0.75,
+    },
   ])("$name", ({ chest, on, x, y, angle, alpha }) => {
     const p = PlaceChestArrow(chest[0], chest[1], 0, 0, 0, 0, 342, 456);
     expect(p.onScreen).toBe(on);
@@ -258,7 +283,14 @@ describe("frame styles", () => {
     expect(s.sourceLayout).toEqual({ width: w, height: h });
     if (frame) expect(s.sourceFrame).toBe(frame);
     if (same) expect(s).toBe(styles[same]);
-    expect(NineSliceFrames.ToPluginStyle(s)).toEqual({ texture: "UI", frame: s.sourceFrame, leftWidth: w, rightWidth: w, topHeight: h, bottomHeight: h });
+    expect(NineSliceFrames.ToPluginStyle(s)).toEqual({
+      texture: "UI",
+      frame: s.sourceFrame,
+      leftWidth: w,
+      rightWidth: w,
+      topHeight: h,
+      bottomHeight: h,
+    });
     expect(Object.isFrozen(s)).toBe(true);
   });
 });

@@ -224,7 +224,11 @@ describe("bird rays", () => {
     expect([1, 2, 3, 4].map(RayBendSide)).toEqual([-1, 1, -1, 1]);
     const min = (10 * Math.PI) / 180;
     const max = (20 * Math.PI) / 180;
-    for (const [s, u] of [[1, 0], [1, 0.999999], [-1, 0.5]] as const) {
+    for (const [s, u] of [
+      [1, 0],
+      [1, 0.999999],
+      [-1, 0.5],
+    ] as const) {
       const a = RayBendAngle(s, u, min, max);
       const deg = (Math.abs(a) * 180) / Math.PI;
       expect(Math.sign(a)).toBe(s);

@@ -14,7 +14,10 @@ function Tables() {
       CIRO: [{ isBought: false }],
     } as Record<string, { isBought: boolean; hidden?: boolean }[]>,
     weapons: { WHIP: [{}], KNIFE: [{}] } as Record<string, { seen?: boolean; isUnlocked?: boolean }[]>,
-    items: { COIN: { pickedupAmount: 0, seen: true }, ROAST: { pickedupAmount: 0 } } as Record<string, { pickedupAmount: number; seen?: boolean }>,
+    items: { COIN: { pickedupAmount: 0, seen: true }, ROAST: { pickedupAmount: 0 } } as Record<
+      string,
+      { pickedupAmount: number; seen?: boolean }
+    >,
     powerUps: {
       MIGHT: [{ level: 0 }, {}, {}],
       AMOUNT: [{ level: 0 }],
@@ -128,7 +131,9 @@ describe("loading saved progress", () => {
     expect(Object.keys(s.KillCount).sort()).toEqual([...EnemyTypeNames].sort());
     expect(Object.keys(s.PickupCount).sort()).toEqual([...ItemTypeNames].sort());
     expect(Object.keys(s.DestroyedCount).sort()).toEqual([...DestructibleTypeNames].sort());
-    expect(new Set([...Object.values(s.KillCount), ...Object.values(s.PickupCount), ...Object.values(s.DestroyedCount)])).toEqual(new Set([0]));
+    expect(new Set([...Object.values(s.KillCount), ...Object.values(s.PickupCount), ...Object.values(s.DestroyedCount)])).toEqual(
+      new Set([0]),
+    );
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -203,7 +208,7 @@ describe("loading saved progress", () => {
       for (const other of AllSaveKeys) {
         if (other === key) continue;
         // Character and stage selections depend on what is bought and unlocked.
-        if (other === "SelectedCharacter" && (key === "BoughtCharacters")) continue;
+        if (other === "SelectedCharacter" && key === "BoughtCharacters") continue;
         if (other === "SelectedStage" && key === "UnlockedStages") continue;
         expect(f[other], `${other} beside ${key} = ${text}`).toEqual(Stored[other]);
       }

@@ -15,11 +15,27 @@ import { PlaceSquaresAround, SquareContains, StartSquares, type Square } from ".
 
 describe("reading an event record", () => {
   it.each([
-    ["only a kind: once, at once, always, default duration", { eventType: EventType.JELLY_WALL }, { chance: 0, delay: 0, repeat: 0, duration: 0 }],
+    [
+      "only a kind: once, at once, always, default duration",
+      { eventType: EventType.JELLY_WALL },
+      { chance: 0, delay: 0, repeat: 0, duration: 0 },
+    ],
     ["delay and repeat", { eventType: EventType.BAT_SWARM, delay: 5000, repeat: 2 }, { chance: 0, delay: 5000, repeat: 2, duration: 0 }],
-    ["a repeat without a delay is ignored", { eventType: EventType.RING_WALL, repeat: 7, duration: 30000 }, { chance: 0, delay: 0, repeat: 0, duration: 30000 }],
-    ["bad numbers count as absent", { eventType: EventType.RING_WALL, delay: -5, repeat: "3", chance: Number.NaN, duration: Infinity }, { chance: 0, delay: 0, repeat: 0, duration: 0 }],
-    ["fractional repeat rounds down", { eventType: EventType.JELLY_WALL, delay: 1000, repeat: 2.9, chance: 70 }, { chance: 70, delay: 1000, repeat: 2, duration: 0 }],
+    [
+      "a repeat without a delay is ignored",
+      { eventType: EventType.RING_WALL, repeat: 7, duration: 30000 },
+      { chance: 0, delay: 0, repeat: 0, duration: 30000 },
+    ],
+    [
+      "bad numbers count as absent",
+      { eventType: EventType.RING_WALL, delay: -5, repeat: "3", chance: Number.NaN, duration: Infinity },
+      { chance: 0, delay: 0, repeat: 0, duration: 0 },
+    ],
+    [
+      "fractional repeat rounds down",
+      { eventType: EventType.JELLY_WALL, delay: 1000, repeat: 2.9, chance: 70 },
+      { chance: 70, delay: 1000, repeat: 2, duration: 0 },
+    ],
   ])("%s", (_name, record, want) => {
     const plan = EventPlanOf(record as never);
     expect(plan).toEqual({ kind: record.eventType, ...want });
@@ -183,7 +199,14 @@ describe("the four squares of the endless map", () => {
         const up = y < own.y + S / 2;
         const wantX = left ? own.x - S : own.x + S;
         const wantY = up ? own.y - S : own.y + S;
-        expect(key(b)).toEqual(key([own, { x: wantX, y: own.y, width: S, height: S }, { x: own.x, y: wantY, width: S, height: S }, { x: wantX, y: wantY, width: S, height: S }]));
+        expect(key(b)).toEqual(
+          key([
+            own,
+            { x: wantX, y: own.y, width: S, height: S },
+            { x: own.x, y: wantY, width: S, height: S },
+            { x: wantX, y: wantY, width: S, height: S },
+          ]),
+        );
       }
     }
     expect(new Set(b)).toEqual(new Set(same));

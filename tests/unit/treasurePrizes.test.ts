@@ -28,7 +28,9 @@ function FakeSource(a: Answers) {
   const removed: string[] = [];
   const source: PrizeSource = {
     PullRemainingPowerUp: () => (calls.push("powerUp"), W(a.powerUp ?? "") || undefined),
-    PullExistingRemainingWeapon: (include = true) => (calls.push(include ? "existingAny" : "existingWeapon"), W((include ? a.existingAny : a.existingWeapon) ?? "") || undefined),
+    PullExistingRemainingWeapon: (include = true) => (
+      calls.push(include ? "existingAny" : "existingWeapon"), W((include ? a.existingAny : a.existingWeapon) ?? "") || undefined
+    ),
     PullEvolvedWeapon: () => (calls.push("evolution"), W(a.evolution ?? "") || undefined),
     PullExisting: (id) => (calls.push(`existing:${id}`), a.existing === id ? id : undefined),
     RemoveEvolvedWeapon: (id) => (calls.push(`removeEvolved:${id}`), a.removeEvolved === id ? id : null),
@@ -61,17 +63,41 @@ describe("treasure prize drawing", () => {
   it.each([
     { kind: P.POWERUP, fixed: null, a: { powerUp: "MIGHT" }, want: [P.POWERUP, "MIGHT"], asks: ["powerUp"] },
     { kind: P.POWERUP, fixed: null, a: {}, want: [P.COINBAG, "COINBAG2"], asks: ["powerUp"] },
-    { kind: P.EXISTING_WEAPON, fixed: null, a: { existingWeapon: "WHIP", existingAny: "MIGHT" }, want: [P.EXISTING_WEAPON, "WHIP"], asks: ["existingWeapon"] },
+    {
+      kind: P.EXISTING_WEAPON,
+      fixed: null,
+      a: { existingWeapon: "WHIP", existingAny: "MIGHT" },
+      want: [P.EXISTING_WEAPON, "WHIP"],
+      asks: ["existingWeapon"],
+    },
     { kind: P.EXISTING_WEAPON, fixed: null, a: { existingAny: "MIGHT" }, want: [P.COINBAG, "COINBAG2"], asks: ["existingWeapon"] },
     { kind: P.EXISTING_ANY, fixed: null, a: { existingAny: "MIGHT" }, want: [P.EXISTING_ANY, "MIGHT"], asks: ["existingAny"] },
     { kind: P.EVOLUTION, fixed: null, a: { evolution: "HELLFIRE" }, want: [P.EVOLUTION, "HELLFIRE"], asks: ["evolution"] },
     { kind: P.EVOLUTION, fixed: null, a: { existingAny: "GARLIC" }, want: [P.EXISTING_ANY, "GARLIC"], asks: ["evolution", "existingAny"] },
     { kind: P.EVOLUTION, fixed: null, a: {}, want: [P.COINBAG, "COINBAG2"], asks: ["evolution", "existingAny"] },
     { kind: P.FIXED, fixed: "WHIP", a: { existing: "WHIP" }, want: [P.FIXED, "WHIP"], asks: ["existing:WHIP"] },
-    { kind: P.FIXED, fixed: "HELLFIRE", a: { removeEvolved: "HELLFIRE" }, want: [P.FIXED, "HELLFIRE"], asks: ["existing:HELLFIRE", "removeEvolved:HELLFIRE"] },
+    {
+      kind: P.FIXED,
+      fixed: "HELLFIRE",
+      a: { removeEvolved: "HELLFIRE" },
+      want: [P.FIXED, "HELLFIRE"],
+      asks: ["existing:HELLFIRE", "removeEvolved:HELLFIRE"],
+    },
     // a plain weapon is never taken from the evolution list
-    { kind: P.FIXED, fixed: "WHIP", a: { removeEvolved: "WHIP", existingAny: "GARLIC" }, want: [P.EXISTING_ANY, "GARLIC"], asks: ["existing:WHIP", "existingAny"] },
-    { kind: P.FIXED, fixed: "HELLFIRE", a: {}, want: [P.COINBAG, "COINBAG2"], asks: ["existing:HELLFIRE", "removeEvolved:HELLFIRE", "existingAny"] },
+    {
+      kind: P.FIXED,
+      fixed: "WHIP",
+      a: { removeEvolved: "WHIP", existingAny: "GARLIC" },
+      want: [P.EXISTING_ANY, "GARLIC"],
+      asks: ["existing:WHIP", "existingAny"],
+    },
+    {
+      kind: P.FIXED,
+      fixed: "HELLFIRE",
+      a: {},
+      want: [P.COINBAG, "COINBAG2"],
+      asks: ["existing:HELLFIRE", "removeEvolved:HELLFIRE", "existingAny"],
+    },
     { kind: P.FIXED, fixed: null, a: { existingAny: "GARLIC" }, want: [P.EXISTING_ANY, "GARLIC"], asks: ["existingAny"] },
     { kind: P.COINBAG, fixed: null, a: { powerUp: "MIGHT" }, want: [P.COINBAG, "COINBAG2"], asks: [] },
     { kind: "BOGUS" as PrizeType, fixed: null, a: { powerUp: "MIGHT" }, want: [P.COINBAG, "COINBAG2"], asks: [] },
@@ -174,9 +200,24 @@ describe("treasure show rules", () => {
   const ids = Object.keys(WeaponTable) as WeaponType[];
   const base = (id: WeaponType) => WeaponTable[id as keyof typeof WeaponTable][0];
   it.each([
-    { name: "two held weapons with levels left", entries: () => ExistingWeaponStripEntries([W("WHIP"), W("GARLIC")]), first: ["WHIP", "GARLIC"], fillers: 10 },
-    { name: "no held weapon with levels left", entries: () => ExistingWeaponStripEntries([]), first: ids.filter((id) => !base(id).isPowerUp).slice(0, 12), fillers: 0 },
-    { name: "an empty store", entries: () => PowerUpStripEntries([], false), first: ids.filter((id) => base(id).isPowerUp === true), fillers: 0 },
+    {
+      name: "two held weapons with levels left",
+      entries: () => ExistingWeaponStripEntries([W("WHIP"), W("GARLIC")]),
+      first: ["WHIP", "GARLIC"],
+      fillers: 10,
+    },
+    {
+      name: "no held weapon with levels left",
+      entries: () => ExistingWeaponStripEntries([]),
+      first: ids.filter((id) => !base(id).isPowerUp).slice(0, 12),
+      fillers: 0,
+    },
+    {
+      name: "an empty store",
+      entries: () => PowerUpStripEntries([], false),
+      first: ids.filter((id) => base(id).isPowerUp === true),
+      fillers: 0,
+    },
     { name: "the all-entry strip unshuffled", entries: () => AnyStripEntries(false), first: ids.slice(0, 12), fillers: 0 },
   ])("strip for $name", ({ entries, first, fillers }) => {
     const rows = StripRowsOf(entries());
@@ -188,7 +229,7 @@ describe("treasure show rules", () => {
   it("a shuffled power-up strip keeps the same entries; a shuffled all-entry strip starts with every evolution", () => {
     const powerUps = ids.filter((id) => base(id).isPowerUp === true);
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     expect([...PowerUpStripEntries(null, true, random)].sort()).toEqual([...powerUps].sort());
     const evolutions = ids.filter((id) => base(id).isEvolution === true);
     const strip = StripRowsOf(AnyStripEntries(true, random)).icons;
@@ -209,7 +250,12 @@ describe("treasure show rules", () => {
   });
 
   it("turning a vector in place matches turning into a new one; positive angles turn clockwise on screen", () => {
-    for (const [x, y, d] of [[0, -1, 90], [3, 4, 20], [-2, 7, -40], [5, 5, 0]]) {
+    for (const [x, y, d] of [
+      [0, -1, 90],
+      [3, 4, 20],
+      [-2, 7, -40],
+      [5, 5, 0],
+    ]) {
       const apart = RotateVectorByDegrees({ x, y }, d, { x: 0, y: 0 });
       const v = { x, y };
       RotateVectorByDegrees(v, d, v);

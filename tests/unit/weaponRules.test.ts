@@ -36,9 +36,39 @@ describe("effective weapon stats", () => {
       PInterval: 1104,
       PDuration: 2200,
     },
-    { name: "cooldown below the floor", p: { cooldown: 0.05 }, w: { interval: 1000 }, PPower: 1, PArea: 1, PAmount: 1, speed: 1, PInterval: 100, PDuration: 1000 },
-    { name: "cooldown exactly at the floor", p: { cooldown: 0.1 }, w: { interval: 3000 }, PPower: 1, PArea: 1, PAmount: 1, speed: 1, PInterval: 300, PDuration: 1000 },
-    { name: "negative cooldown", p: { cooldown: -2 }, w: { interval: 1000 }, PPower: 1, PArea: 1, PAmount: 1, speed: 1, PInterval: 100, PDuration: 1000 },
+    {
+      name: "cooldown below the floor",
+      p: { cooldown: 0.05 },
+      w: { interval: 1000 },
+      PPower: 1,
+      PArea: 1,
+      PAmount: 1,
+      speed: 1,
+      PInterval: 100,
+      PDuration: 1000,
+    },
+    {
+      name: "cooldown exactly at the floor",
+      p: { cooldown: 0.1 },
+      w: { interval: 3000 },
+      PPower: 1,
+      PArea: 1,
+      PAmount: 1,
+      speed: 1,
+      PInterval: 300,
+      PDuration: 1000,
+    },
+    {
+      name: "negative cooldown",
+      p: { cooldown: -2 },
+      w: { interval: 1000 },
+      PPower: 1,
+      PArea: 1,
+      PAmount: 1,
+      speed: 1,
+      PInterval: 100,
+      PDuration: 1000,
+    },
   ])("$name", ({ p, w, PPower, PArea, PAmount, speed, PInterval, PDuration }) => {
     const s = new StatsWithPlayer(player(p));
     Object.assign(s, w);
@@ -64,11 +94,14 @@ describe("effective weapon stats", () => {
     { dependsOnDuration: true, interval: 3000, duration: 2000, cooldown: 1, delay: 5000 },
     // the raw duration counts, not the player's duration bonus; the cooldown scales only the interval
     { dependsOnDuration: true, interval: 3000, duration: 2000, cooldown: 0.5, delay: 3500 },
-  ])("volley period with intervalDependsOnDuration=$dependsOnDuration, cooldown $cooldown", ({ dependsOnDuration, interval, duration, cooldown, delay }) => {
-    const s = new StatsWithPlayer(player({ cooldown, duration: 3 }));
-    Object.assign(s, { intervalDependsOnDuration: dependsOnDuration, interval, duration });
-    expect(s.FiringDelay).toBe(delay);
-  });
+  ])(
+    "volley period with intervalDependsOnDuration=$dependsOnDuration, cooldown $cooldown",
+    ({ dependsOnDuration, interval, duration, cooldown, delay }) => {
+      const s = new StatsWithPlayer(player({ cooldown, duration: 3 }));
+      Object.assign(s, { intervalDependsOnDuration: dependsOnDuration, interval, duration });
+      expect(s.FiringDelay).toBe(delay);
+    },
+  );
 });
 
 describe("weapon levels from table rows", () => {

@@ -93,8 +93,15 @@ const h = vi.hoisted(() => {
       anims: { exists: () => false, create: () => undefined },
       events: {
         on: (name: string, fn: () => void, ctx: unknown) => listeners.set(name, [...(listeners.get(name) ?? []), { fn, ctx }]),
-        off: (name: string, fn: () => void) => listeners.set(name, (listeners.get(name) ?? []).filter((l) => l.fn !== fn)),
-        emit: (name: string) => (listeners.get(name) ?? []).forEach((l) => l.fn.call(l.ctx)),
+        off: (name: string, fn: () => void) =>
+          listeners.set(
+            name,
+            (listeners.get(name) ?? []).filter((l) => l.fn !== fn),
+          ),
+        emit: (name: string) =>
+          (listeners.get(name) ?? []).forEach((l) => {
+            l.fn.call(l.ctx);
+          }),
       },
     },
     Player: player,
@@ -160,8 +167,8 @@ vi.mock("../../src/core/PhaserGlobal", () => ({
 }));
 vi.mock("../../src/combat/ProjectilePool", () => ({
   ProjectilePool: class {
-    live: typeof h.pools[number]["live"] = [];
-    shots: typeof h.pools[number]["shots"] = [];
+    live: (typeof h.pools)[number]["live"] = [];
+    shots: (typeof h.pools)[number]["shots"] = [];
     constructor(
       _scene: unknown,
       public type: unknown,
@@ -205,7 +212,9 @@ const { WeaponTable, WeaponType } = await import("../../src/data");
 const { Weapon } = await import("../../src/combat/Weapon");
 const { PassivePowerUp } = await import("../../src/combat/PassivePowerUp");
 const { WeaponFactory } = await import("../../src/combat/WeaponFactory");
-const { RandomTargetSoundWeapon, RandomTargetWeapon, SpiralTargetWeapon, StrikeZoneWeapon } = await import("../../src/combat/TargetingWeapons");
+const { RandomTargetSoundWeapon, RandomTargetWeapon, SpiralTargetWeapon, StrikeZoneWeapon } = await import(
+  "../../src/combat/TargetingWeapons"
+);
 const { CritHealWeapon, CritWeapon } = await import("../../src/combat/CritWeapons");
 const { AuraWeapon, ShieldWeapon, ThornsShieldWeapon } = await import("../../src/combat/AuraShieldWeapons");
 const { LancetFanWeapon } = await import("../../src/combat/LancetFanWeapon");
@@ -289,7 +298,12 @@ describe("firing cycle", () => {
     { name: "plain interval", fields: { interval: 1200 }, cooldown: 1, delay: 1200 },
     { name: "cooldown bonus", fields: { interval: 1000 }, cooldown: 0.84, delay: 840 },
     { name: "cooldown floor of 0.1", fields: { interval: 1000 }, cooldown: 0.05, delay: 100 },
-    { name: "period includes the duration", fields: { interval: 3000, duration: 2000, intervalDependsOnDuration: true }, cooldown: 1, delay: 5000 },
+    {
+      name: "period includes the duration",
+      fields: { interval: 3000, duration: 2000, intervalDependsOnDuration: true },
+      cooldown: 1,
+      delay: 5000,
+    },
     { name: "a zero interval cannot make a zero-delay loop", fields: { interval: 0 }, cooldown: 1, delay: 1 },
   ])("volley timer: $name", ({ fields, cooldown, delay }) => {
     const w = factory.GetWeapon(WeaponType.AXE);
@@ -450,7 +464,9 @@ describe("weapon factory", () => {
 /** A projectile as the hit rule sees it: live, with its own list of what it hit. */
 const shot = () => {
   const hit = new Set<object>();
-  return { active: true, RegisterHit: (o: object) => hit.has(o) || (hit.add(o), false) } as unknown as Parameters<AnyWeapon["onBulletOverlapsEnemy"]>[0];
+  return { active: true, RegisterHit: (o: object) => hit.has(o) || (hit.add(o), false) } as unknown as Parameters<
+    AnyWeapon["onBulletOverlapsEnemy"]
+  >[0];
 };
 const enemy = (isDead = false) => ({ x: 0, y: 0, active: true, isDead, body: null, GetDamaged: vi.fn() });
 
@@ -638,7 +654,11 @@ describe("weapons that sit on the player", () => {
     expect(close(dirs[1])).toEqual([0.5, -0.866]);
     expect(close(dirs[3])).toEqual([1, 0]);
     expect(close(dirs[12])).toEqual(close(dirs[0]));
-    expect(poolOf(w).shots.slice(0, 6).every((s) => s.target === poolOf(w).shots[0].target)).toBe(true);
+    expect(
+      poolOf(w)
+        .shots.slice(0, 6)
+        .every((s) => s.target === poolOf(w).shots[0].target),
+    ).toBe(true);
   });
 });
 

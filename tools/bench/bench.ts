@@ -22,7 +22,9 @@ const measureMs = Number(process.env.BENCH_MEASURE_MS ?? 6000);
 
 function FullWeaponSet(): string[] {
   const out: string[] = [];
-  for (const [id, rows] of Object.entries(WeaponTable as unknown as Record<string, { isPowerUp?: boolean; isEvolution?: boolean; evolvesFrom?: unknown }[]>)) {
+  for (const [id, rows] of Object.entries(
+    WeaponTable as unknown as Record<string, { isPowerUp?: boolean; isEvolution?: boolean; evolvesFrom?: unknown }[]>,
+  )) {
     const base = rows?.[0];
     if (!base || base.isPowerUp || base.isEvolution || base.evolvesFrom) continue;
     out.push(id);

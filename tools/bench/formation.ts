@@ -72,7 +72,7 @@ export async function RunFormationCase(page: Page, setup: FormationSetup, label:
     scene.events.on("update", timedWorld);
     const hub: number[] = [];
     const update = Core.Update;
-    Core.Update = function (delta: number) {
+    Core.Update = (delta: number) => {
       const t = performance.now();
       update.call(Core, delta);
       hub.push(performance.now() - t);
@@ -80,7 +80,7 @@ export async function RunFormationCase(page: Page, setup: FormationSetup, label:
     const logic: number[] = [];
     const sys = scene.sys;
     const step = sys.step;
-    sys.step = function (time: number, delta: number) {
+    sys.step = (time: number, delta: number) => {
       const t = performance.now();
       step.call(sys, time, delta);
       logic.push(performance.now() - t);

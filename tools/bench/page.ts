@@ -68,7 +68,7 @@ export async function RunCase(page: Page, setup: CaseSetup, label: string): Prom
     const frameTimes: number[] = [];
     const sys = scene.sys;
     const step = sys.step;
-    sys.step = function (time: number, delta: number) {
+    sys.step = (time: number, delta: number) => {
       const t0 = performance.now();
       step.call(sys, time, delta);
       logic.push(performance.now() - t0);
@@ -88,7 +88,14 @@ export async function RunCase(page: Page, setup: CaseSetup, label: string): Prom
     sys.step = step;
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const mem = (performance as any).memory;
-    return { live: Core.Enemies.length, frames: frameTimes.length, elapsed, logic, frameTimes, heap: mem ? mem.usedJSHeapSize : Number.NaN };
+    return {
+      live: Core.Enemies.length,
+      frames: frameTimes.length,
+      elapsed,
+      logic,
+      frameTimes,
+      heap: mem ? mem.usedJSHeapSize : Number.NaN,
+    };
   }, setup);
   return {
     label,

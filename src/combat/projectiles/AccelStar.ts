@@ -31,7 +31,12 @@ export class AccelStar extends GhostProjectile {
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.cross, weapon, index);
     this.SpinTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 500, ease: "Linear", repeat: -1, persist: true });
-    this.MakeGhosts(3, () => 0xffff66, (i) => 0.75 - 0.15 * i, GameStatics.PixelScale);
+    this.MakeGhosts(
+      3,
+      () => 0xffff66,
+      (i) => 0.75 - 0.15 * i,
+      GameStatics.PixelScale,
+    );
     // the faintest image trails furthest back, the brightest next to the star
     this.ghosts.reverse();
   }
@@ -73,7 +78,12 @@ export class ScytheProjectile extends GhostProjectile {
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.scythe, weapon, index);
     this.SpinTween = this.scene.tweens.add({ targets: this, angle: -360, duration: 500, ease: CommonEase, repeat: -1, persist: true });
-    this.MakeGhosts(1, () => 0x000000, () => 0.75, GameStatics.PixelScale);
+    this.MakeGhosts(
+      1,
+      () => 0x000000,
+      () => 0.75,
+      GameStatics.PixelScale,
+    );
   }
 
   override OnRecycle(): void {

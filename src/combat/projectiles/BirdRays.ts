@@ -191,7 +191,12 @@ export class BounceRay extends Projectile {
       duration: FadeMs,
       onComplete: ForThisSpawn(this, () => this.DeSpawn()),
     });
-    this.scaleTween = this.scene.tweens.add({ targets: this, scale: GameStatics.PixelScale * this.weapon.PArea, alpha: 0, duration: BurstMs });
+    this.scaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: GameStatics.PixelScale * this.weapon.PArea,
+      alpha: 0,
+      duration: BurstMs,
+    });
     if (!FlashingEnabled()) this.setVisible(false);
   }
 }

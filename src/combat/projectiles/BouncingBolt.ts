@@ -40,7 +40,12 @@ export class BouncingBolt extends Projectile {
     super(pool, x, y, icon.texture, icon.frame, weapon, index);
     this.positions = new PointHistory(this.maxPositions);
     this.scene.physics.world.on(Phaser.Physics.Arcade.Events.WORLD_BOUNDS, this.Bounce, this);
-    this.trail = this.scene.add.graphics({ x: 0, y: 0, lineStyle: { width: 1, color: 0xff0000, alpha: 1 }, fillStyle: { color: 0xff0000, alpha: 1 } });
+    this.trail = this.scene.add.graphics({
+      x: 0,
+      y: 0,
+      lineStyle: { width: 1, color: 0xff0000, alpha: 1 },
+      fillStyle: { color: 0xff0000, alpha: 1 },
+    });
   }
 
   override OnRecycle(): void {

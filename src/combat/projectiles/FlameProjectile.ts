@@ -14,7 +14,12 @@ export class FlameProjectile extends Projectile {
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.flameHoly, weapon, index);
     this.setScale(0);
-    this.ScaleTween = this.scene.tweens.add({ targets: this, scale: GameStatics.PixelScale * weapon.PArea, duration: 100, ease: CommonEase });
+    this.ScaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: GameStatics.PixelScale * weapon.PArea,
+      duration: 100,
+      ease: CommonEase,
+    });
   }
 
   override OnRecycle(): void {
@@ -27,7 +32,12 @@ export class FlameProjectile extends Projectile {
       this.scene.tweens.remove(this.ScaleTween);
     }
     this.setScale(0);
-    this.ScaleTween = this.scene.tweens.add({ targets: this, scale: GameStatics.PixelScale * this.weapon.PArea, duration: 200, ease: CommonEase });
+    this.ScaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: GameStatics.PixelScale * this.weapon.PArea,
+      duration: 200,
+      ease: CommonEase,
+    });
   }
 
   override SetTarget(target: AimTarget | undefined): void {

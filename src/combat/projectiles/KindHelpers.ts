@@ -68,12 +68,7 @@ export function ForThisSpawn(p: Projectile, fn: () => void): () => void {
 
 /** A hidden image of the projectile's picture that trails it. */
 export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: number): Phaser.GameObjects.Image {
-  return p.scene.add
-    .image(0, 0, p.texture.key, p.frame.name)
-    .setScale(scale)
-    .setVisible(false)
-    .setTint(tint)
-    .setAlpha(alpha);
+  return p.scene.add.image(0, 0, p.texture.key, p.frame.name).setScale(scale).setVisible(false).setTint(tint).setAlpha(alpha);
 }
 
 /** The member of the hub's live enemy list nearest the player, by position; undefined when none. */

@@ -15,7 +15,6 @@ const StepMs = 60;
 const corner: Vec2Like = { x: 0, y: 0 };
 const sound = { volume: 0.6, rate: 2, detune: 0 };
 
-
 /** The zones the strike weapon keeps, one drawn per strike. */
 function HasStrikeZones(w: WeaponStats): w is WeaponStats & { strikeZones: Phaser.Geom.Rectangle[] } {
   return "strikeZones" in w;
@@ -115,7 +114,9 @@ export class LightningStrike extends Projectile {
     if (FlashingEnabled()) {
       const t = this.target;
       const py = KindPlayerView()?.y ?? this.y;
-      g.setPosition(t?.x ?? this.x, t?.y ?? this.y).setVisible(true).setScale(0);
+      g.setPosition(t?.x ?? this.x, t?.y ?? this.y)
+        .setVisible(true)
+        .setScale(0);
       g.setDepth(this.y - py - ViewHeight() / 2);
     }
     sound.volume = 0.6;

@@ -62,7 +62,16 @@ export class PentagramBlast extends Projectile {
     // cast by another weapon, the blast draws no seal
     this.trueWeapon = IsSealOwner(weapon)
       ? weapon
-      : { chance: 0, rt: undefined, outline: undefined, outer: undefined, inner: undefined, center: undefined, graphics_Bad: undefined, graphics_Good: undefined };
+      : {
+          chance: 0,
+          rt: undefined,
+          outline: undefined,
+          outer: undefined,
+          inner: undefined,
+          center: undefined,
+          graphics_Bad: undefined,
+          graphics_Good: undefined,
+        };
     this.setVisible(false);
     this.rt = this.trueWeapon.rt;
     const W = ViewWidth();

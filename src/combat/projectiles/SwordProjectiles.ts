@@ -110,7 +110,10 @@ export class SwordGhosts extends Projectile {
       const g = this.ghosts[i];
       const at = this.posHistory[slot];
       if (!g || !at) continue;
-      g.setAngle(this.angleHistory[slot] ?? this.angle).setPosition(at.x, at.y).setScale(this.scaleX, this.scaleY).setVisible(true);
+      g.setAngle(this.angleHistory[slot] ?? this.angle)
+        .setPosition(at.x, at.y)
+        .setScale(this.scaleX, this.scaleY)
+        .setVisible(true);
     }
     const newest = this.posHistory[this.historyIndex];
     if (newest) {

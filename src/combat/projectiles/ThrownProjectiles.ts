@@ -5,15 +5,7 @@ import { SoundKey } from "../../data";
 import { CommonEase } from "../../enemies/Look";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
-import {
-  AxeClimb,
-  AxeLaunchDeg,
-  AxeSide,
-  FanOffsetDeg,
-  FireballFan,
-  KnifeSpread,
-  Scatter,
-} from "../rules/ProjectileRules";
+import { AxeClimb, AxeLaunchDeg, AxeSide, FanOffsetDeg, FireballFan, KnifeSpread, Scatter } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { GhostProjectile, SpendPierce } from "./GhostProjectile";
 import { CentreCircle, FlyAlong, ForThisSpawn, KindPlayerView } from "./KindHelpers";
@@ -37,7 +29,12 @@ export class AxeProjectile extends GhostProjectile {
     super(pool, x, y, "vfx", VfxFrames.axe, weapon, index);
     this.setScale(GameStatics.PixelScale * weapon.PArea);
     this.SpinTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 1000, ease: CommonEase, repeat: -1, persist: true });
-    this.MakeGhosts(1, () => 0x0000ff, (i) => 0.75 - 0.25 * i, GameStatics.PixelScale);
+    this.MakeGhosts(
+      1,
+      () => 0x0000ff,
+      (i) => 0.75 - 0.25 * i,
+      GameStatics.PixelScale,
+    );
   }
 
   override OnRecycle(): void {
@@ -99,7 +96,12 @@ export class FireballProjectile extends Projectile {
       this.scene.tweens.remove(this.ScaleTween);
     }
     this.setScale(0);
-    this.ScaleTween = this.scene.tweens.add({ targets: this, scale: GameStatics.PixelScale * this.weapon.PArea, duration: 200, ease: "Linear" });
+    this.ScaleTween = this.scene.tweens.add({
+      targets: this,
+      scale: GameStatics.PixelScale * this.weapon.PArea,
+      duration: 200,
+      ease: "Linear",
+    });
   }
 
   override SetTarget(target: AimTarget | undefined): void {
@@ -120,7 +122,12 @@ export class KnifeProjectile extends GhostProjectile {
     this.setScale(GameStatics.PixelScale * weapon.PArea);
     this.setAngle(-90);
     this._speed = 2;
-    this.MakeGhosts(1, () => 0x0000ff, (i) => 0.5 - 0.25 * i, GameStatics.PixelScale);
+    this.MakeGhosts(
+      1,
+      () => 0x0000ff,
+      (i) => 0.5 - 0.25 * i,
+      GameStatics.PixelScale,
+    );
   }
 
   override OnRecycle(): void {
@@ -130,7 +137,10 @@ export class KnifeProjectile extends GhostProjectile {
     this._speed = 2;
     this.setScale(GameStatics.PixelScale * area);
     for (const g of this.ghosts) {
-      g.setScale(2 * this.scaleX, 0.75 * this.scaleY).setVisible(true).setAngle(this.angle).setPosition(this.x, this.y);
+      g.setScale(2 * this.scaleX, 0.75 * this.scaleY)
+        .setVisible(true)
+        .setAngle(this.angle)
+        .setPosition(this.x, this.y);
     }
     this.FillHistory();
     this.y -= 12;

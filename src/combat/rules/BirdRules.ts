@@ -13,13 +13,7 @@ export interface BirdDuty {
 }
 
 /** Advances the duty clock; answers the target zone's alpha when the phase sets one, else undefined. */
-export function StepBirdDuty(
-  d: BirdDuty,
-  delta: number,
-  duration: number,
-  delayFactor: number,
-  cooldown: number,
-): number | undefined {
+export function StepBirdDuty(d: BirdDuty, delta: number, duration: number, delayFactor: number, cooldown: number): number | undefined {
   if (Number.isFinite(delta)) d.totalTime += delta;
   if (d.totalTime >= duration) {
     d.totalTime = -duration * delayFactor * cooldown;

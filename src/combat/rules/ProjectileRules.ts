@@ -4,9 +4,7 @@ import type { Vec2Like } from "./Aim";
 export const BoltFan: readonly number[] = [0, 10, -10, 20, -20, 30, -30, 40, -40];
 
 /** Heading offsets in degrees of the fireball, by volley index. */
-export const FireballFan: readonly number[] = [
-  0, 5, -5, 10, -10, 15, -15, 20, -20, 25, -25, 30, -30, 35, -35, 40, -40, 45, -45,
-];
+export const FireballFan: readonly number[] = [0, 5, -5, 10, -10, 15, -15, 20, -20, 25, -25, 30, -30, 35, -35, 40, -40, 45, -45];
 
 /** A whole, non-negative index; anything broken counts as 0. */
 function WholeIndex(i: number): number {

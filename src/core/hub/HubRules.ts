@@ -114,7 +114,20 @@ export function PriceMultiplier<T>(entries: Iterable<T>, step: number, count: (e
 }
 
 /** The additive run stats a shop rank raises. */
-export const BonusStats = ["power", "area", "speed", "cooldown", "duration", "amount", "moveSpeed", "growth", "luck", "armor", "regen", "greed"] as const;
+export const BonusStats = [
+  "power",
+  "area",
+  "speed",
+  "cooldown",
+  "duration",
+  "amount",
+  "moveSpeed",
+  "growth",
+  "luck",
+  "armor",
+  "regen",
+  "greed",
+] as const;
 export type BonusStat = (typeof BonusStats)[number];
 
 export type BonusTarget = Record<BonusStat, number> & { maxHp: number; hp: number };

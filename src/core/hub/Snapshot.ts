@@ -50,12 +50,7 @@ export class Snapshot {
       if (scene.sys.isActive() || scene.sys.isPaused()) {
         if (scene.textures.exists(Snapshot.TextureKey)) {
           const s = ScaleByWidth ? GameWidth / WorldWidth : GameHeight / WorldHeight;
-          this.host.snapshot = scene.add
-            .image(0, 0, Snapshot.TextureKey)
-            .setOrigin(0, 0)
-            .setScrollFactor(0)
-            .setScale(s)
-            .setDepth(TopDepth);
+          this.host.snapshot = scene.add.image(0, 0, Snapshot.TextureKey).setOrigin(0, 0).setScrollFactor(0).setScale(s).setDepth(TopDepth);
         }
       }
       callback?.();

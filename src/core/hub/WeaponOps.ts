@@ -1,9 +1,20 @@
 // The hub's weapon, price, purchase and debug operations.
 import type { Hub } from "./HubState";
 import type { Weapon } from "../../combat/Weapon";
-import { CharacterBase, CharacterTable, PowerUpTable, TableKeys, WeaponBase, WeaponEntryOf, WeaponTable, type CharacterType, type PowerUpType, type PrizeType, type WeaponType } from "../../data";
+import {
+  CharacterBase,
+  CharacterTable,
+  PowerUpTable,
+  TableKeys,
+  WeaponBase,
+  WeaponEntryOf,
+  WeaponTable,
+  type CharacterType,
+  type PowerUpType,
+  type PrizeType,
+  type WeaponType,
+} from "../../data";
 import { PriceMultiplier, SkipToMinuteEnd } from "./HubRules";
-
 
 function Find(hub: Hub, id: WeaponType): Weapon | undefined {
   for (const w of hub.Weapons) if (w.bulletType === id) return w;

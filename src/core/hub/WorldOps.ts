@@ -19,7 +19,13 @@ const IsChest = (p: Pickup): p is TreasurePickup => p.itemType === Treasure;
 // Set by the last MakePickup: a crowded field handed back a gem already in play.
 let handedBackLiveGem = false;
 
-export function MakePickup(hub: Hub, x?: number, y?: number, itemType: ItemType = ItemType.COIN, weapon: WeaponType = NoWeapon): Pickup | null {
+export function MakePickup(
+  hub: Hub,
+  x?: number,
+  y?: number,
+  itemType: ItemType = ItemType.COIN,
+  weapon: WeaponType = NoWeapon,
+): Pickup | null {
   let px = x;
   let py = y;
   if (px === undefined && py === undefined) {
@@ -89,7 +95,7 @@ export function DamageEnemiesOnScreen(hub: Hub): void {
   const list = hub.Enemies.slice();
   for (const e of list) {
     if (e.res_Rosary) continue;
-    if (hub.containmentRect_Screen.Contains(e)) e.GetDamaged(ScreenClearDamage(e.maxHp), HitVFXType.HITFX_0);
+    if (hub.containmentRect_Screen.Contains(e)) e.GetDamaged(ScreenClearDamage(e.maxHp), HitVFXType.NONE);
   }
 }
 

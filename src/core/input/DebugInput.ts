@@ -45,7 +45,12 @@ export function InstallDebugKeys(scene: Phaser.Scene): Phaser.GameObjects.Image 
     F: () => core.debug_FireAllWeapons(),
   };
   for (const [name, action] of Object.entries(keys)) scene.input.keyboard?.addKey(name).on("down", action);
-  const button = scene.add.image(0, 48, "UI", UiFrames.debug).setOrigin(0, 0).setScrollFactor(0).setInteractive().setDepth(GameStatics.ZInGameUI);
+  const button = scene.add
+    .image(0, 48, "UI", UiFrames.debug)
+    .setOrigin(0, 0)
+    .setScrollFactor(0)
+    .setInteractive()
+    .setDepth(GameStatics.ZInGameUI);
   button.on("pointerdown", () => core.SceneManager.EnterDebug());
   return button;
 }
@@ -68,7 +73,7 @@ export function InstallDebugWindowFunctions(scene: Phaser.Scene, clockOnly: bool
 }
 
 /** The debug text: live counts of the run. */
-export function DebugSummary(scene: Phaser.Scene): string {
+export function DebugSummary(_scene: Phaser.Scene): string {
   const core = GameApp.Core;
   let live = 0;
   for (const w of core.Weapons) live += w.CountLiveProjectiles();

@@ -57,15 +57,20 @@ export class StageEvents {
     if (!EventFires(Math.random(), chance, luck)) return;
     switch (OperationOf(kind)) {
       case "PlayJellyWall":
-        return this.PlayJellyWall(duration);
+        this.PlayJellyWall(duration);
+        return;
       case "PlayRingWall":
-        return this.PlayRingWall(duration);
+        this.PlayRingWall(duration);
+        return;
       case "PlayBatSwarm":
-        return this.PlayBatSwarm(duration);
+        this.PlayBatSwarm(duration);
+        return;
       case "PlayRushSwarm":
-        return this.PlayRushSwarm(duration);
+        this.PlayRushSwarm(duration);
+        return;
       case "PlayEraseEnemies":
-        return this.PlayEraseEnemies();
+        this.PlayEraseEnemies();
+        return;
       default:
         return;
     }

@@ -77,7 +77,10 @@ export function FreezeRefused(resFreeze: number, strength: number, stopped: bool
 }
 
 /** Collider circle in the sprite's own units: radius and body offset. */
-export function ColliderCircle(frameWidth: number, override?: { radius: number; offsetY: number } | null): { r: number; ox: number; oy: number } {
+export function ColliderCircle(
+  frameWidth: number,
+  override?: { radius: number; offsetY: number } | null,
+): { r: number; ox: number; oy: number } {
   const w = Num(frameWidth, 0);
   if (override && Number.isFinite(override.radius)) {
     const r = w * override.radius;

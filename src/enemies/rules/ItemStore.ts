@@ -17,7 +17,11 @@ export interface DropEntry<K extends string = string> {
  * Builds the cumulative drop list: every item the level has unlocked adds its weight (times luck
  * when flagged rare); only items with a table weight above 0 get an entry.
  */
-export function BuildDropList<K extends string>(items: Iterable<[K, ItemRecordLike]>, level: number, luck: number): { entries: DropEntry<K>[]; total: number } {
+export function BuildDropList<K extends string>(
+  items: Iterable<[K, ItemRecordLike]>,
+  level: number,
+  luck: number,
+): { entries: DropEntry<K>[]; total: number } {
   const entries: DropEntry<K>[] = [];
   let total = 0;
   for (const [itemType, rec] of items) {

@@ -44,7 +44,11 @@ export function BandPointInto(out: Point, px: number, py: number, outer: Rect, i
   const aLeft = leftW * midH;
   const aRight = rightW * midH;
   const total = aTop + aBot + aLeft + aRight;
-  let pick = rng() * total;
+  const pick = rng() * total;
+  // What is left of the pick after each band, in the order the bands are tried.
+  const afterTop = pick - aTop;
+  const afterBot = afterTop - aBot;
+  const afterLeft = afterBot - aLeft;
   const u = rng();
   const v = rng();
   let x: number;
@@ -52,13 +56,13 @@ export function BandPointInto(out: Point, px: number, py: number, outer: Rect, i
   if (total <= 0) {
     x = outer.x + u * outer.width;
     y = outer.y + v * outer.height;
-  } else if ((pick -= aTop) < 0) {
+  } else if (afterTop < 0) {
     x = outer.x + u * outer.width;
     y = outer.y + v * topH;
-  } else if ((pick -= aBot) < 0) {
+  } else if (afterBot < 0) {
     x = outer.x + u * outer.width;
     y = iy2 + v * botH;
-  } else if ((pick -= aLeft) < 0) {
+  } else if (afterLeft < 0) {
     x = outer.x + u * leftW;
     y = inner.y + v * midH;
   } else {

@@ -1,5 +1,14 @@
 import type { DestructibleType, PrizeType, WeaponType } from "../../data";
-import { BandPointInto, DestructibleRollHits, RingPointInto, RollTreasureLevel, SidePointInto, SpawnRects, type Point, type Rect } from "./SpawnGeometry";
+import {
+  BandPointInto,
+  DestructibleRollHits,
+  RingPointInto,
+  RollTreasureLevel,
+  SidePointInto,
+  SpawnRects,
+  type Point,
+  type Rect,
+} from "./SpawnGeometry";
 
 /** What the waves need of an enemy pool. */
 export interface WavePool<E> {

@@ -94,7 +94,12 @@ export type ComboOutcome =
   | { kind: "saveAll" };
 
 /** Applies the combination of `keyCount` keys to the lists and tables; the caller saves and plays. */
-export function ApplyCombo<C extends Id, S extends Id>(keyCount: number, save: ComboSave<C, S>, tables: ComboTables, ids: ComboIds<C, S>): ComboOutcome {
+export function ApplyCombo<C extends Id, S extends Id>(
+  keyCount: number,
+  save: ComboSave<C, S>,
+  tables: ComboTables,
+  ids: ComboIds<C, S>,
+): ComboOutcome {
   switch (keyCount) {
     case 10: {
       if (save.CheatCodeUsed) return { kind: "none" };

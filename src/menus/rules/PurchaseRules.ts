@@ -30,8 +30,7 @@ export interface Purse {
  * once, before the bought list, so no reload gives the character for free.
  */
 export type CharacterOutcome =
-  | { kind: "select" | "start" | "refused" }
-  | { kind: "buy"; price: number; coins: number; lifetimeCoins: number; saveCoinsFirst: true };
+  { kind: "select" | "start" | "refused" } | { kind: "buy"; price: number; coins: number; lifetimeCoins: number; saveCoinsFirst: true };
 
 export function ConfirmCharacter(basePrice: number, multiplier: number, owned: boolean, armed: boolean, purse: Purse): CharacterOutcome {
   const price = CharacterPrice(basePrice, multiplier);

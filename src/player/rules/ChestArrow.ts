@@ -16,7 +16,17 @@ export const ArrowEllipse = 0.45;
  * Arrow placement for a chest at (cx, cy), the player at (px, py) with its body at (bx, by),
  * in a view of w by h. Off screen the arrow stands near the player in the chest's direction.
  */
-export function PlaceChestArrow(cx: number, cy: number, px: number, py: number, bx: number, by: number, w: number, h: number, out?: ArrowPlacement): ArrowPlacement {
+export function PlaceChestArrow(
+  cx: number,
+  cy: number,
+  px: number,
+  py: number,
+  bx: number,
+  by: number,
+  w: number,
+  h: number,
+  out?: ArrowPlacement,
+): ArrowPlacement {
   const r = out ?? { onScreen: false, x: 0, y: 0, angleDeg: 0, alpha: 0 };
   const dx = cx - px;
   const dy = cy - py;

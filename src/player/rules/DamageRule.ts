@@ -52,7 +52,7 @@ export function ApplyHit(state: DamageState, amount: number): HitResult {
 /** Invulnerability left after a frame (never below 0). */
 export function CountDownInvul(invulTime: number, delta: number): number {
   const t = invulTime - (Number.isFinite(delta) ? delta : 0);
-  return t > 0 ? t : 0;
+  return Math.max(t, 0);
 }
 
 /** Health after healing: capped at the maximum, unchanged while dead. */

@@ -28,7 +28,11 @@ export class WeightedDraw {
   }
 
   /** Builds a cumulative list from candidates in order. */
-  static Build<T, E extends CumulativeEntry>(items: Iterable<T>, rarity: (item: T) => number, make: (item: T, cumulative: number) => E): CumulativeList<E> {
+  static Build<T, E extends CumulativeEntry>(
+    items: Iterable<T>,
+    rarity: (item: T) => number,
+    make: (item: T, cumulative: number) => E,
+  ): CumulativeList<E> {
     const entries: E[] = [];
     let total = 0;
     for (const item of items) total = WeightedDraw.Append(entries, total, rarity(item), (c) => make(item, c));

@@ -61,7 +61,15 @@ export class PrizeGlow {
   }
 
   Hide(x = this.x, y = this.y): void {
-    this.scene.tweens.add({ targets: [this.bg, this.icon, this.star1, this.star2], scale: 0, alpha: 0, x, y, duration: 150, ease: "Sine.easeInOut" });
+    this.scene.tweens.add({
+      targets: [this.bg, this.icon, this.star1, this.star2],
+      scale: 0,
+      alpha: 0,
+      x,
+      y,
+      duration: 150,
+      ease: "Sine.easeInOut",
+    });
   }
 
   private Parts(): (Phaser.GameObjects.Image | Phaser.GameObjects.Sprite)[] {

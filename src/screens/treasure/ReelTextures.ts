@@ -135,7 +135,14 @@ export class ReelTextures {
   }
 
   /** A column of icons on a coloured background, and the background alone under name + "_empty". */
-  private static Paint(scene: Phaser.Scene, name: string, color: number, alpha: number, entries: readonly WeaponType[], filler: Icon): void {
+  private static Paint(
+    scene: Phaser.Scene,
+    name: string,
+    color: number,
+    alpha: number,
+    entries: readonly WeaponType[],
+    filler: Icon,
+  ): void {
     const rows = StripRowsOf(entries);
     const height = RowHeight * ReelTextures.MinAmountOfPowerUps;
     ReelTextures.RemoveTexture(scene, name);
@@ -148,7 +155,9 @@ export class ReelTextures {
     empty.draw(fill);
     empty.render();
     empty.saveTexture(name + EmptySuffix);
-    rows.icons.forEach((id, i) => ReelTextures.Stamp(scene, strip, ReelTextures.IconOf(id), i));
+    rows.icons.forEach((id, i) => {
+      ReelTextures.Stamp(scene, strip, ReelTextures.IconOf(id), i);
+    });
     for (let j = 0; j < rows.fillers; j++) ReelTextures.Stamp(scene, strip, filler, rows.icons.length + j);
     strip.render();
     strip.saveTexture(name);

@@ -52,12 +52,17 @@ export class TreasureEffects {
     for (let i = 0; i < 4; i++) {
       const frames = SeriesFrames(series[i]);
       const sprite = s.add.sprite(FarAway, FarAway, "items", frames[0]).setOrigin(0, 0);
-      sprite.anims.create({ key: "spin", frames: frames.map((frame) => ({ key: "items", frame })), frameRate: CoinFrameRates[i], repeat: -1 });
+      sprite.anims.create({
+        key: "spin",
+        frames: frames.map((frame) => ({ key: "items", frame })),
+        frameRate: CoinFrameRates[i],
+        repeat: -1,
+      });
       sprite.anims.play("spin");
       this._coinSprites.push(sprite);
       const name = CoinTexturePrefix + i;
       ReelTextures.RemoveTexture(s, name);
-      ReelTextures.RemoveTexture(s, name + "_empty");
+      ReelTextures.RemoveTexture(s, `${name}_empty`);
       const rt = s.add.renderTexture(FarAway, FarAway, 16, 16).setVisible(false);
       rt.saveTexture(name);
       this._coinRT.push(rt);
@@ -119,7 +124,10 @@ export class TreasureEffects {
         scale: { start: 2 * p, end: endScale },
         gravityY: 500,
         bounce: 0.9,
-        rotate: { onEmit: () => this.onEmitcustomAngle(), onUpdate: (particle: Phaser.GameObjects.Particles.Particle) => this.onUpdateCustomAngle(particle) },
+        rotate: {
+          onEmit: () => this.onEmitcustomAngle(),
+          onUpdate: (particle: Phaser.GameObjects.Particles.Particle) => this.onUpdateCustomAngle(particle),
+        },
         frequency,
         emitting: false,
       });
@@ -267,8 +275,15 @@ export class TreasureEffects {
         delay: 1,
         repeat: 4,
         callback: () => {
-          this.fwEmitters.forEach((e) => e.start());
-          if (starts.getRepeatCount() === 0) sc.Delay(60, () => this.fwEmitters.forEach((e) => e.stop()));
+          this.fwEmitters.forEach((e) => {
+            e.start();
+          });
+          if (starts.getRepeatCount() === 0)
+            sc.Delay(60, () =>
+              this.fwEmitters.forEach((e) => {
+                e.stop();
+              }),
+            );
         },
       });
     });

@@ -70,7 +70,7 @@ export class TreasureReel {
   }
 
   Stop(): void {
-    const empty = this.reelConfig.textureName + "_empty";
+    const empty = `${this.reelConfig.textureName}_empty`;
     for (const s of [this.sprite1, this.sprite2]) {
       if (this.scene.textures.exists(empty)) s.setTexture(empty);
       s.stopFollow();

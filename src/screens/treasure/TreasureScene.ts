@@ -93,7 +93,9 @@ export class UI_treasureScene extends Phaser.Scene implements TreasureStage {
 
     // 4. panel, chest, button, header, ticker
     const panel = NineSliceFrames.PanelBackground;
-    this.background = NineSliceFrames.Make(this, panel, w / 2, h / 2, PanelWidth, PanelHeight).setOrigin(0.5).setScale(2 * s);
+    this.background = NineSliceFrames.Make(this, panel, w / 2, h / 2, PanelWidth, PanelHeight)
+      .setOrigin(0.5)
+      .setScale(2 * s);
     this.backgroundOverlay = NineSliceFrames.Make(this, NineSliceFrames.PanelBackgroundAdd, w / 2, h / 2, PanelWidth, PanelHeight)
       .setOrigin(0.5)
       .setScale(2 * s)
@@ -101,18 +103,44 @@ export class UI_treasureScene extends Phaser.Scene implements TreasureStage {
     this.TopLeft.set(w / 2 - PanelWidth, h / 2 - PanelHeight);
     this.BottomRight.set(w / 2 + PanelWidth, h / 2 + PanelHeight);
     const chestY = this.BottomRight.y - 110;
-    this.Chest = this.add.sprite(w / 2, chestY, "UI", UiFrames.chestClosed).setOrigin(0.5, 1).setScale(5);
-    this.ChestFront = this.add.sprite(w / 2, chestY, "UI", SeriesFrames(UiSeries.chestOpenFront)[0]).setOrigin(0.5, 1).setScale(5);
+    this.Chest = this.add
+      .sprite(w / 2, chestY, "UI", UiFrames.chestClosed)
+      .setOrigin(0.5, 1)
+      .setScale(5);
+    this.ChestFront = this.add
+      .sprite(w / 2, chestY, "UI", SeriesFrames(UiSeries.chestOpenFront)[0])
+      .setOrigin(0.5, 1)
+      .setScale(5);
     // the open front would draw over the closed lid; it shows once the chest opens
     this.ChestFront.setVisible(false);
     this.MakeChestAnimations();
     this.Chest.anims.play("idle");
     const buttonY = this.BottomRight.y - 64;
-    this.openButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, w / 2, buttonY, 96, 32).setOrigin(0.5).setScale(0).setAngle(180);
-    this.openText = this.add.text(w / 2, buttonY, OpenLabel).setOrigin(0.5).setScale(0).setAngle(180);
-    this.header = this.add.text(w / 2, this.TopLeft.y + 45, HeaderText).setOrigin(0.5).setScale(2 * s);
-    this.tickerCounter = this.add.text(w / 2, buttonY, "0.00").setOrigin(0.5).setScale(0).setVisible(false);
-    this.tickerFlash = this.add.image(w / 2, buttonY, "vfx", VfxFrames.coinFlash).setBlendMode(Phaser.BlendModes.ADD).setScale(8).setAlpha(0.5).setDepth(12).setVisible(false);
+    this.openButton = NineSliceFrames.Make(this, NineSliceFrames.OptionsButton, w / 2, buttonY, 96, 32)
+      .setOrigin(0.5)
+      .setScale(0)
+      .setAngle(180);
+    this.openText = this.add
+      .text(w / 2, buttonY, OpenLabel)
+      .setOrigin(0.5)
+      .setScale(0)
+      .setAngle(180);
+    this.header = this.add
+      .text(w / 2, this.TopLeft.y + 45, HeaderText)
+      .setOrigin(0.5)
+      .setScale(2 * s);
+    this.tickerCounter = this.add
+      .text(w / 2, buttonY, "0.00")
+      .setOrigin(0.5)
+      .setScale(0)
+      .setVisible(false);
+    this.tickerFlash = this.add
+      .image(w / 2, buttonY, "vfx", VfxFrames.coinFlash)
+      .setBlendMode(Phaser.BlendModes.ADD)
+      .setScale(8)
+      .setAlpha(0.5)
+      .setDepth(12)
+      .setVisible(false);
 
     // 5. entrance
     this.background.setScale(-0.2, -0.1).setAngle(180);

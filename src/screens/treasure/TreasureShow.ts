@@ -215,12 +215,16 @@ export class TreasureShow {
 
   StopReels(): void {
     const d = this.GetStopDelays();
-    this.scene.reels.forEach((r, i) => this.scene.Delay(d[i] ?? 0, () => r.Stop()));
+    this.scene.reels.forEach((r, i) => {
+      this.scene.Delay(d[i] ?? 0, () => r.Stop());
+    });
   }
 
   StartPrizes(): void {
     const d = this.GetStopDelays();
-    this.scene.prizeIcons.forEach((g, i) => this.scene.Delay(d[i] ?? 0, () => g.Play()));
+    this.scene.prizeIcons.forEach((g, i) => {
+      this.scene.Delay(d[i] ?? 0, () => g.Play());
+    });
   }
 
   HideReels(): void {
@@ -281,7 +285,13 @@ export class TreasureShow {
 
 /** The glow's icon: the weapon's picture (from its own atlas), or the coin bag's for a coin-bag prize. */
 export function IconOf(p: PrizePair): { texture: string; frame: string } {
-  const weaponKinds: readonly string[] = [PrizeType.POWERUP, PrizeType.EXISTING_WEAPON, PrizeType.EXISTING_ANY, PrizeType.FIXED, PrizeType.EVOLUTION];
+  const weaponKinds: readonly string[] = [
+    PrizeType.POWERUP,
+    PrizeType.EXISTING_WEAPON,
+    PrizeType.EXISTING_ANY,
+    PrizeType.FIXED,
+    PrizeType.EVOLUTION,
+  ];
   if (weaponKinds.includes(p.prizeType) && IsKeyOf(WeaponTable, p.prizeEnum)) {
     const base = WeaponTable[p.prizeEnum][0];
     return { texture: base.texture, frame: base.frameName };

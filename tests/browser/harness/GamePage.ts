@@ -17,8 +17,20 @@ export interface OpenOptions {
   allowErrors?: RegExp[];
 }
 
-export type SceneStatus = "pending" | "init" | "start" | "loading" | "creating" | "running" | "paused" | "sleeping" | "shutdown" | "destroyed";
-const statusNames: SceneStatus[] = ["pending", "init", "start", "loading", "creating", "running", "paused", "sleeping", "shutdown", "destroyed"];
+export type SceneStatus =
+  "pending" | "init" | "start" | "loading" | "creating" | "running" | "paused" | "sleeping" | "shutdown" | "destroyed";
+const statusNames: SceneStatus[] = [
+  "pending",
+  "init",
+  "start",
+  "loading",
+  "creating",
+  "running",
+  "paused",
+  "sleeping",
+  "shutdown",
+  "destroyed",
+];
 
 let browser: Browser | undefined;
 const open: GamePage[] = [];
@@ -100,7 +112,8 @@ export class GamePage {
   async WaitForScene(key: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
       (k) => {
-        const g = (window as unknown as { game?: { scene: { getScene(k: string): { sys: { settings: { status: number } } } | null } } }).game;
+        const g = (window as unknown as { game?: { scene: { getScene(k: string): { sys: { settings: { status: number } } } | null } } })
+          .game;
         const s = g?.scene.getScene(k);
         return !!s && s.sys.settings.status === 5;
       },

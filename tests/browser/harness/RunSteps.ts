@@ -40,12 +40,15 @@ export async function OpenQuietRun(setMaxHp = false): Promise<GamePage> {
  */
 export async function OpenSafeRun(stage: string, hyperOff = true): Promise<GamePage> {
   const gp = await GamePage.Open();
-  await gp.Eval((g, a) => {
-    g.constructor.Core.PlayerOptions.SelectedStage = a.stage;
-    if (a.hyperOff) g.constructor.Core.PlayerOptions.SelectedHyper = false;
-    g.scene.stop("IntroScene");
-    g.scene.start("MainScene");
-  }, { stage, hyperOff });
+  await gp.Eval(
+    (g, a) => {
+      g.constructor.Core.PlayerOptions.SelectedStage = a.stage;
+      if (a.hyperOff) g.constructor.Core.PlayerOptions.SelectedHyper = false;
+      g.scene.stop("IntroScene");
+      g.scene.start("MainScene");
+    },
+    { stage, hyperOff },
+  );
   await gp.WaitForScene("MainScene");
   await gp.WaitFor((g) => !!g.constructor.Core.Stage && !!g.constructor.Core.Player?.active);
   await gp.Eval((g) => {

@@ -32,7 +32,7 @@ const Dispatch: Readonly<Record<string, EventOperation>> = {
 };
 
 export function OperationOf(kind: unknown): EventOperation | undefined {
-  return typeof kind === "string" && Object.prototype.hasOwnProperty.call(Dispatch, kind) ? Dispatch[kind] : undefined;
+  return typeof kind === "string" && Object.hasOwn(Dispatch, kind) ? Dispatch[kind] : undefined;
 }
 
 /** An event record as a row gives it; any field may be missing or bad. */

@@ -85,7 +85,9 @@ export class PrizeDraw {
       case P.EXISTING_ANY:
         return this.Won(P.EXISTING_ANY, s.PullExistingRemainingWeapon(true)) ?? this.CoinBag();
       case P.EVOLUTION:
-        return this.Won(P.EVOLUTION, s.PullEvolvedWeapon()) ?? this.Won(P.EXISTING_ANY, s.PullExistingRemainingWeapon(true)) ?? this.CoinBag();
+        return (
+          this.Won(P.EVOLUTION, s.PullEvolvedWeapon()) ?? this.Won(P.EXISTING_ANY, s.PullExistingRemainingWeapon(true)) ?? this.CoinBag()
+        );
       case P.FIXED: {
         if (Found(fixed)) {
           const won = this.Won(P.FIXED, s.PullExisting(fixed));

@@ -77,7 +77,12 @@ export interface SummaryEntry {
  * Showing k cycles through the entries. A weapon's level is its owned level before the hand-over,
  * raised by one for each earlier entry of the same key, so a prize won twice shows L and L + 1.
  */
-export function SummaryShowingAt(entries: readonly SummaryEntry[], k: number, weaponType: string, ownedLevel: (key: string) => number): SummaryShowing | null {
+export function SummaryShowingAt(
+  entries: readonly SummaryEntry[],
+  k: number,
+  weaponType: string,
+  ownedLevel: (key: string) => number,
+): SummaryShowing | null {
   const n = entries.length;
   if (n === 0) return null;
   const i = k % n;
@@ -134,7 +139,11 @@ export function Shuffle<T>(list: T[], random: () => number): T[] {
 }
 
 /** The power-up strip: what the store still holds, or every power-up when it holds nothing. */
-export function PowerUpStripEntries(remaining: readonly WeaponType[] | null, shuffle: boolean, random: () => number = Math.random): WeaponType[] {
+export function PowerUpStripEntries(
+  remaining: readonly WeaponType[] | null,
+  shuffle: boolean,
+  random: () => number = Math.random,
+): WeaponType[] {
   let list = remaining && remaining.length > 0 ? remaining.slice() : TableOrder().filter((id) => Base(id)?.isPowerUp === true);
   if (shuffle) list = Shuffle(list, random);
   return list;
@@ -165,7 +174,16 @@ export function StripKindFor(kind: PrizeType): StripKind {
 // ---- ribbon shapes ----
 
 const RibbonShape: readonly [number, number][] = [
-  [0, 0], [0, 0], [28, -41], [-23, -81], [31, -143], [-33, -189], [-96, -158], [-81, -95], [19, -73], [157, -169],
+  [0, 0],
+  [0, 0],
+  [28, -41],
+  [-23, -81],
+  [31, -143],
+  [-33, -189],
+  [-96, -158],
+  [-81, -95],
+  [19, -73],
+  [157, -169],
 ];
 
 /** Ribbon i's path: jittered, enlarged four times, mirrored for even i and, half the time, tilted by ±10° per point. */
@@ -176,7 +194,15 @@ export function RibbonPoints(i: number, random: () => number = Math.random): Vec
   return pts;
 }
 
-const SideShape: readonly [number, number][] = [[0, 0], [28, -12], [177, -69], [57, -105], [-90, -124], [76, -199], [51, -243]];
+const SideShape: readonly [number, number][] = [
+  [0, 0],
+  [28, -12],
+  [177, -69],
+  [57, -105],
+  [-90, -124],
+  [76, -199],
+  [51, -243],
+];
 
 /** A side ribbon's path, reaching half the panel's height, then to the given end; the right one is mirrored. */
 export function SideRibbonPoints(k: number, end: Vec, right: boolean): Vec[] {
