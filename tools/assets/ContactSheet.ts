@@ -6,11 +6,12 @@ import { DrawText } from "./art/PixelFont.ts";
 import { DecodePng, EncodePng, RgbaImage } from "./io/PngFile.ts";
 import { Rgba } from "./Palette.ts";
 
-// Usage: tsx tools/assets/ContactSheet.ts [--out <dir>] [--match <regex>]  — one review sheet per atlas, frames at 2x with names.
+// Usage: tsx tools/assets/ContactSheet.ts [--out <dir>] [--match <regex>] [--zoom <n>]  — one review sheet per atlas, frames at 2x with names.
 const root = resolve(import.meta.dirname, "../..");
 const served = join(root, "public");
 const args = process.argv.slice(2);
 const match = args.includes("--match") ? new RegExp(args[args.indexOf("--match") + 1]!) : null;
+const zoom = args.includes("--zoom") ? Number(args[args.indexOf("--zoom") + 1]) : 0;
 const outDir = args.includes("--out") ? resolve(args[args.indexOf("--out") + 1]!) : join(root, "test-output/asset-sheet");
 
 interface Rect {
@@ -39,7 +40,7 @@ async function Frames(atlasPath: string): Promise<{ name: string; page: RgbaImag
 async function Sheet(key: string, atlasPath: string): Promise<void> {
   const frames = (await Frames(atlasPath)).filter((f) => !match || match.test(f.name));
   if (frames.length === 0) return;
-  const scale = (r: Rect) => (r.w > 100 || r.h > 100 ? 1 : 2);
+  const scale = (r: Rect) => zoom || (r.w > 100 || r.h > 100 ? 1 : 2);
   const cellW = Math.max(132, ...frames.map((f) => f.rect.w * scale(f.rect) + 4));
   const cols = Math.max(1, Math.floor(1600 / cellW));
   const rowsH: number[] = [];
