@@ -16,7 +16,8 @@ import { DrawGameOver, DrawIntroBackground, DrawStageComplete, DrawTitle } from 
 import { BuildTileMap, DrawTileSet } from "./art/TileMap.ts";
 import { RenderIntroJingle, RenderRunMusic, MusicRate } from "./audio/Music.ts";
 import { RenderSfx, SfxRate } from "./audio/Sfx.ts";
-import { LimitPeak } from "./audio/Synth.ts";
+import { FadeToSilence, LimitPeak } from "./audio/Synth.ts";
+import { HeardDb, MusicDb, Playback } from "./Measure.ts";
 import { FrameArtist } from "./DrawFrame.ts";
 import type { FrameData } from "./FrameData.ts";
 import { LoadFrameData } from "./LoadFrameData.ts";
@@ -88,13 +89,31 @@ function BuildPictures(out: OutputFiles): void {
   }
 }
 
-/** PCM of one catalogue sound, peak-limited, before encoding. */
+let music: Float32Array | undefined;
+function Music(): Float32Array {
+  return (music ??= LimitPeak(RenderRunMusic()));
+}
+
+/**
+ * Sets a sound's level as the player hears it: the middle of its band against the music, counting the game's
+ * playback volume and rate; the peak ceiling still wins.
+ */
+function LevelAgainstMusic(key: string, pcm: Float32Array, rate: number): Float32Array {
+  const p = Playback[key];
+  if (!p) throw new Error(`no playback level for ${key}`);
+  const heard = HeardDb(pcm, rate, p.volume, p.rate) - MusicDb(Music());
+  const gain = Math.pow(10, ((p.band[0] + p.band[1]) / 2 - heard) / 20);
+  for (let i = 0; i < pcm.length; i++) pcm[i]! *= gain;
+  return LimitPeak(pcm);
+}
+
+/** PCM of one catalogue sound, levelled and peak-limited, before encoding. */
 export function RenderSound(key: string): { pcm: Float32Array; rate: number } {
-  if (key === "BGM_Forest") return { pcm: LimitPeak(RenderRunMusic()), rate: MusicRate };
-  if (key === "BGM_Intro") return { pcm: LimitPeak(RenderIntroJingle()), rate: MusicRate };
+  if (key === "BGM_Forest") return { pcm: Music().slice(), rate: MusicRate };
+  if (key === "BGM_Intro") return { pcm: LevelAgainstMusic(key, FadeToSilence(RenderIntroJingle(), MusicRate, 0.3), MusicRate), rate: MusicRate };
   const pcm = RenderSfx(key);
   if (!pcm) throw new Error(`no sound recipe for ${key}`);
-  return { pcm: LimitPeak(pcm), rate: SfxRate };
+  return { pcm: LevelAgainstMusic(key, FadeToSilence(pcm, SfxRate), SfxRate), rate: SfxRate };
 }
 
 async function BuildSounds(out: OutputFiles): Promise<void> {
