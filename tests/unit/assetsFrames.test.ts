@@ -178,4 +178,17 @@ describe("tile map", () => {
       expect(used.every((g: number) => solid.has(g))).toBe(true);
     }
   });
+
+  it("lays several floor variants over the ground, none of them solid, and the same ones on every build", () => {
+    const map = CatalogueTileMaps[0]!;
+    const ground: number[] = JSON.parse(BuildTileMap(map.setKey, "tiles.png")).layers[0].data;
+    // the top left block, clear of the carpet runners through the middle
+    const floor = new Set<number>();
+    for (let y = 0; y < 28; y++) for (let x = 0; x < 28; x++) floor.add(ground[y * 64 + x]!);
+    expect(floor.size).toBeGreaterThanOrEqual(4);
+    expect(floor.size).toBeLessThanOrEqual(6);
+    const solid = new Set(JSON.parse(BuildTileMap(map.setKey, "tiles.png")).tilesets[0].tiles.map((t: { id: number }) => t.id + 1));
+    for (const g of floor) expect(solid.has(g)).toBe(false);
+    expect(JSON.parse(BuildTileMap(map.setKey, "tiles.png")).layers[0].data).toEqual(ground);
+  });
 });
