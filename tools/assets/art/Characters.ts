@@ -78,13 +78,79 @@ function WalkPose(phase: number): { stride: number; lift: [number, number]; bob:
 }
 
 /**
+ * Draws in sprite units onto a canvas `k` times finer: shapes are laid out at the sprite's size but filled at the
+ * target's own resolution, so curves and shading stay smooth instead of turning into doubled pixels.
+ */
+class Pen {
+  constructor(
+    private readonly c: PixelCanvas,
+    private readonly k: number,
+    private readonly ox: number,
+    private readonly oy: number,
+  ) {}
+
+  private X(x: number): number {
+    return this.ox + x * this.k;
+  }
+
+  private Y(y: number): number {
+    return this.oy + y * this.k;
+  }
+
+  Set(x: number, y: number, v: number): void {
+    this.Rect(Math.round(x), Math.round(y), 1, 1, v);
+  }
+
+  Rect(x: number, y: number, w: number, h: number, v: number): void {
+    const x0 = Math.round(this.X(x));
+    const y0 = Math.round(this.Y(y));
+    this.c.Rect(x0, y0, Math.round(this.X(x + w)) - x0, Math.round(this.Y(y + h)) - y0, v);
+  }
+
+  ShadedRect(x: number, y: number, w: number, h: number, ramp: Ramp, bias = 0): void {
+    const x0 = Math.round(this.X(x));
+    const y0 = Math.round(this.Y(y));
+    this.c.ShadedRect(x0, y0, Math.round(this.X(x + w)) - x0, Math.round(this.Y(y + h)) - y0, ramp, bias);
+  }
+
+  Line(x0: number, y0: number, x1: number, y1: number, v: number, width = 1): void {
+    // ends at pixel centres
+    const h = (this.k - 1) / 2;
+    this.c.Line(this.X(Math.round(x0)) + h, this.Y(Math.round(y0)) + h, this.X(Math.round(x1)) + h, this.Y(Math.round(y1)) + h, v, Math.max(1, Math.round(width * this.k)));
+  }
+
+  Ellipse(cx: number, cy: number, rx: number, ry: number, v: number): void {
+    this.c.Ellipse(this.X(cx), this.Y(cy), rx * this.k, ry * this.k, v);
+  }
+
+  Ring(cx: number, cy: number, r: number, thickness: number, v: number): void {
+    this.c.Ring(this.X(cx), this.Y(cy), r * this.k, thickness * this.k, v);
+  }
+
+  ShadedEllipse(cx: number, cy: number, rx: number, ry: number, ramp: Ramp, bias = 0): void {
+    this.c.ShadedEllipse(this.X(cx), this.Y(cy), rx * this.k, ry * this.k, ramp, bias);
+  }
+
+  Polygon(points: readonly [number, number][], v: number): void {
+    this.c.Polygon(points.map(([x, y]) => [this.X(x), this.Y(y)] as [number, number]), v);
+  }
+}
+
+/**
  * One character frame in a three-quarter front view facing right, feet on the row above the shadow; the face
  * turns towards the light at the top left, so it reads as a face. `n` steps through the walk.
  */
 export function DrawCharacter(id: string, n: number, walk: number): PixelCanvas {
+  const c = new PixelCanvas(CharacterWidth, CharacterHeight);
+  DrawFigure(new Pen(c, 1, 0, 0), id, n, walk);
+  c.Outline(Ink);
+  return c;
+}
+
+/** The figure in the sprite's own units; the pen sets the resolution it is drawn at. */
+function DrawFigure(c: Pen, id: string, n: number, walk: number): void {
   const look = Looks[id] ?? Looks.VEDUDIZ!;
   const build = Builds[id] ?? Builds.VEDUDIZ!;
-  const c = new PixelCanvas(CharacterWidth, CharacterHeight);
   const phase = walk > 0 ? (n / walk) * Math.PI * 2 : Math.PI / 2;
   const pose = walk > 0 ? WalkPose(phase) : { stride: 0, lift: [0, 0] as [number, number], bob: 0, arm: 0 };
   // hair and capes follow a frame behind
@@ -149,11 +215,9 @@ export function DrawCharacter(id: string, n: number, walk: number): PixelCanvas 
   c.Set(cx + 3, top + 9, look.skin[1] as number);
   DrawHair(c, look, cx, top + (lag.bob - pose.bob));
   if (look.beard) c.Polygon([[cx - 1, top + 8], [cx + 5, top + 8], [cx + 2, top + 14]], 5);
-  c.Outline(Ink);
-  return c;
 }
 
-function DrawHair(c: PixelCanvas, look: Look, cx: number, top: number): void {
+function DrawHair(c: Pen, look: Look, cx: number, top: number): void {
   const h = look.hair;
   switch (look.style) {
     case "short":
@@ -210,27 +274,30 @@ function DrawHair(c: PixelCanvas, look: Look, cx: number, top: number): void {
   }
 }
 
-/** Head-and-shoulders crop for portraits. */
+/** Head and shoulders drawn a little larger than the sprite, framed on a night panel. */
 export function DrawPortrait(id: string): PixelCanvas {
-  const full = DrawCharacter(id, 0, 0);
+  const k = 1.4;
+  const build = Builds[id] ?? Builds.VEDUDIZ!;
+  const big = new PixelCanvas(Math.ceil(CharacterWidth * k), Math.ceil(CharacterHeight * k));
+  DrawFigure(new Pen(big, k, 0, 0), id, 0, 0);
+  big.Outline(Ink);
+  // the head's centre in sprite units, put a little right of and below the middle of the panel
+  const hx = Math.round(15.5 * k) - 9;
+  const hy = Math.round((13 - build.tall) * k) - 8;
   const p = new PixelCanvas(20, 20);
   p.ShadedRect(0, 0, 20, 20, Ramps.night, -0.1);
   p.Frame(0, 0, 20, 20, Ink);
   for (let y = 0; y < 18; y++) for (let x = 0; x < 18; x++) {
-    const v = full.Get(x + 6, y + 3);
-    if (v) p.Set(x + 1, y + 1, v);
+    const v = big.Get(x + hx, y + hy);
+    if (v && v < 64) p.Set(x + 1, y + 1, v);
   }
   return p;
 }
 
-/** A character twice its size for the title screen, outlined again at the new size. */
+/** A character twice the sprite's size for the title screen, filled and outlined at that size. */
 export function DrawIllustration(id: string, flip = false): PixelCanvas {
-  const small = DrawCharacter(id, 0, 0);
-  const big = new PixelCanvas(small.width * 2 + 2, small.height * 2 + 2);
-  for (let y = 0; y < small.height; y++) for (let x = 0; x < small.width; x++) {
-    const v = small.Get(flip ? small.width - 1 - x : x, y);
-    if (v && v !== Ink) big.Rect(1 + x * 2, 1 + y * 2, 2, 2, v);
-  }
+  const big = new PixelCanvas(CharacterWidth * 2 + 2, CharacterHeight * 2 + 2);
+  DrawFigure(new Pen(big, 2, 1, 1), id, 0, 0);
   big.Outline(Ink);
-  return big;
+  return flip ? big.FlipX() : big;
 }
