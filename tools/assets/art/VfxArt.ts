@@ -40,6 +40,15 @@ function Spark(size: number, ramp: Ramp, points = 4): PixelCanvas {
   return c;
 }
 
+/** Motion streak for fast projectiles: `length` see-through pixels on rows y and y+1, fading towards x. */
+function Streak(c: PixelCanvas, x: number, y: number, length: number, colour: number): void {
+  for (let i = 0; i < length; i++) {
+    const step = i < length / 2 ? 1 : 2;
+    c.Set(x + i, y, Translucent(colour, step));
+    if (i >= length / 3) c.Set(x + i, y + 1, Translucent(colour, step));
+  }
+}
+
 function Flame(ramp: Ramp, lean: number): PixelCanvas {
   const c = new PixelCanvas(12, 16);
   c.Polygon([[6 + lean, 0], [11, 10], [6, 15], [1, 10]], ramp[1] as number);
@@ -211,9 +220,10 @@ const Code: Record<string, Make> = {
   "Sparkle2.png": () => Spark(5, Ramps.ice),
   "ProjectileMissile.png": () => {
     const c = new PixelCanvas(12, 8);
-    c.Polygon([[0, 4], [8, 0], [12, 4], [8, 8]], 25);
+    c.Polygon([[3, 4], [8, 0.5], [12, 4], [8, 7.5]], 25);
     c.Ellipse(8, 4, 2.5, 2, 26);
     c.Set(9, 3, White);
+    Streak(c, 0, 3, 4, 26);
     return c;
   },
   "Trail1.png": () => Spark(5, Ramps.blue),
@@ -225,19 +235,23 @@ const Code: Record<string, Make> = {
   },
   "slash.png": Slash,
   "ProjectileAxe1.png": () => DrawIcon("AXE"),
+  // the game turns projectiles to their heading, so the point is on the right and the streak behind it
   "ProjectileKnife3.png": () => {
     const c = new PixelCanvas(16, 6);
-    c.Polygon([[0, 3], [10, 1], [12, 3], [10, 5]], 5);
-    c.Line(1, 3, 11, 2, White);
-    c.Rect(12, 2, 4, 3, 32);
+    c.Polygon([[6, 1.5], [13, 2], [16, 3], [13, 4], [6, 4.5]], 5);
+    c.Line(6, 2, 13, 2, White);
+    c.Rect(5, 1, 1, 4, 3);
+    c.Rect(3, 2, 2, 2, 32);
     c.Outline(Ink);
+    Streak(c, 0, 2, 3, 5);
     return c;
   },
   "ProjectileFireball.png": () => {
     const c = new PixelCanvas(16, 12);
-    c.Polygon([[0, 6], [8, 1], [8, 11]], 13);
+    c.Polygon([[2, 6], [8, 1], [8, 11]], 13);
     c.ShadedEllipse(10, 6, 5, 5, Ramps.fire);
     c.Ellipse(11, 5, 2, 2, 18);
+    Streak(c, 0, 5, 2, 17);
     return c;
   },
   "ProjectileFlameHoly.png": () => Flame(Ramps.fire, 1),
