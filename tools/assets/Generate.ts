@@ -23,14 +23,14 @@ import type { FrameData } from "./FrameData.ts";
 import { LoadFrameData } from "./LoadFrameData.ts";
 import { EncodeOgg } from "./io/OggFile.ts";
 import { EncodePng, RgbaImage } from "./io/PngFile.ts";
-import { MultiPageJson, PackFrames, SinglePageJson, type AtlasFrame } from "./io/AtlasPacker.ts";
+import { MultiPageJson, PackFrames, SinglePageJson, type AtlasFrame, type Trim } from "./io/AtlasPacker.ts";
 import { AtlasKeys, RequiredFrames } from "./RequiredFrames.ts";
 
 export type OutputFiles = Map<string, Buffer>;
 
 const PageWidth: Record<AtlasKey, number> = {
   UI: 512,
-  enemies: 2048,
+  enemies: 1024,
   vfx: 1024,
   illustrations: 256,
   items: 256,
@@ -46,6 +46,16 @@ const Pictures: Record<string, () => PixelCanvas> = {
   stageCompletePicture: DrawStageComplete,
 };
 
+/**
+ * Which frames are stored without their empty border. The game reads the stored width of the icons it lays out and
+ * of the frame an enemy's collider is sized from, and nine-slices need whole frames, so those keep their width.
+ */
+function TrimOf(atlas: AtlasKey, name: string, colliderFrames: ReadonlySet<string>): Trim {
+  if (atlas === "UI" || atlas === "items" || atlas === "illustrations") return "none";
+  if (atlas === "enemies" && colliderFrames.has(name)) return "rows";
+  return "full";
+}
+
 function FileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
@@ -53,12 +63,13 @@ function FileName(path: string): string {
 export function BuildAtlases(data: FrameData, out: OutputFiles): void {
   const req = RequiredFrames(data);
   const artist = new FrameArtist();
+  const colliderFrames = new Set(data.enemies.flatMap((e) => e.frameNames));
   for (const atlas of AtlasKeys) {
     const frames: AtlasFrame[] = [];
     for (const [name, role] of req[atlas]) {
       const canvas = artist.Draw(atlas, name, role);
       if (!canvas) throw new Error(`no drawing for ${atlas}/${name}`);
-      frames.push({ name, canvas });
+      frames.push({ name, canvas, trim: TrimOf(atlas, name, colliderFrames) });
     }
     const entry = CatalogueAtlases.find((a) => a.key === atlas)!;
     const pages = PackFrames(frames, PageWidth[atlas], 4096);
