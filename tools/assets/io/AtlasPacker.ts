@@ -109,14 +109,11 @@ function PowerOfTwo(n: number): number {
   return p;
 }
 
+/** Phaser's frame record; the loader reads the source size and offset only of frames marked trimmed. */
 function FrameRecord(f: PlacedFrame) {
-  return {
-    frame: { x: f.x, y: f.y, w: f.w, h: f.h },
-    rotated: false,
-    trimmed: f.w !== f.sw || f.h !== f.sh,
-    spriteSourceSize: { x: f.ox, y: f.oy, w: f.w, h: f.h },
-    sourceSize: { w: f.sw, h: f.sh },
-  };
+  const frame = { x: f.x, y: f.y, w: f.w, h: f.h };
+  if (f.w === f.sw && f.h === f.sh) return { frame };
+  return { frame, trimmed: true, spriteSourceSize: { x: f.ox, y: f.oy, w: f.w, h: f.h }, sourceSize: { w: f.sw, h: f.sh } };
 }
 
 const Meta = { app: "lanternfall asset generator", version: "1" };
