@@ -20,8 +20,8 @@ function WrapNoise(rng: Rng, cells: number): (x: number, y: number) => number {
 
 const Bayer4 = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
 
-/** Grass shades dark to light, with bare earth below the darkest for worn patches. */
-const Shades = [31, 19, 19, 20, 20, 21, 21, 22];
+/** Grass shades dark to light; bare earth is laid separately, in a few worn patches. */
+const Shades = [19, 19, 20, 20, 20, 21, 21, 22];
 
 export function DrawGroundTile(size = 1024): PixelCanvas {
   const c = new PixelCanvas(size, size);
@@ -35,12 +35,13 @@ export function DrawGroundTile(size = 1024): PixelCanvas {
       const u = x / size;
       const v = y / size;
       let t = big(u * 8, v * 8) * 0.55 + mid(u * 32, v * 32) * 0.3 + fine(u * 128, v * 128) * 0.15;
-      // bare earth only where the coarse noise is lowest, so it gathers in a few paths
       const bare = earth(u * 16, v * 16);
+      const dither = Bayer4[(y & 3) * 4 + (x & 3)]! / 16;
       t = (t - 0.2) / 0.6;
-      if (bare < 0.22) t -= (0.22 - bare) * 4;
-      const k = t * (Shades.length - 1) + (Bayer4[(y & 3) * 4 + (x & 3)]! / 16 - 0.5) * 1.1;
-      c.Set(x, y, Shades[Math.max(0, Math.min(Shades.length - 1, Math.round(k)))] as number);
+      const k = t * (Shades.length - 1) + (dither - 0.5) * 1.1;
+      // earth shows through only where the patch noise is lowest, so it gathers in a few worn spots, dithered at the rim
+      const worn = (0.17 - bare - (fine(u * 128, v * 128) - 0.5) * 0.14) * 10;
+      c.Set(x, y, worn > dither + 0.9 ? 32 : worn > dither ? 31 : (Shades[Math.max(0, Math.min(Shades.length - 1, Math.round(k)))] as number));
     }
   }
   const put = (x: number, y: number, v: number) => c.Set(((x % size) + size) % size, ((y % size) + size) % size, v);

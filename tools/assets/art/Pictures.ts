@@ -86,8 +86,8 @@ function TreeLine(c: PixelCanvas, base: number, colour: number, rng: Rng, height
 export function DrawIntroBackground(): PixelCanvas {
   const c = new PixelCanvas(512, 512);
   const rng = Rng.FromText("intro");
-  // the middle fifth, which the results screen shows five times over
-  const calm = { x0: 196, y0: 196, x1: 316, y1: 316 };
+  // the middle fifth, which the results screen shows five times over, widened for views up to twice as wide as high
+  const calm = { x0: 146, y0: 196, x1: 366, y1: 316 };
   Sky(c, [1, 27, 23, 28, 24], 0, 420, calm);
   Stars(c, rng, 260, 300, calm);
   Moon(c, 380, 110, 34);
