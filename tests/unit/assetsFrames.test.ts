@@ -18,6 +18,10 @@ import { LoadFrameData } from "../../tools/assets/LoadFrameData.ts";
 import type { FrameData } from "../../tools/assets/FrameData.ts";
 import { BuildTileMap } from "../../tools/assets/art/TileMap.ts";
 import { DrawUi } from "../../tools/assets/art/UiArt.ts";
+import { FrameArtist } from "../../tools/assets/DrawFrame.ts";
+import { ReadAtlasFrames } from "../../tools/assets/Measure.ts";
+import { RequiredFrames } from "../../tools/assets/RequiredFrames.ts";
+import { RgbaImage } from "../../tools/assets/io/PngFile.ts";
 
 interface FrameBox {
   x: number;
@@ -26,23 +30,37 @@ interface FrameBox {
   h: number;
 }
 
-/** Frame name -> its box and page size, read back from the written description. */
-function ReadAtlas(out: OutputFiles, key: string): Map<string, FrameBox & { pageW: number; pageH: number }> {
+type ReadBox = FrameBox & { pageW: number; pageH: number; page: string; sw: number; sh: number };
+interface FrameJson {
+  frame: FrameBox;
+  sourceSize?: { w: number; h: number };
+}
+
+/** Frame name -> its stored box, its page and the size it is drawn at, read back from the written description. */
+function ReadAtlas(out: OutputFiles, key: string): Map<string, ReadBox> {
   const entry = CatalogueAtlases.find((a) => a.key === key)!;
   const json = JSON.parse(out.get(entry.atlasPath)!.toString("utf8"));
-  const frames = new Map<string, FrameBox & { pageW: number; pageH: number }>();
+  const frames = new Map<string, ReadBox>();
+  const box = (f: FrameJson, page: string, pageW: number, pageH: number): ReadBox => ({
+    ...f.frame,
+    pageW,
+    pageH,
+    page,
+    sw: f.sourceSize?.w ?? f.frame.w,
+    sh: f.sourceSize?.h ?? f.frame.h,
+  });
   if (entry.kind === "multi") {
     for (const t of json.textures) {
       expect(out.has(AtlasPageFolder + t.image), `${key} page ${t.image}`).toBe(true);
       for (const f of t.frames) {
         expect(frames.has(f.filename), `${key}/${f.filename} twice`).toBe(false);
-        frames.set(f.filename, { ...f.frame, pageW: t.size.w, pageH: t.size.h });
+        frames.set(f.filename, box(f, t.image, t.size.w, t.size.h));
       }
     }
   } else {
     expect(entry.texturePath!.endsWith(`/${json.meta.image}`)).toBe(true);
-    for (const [name, f] of Object.entries(json.frames) as [string, { frame: FrameBox }][]) {
-      frames.set(name, { ...f.frame, pageW: json.meta.size.w, pageH: json.meta.size.h });
+    for (const [name, f] of Object.entries(json.frames) as [string, FrameJson][]) {
+      frames.set(name, box(f, json.meta.image, json.meta.size.w, json.meta.size.h));
     }
   }
   return frames;
@@ -125,9 +143,25 @@ describe("atlases", () => {
       for (let i = 0; i < sorted.length; i++) {
         for (let j = i + 1; j < sorted.length && sorted[j]![1].y < sorted[i]![1].y + sorted[i]![1].h; j++) {
           const [p, q] = [sorted[i]![1], sorted[j]![1]];
-          const overlap = p.x < q.x + q.w && q.x < p.x + p.w;
-          expect(overlap && a.kind === "single", `${sorted[i]![0]} overlaps ${sorted[j]![0]}`).toBe(false);
+          // frames with the same stored pixels share one rectangle; any other overlap on a page is a fault
+          const shared = p.x === q.x && p.y === q.y && p.w === q.w && p.h === q.h;
+          const overlap = p.page === q.page && !shared && p.x < q.x + q.w && q.x < p.x + p.w;
+          expect(overlap, `${sorted[i]![0]} overlaps ${sorted[j]![0]}`).toBe(false);
         }
+      }
+    }
+  });
+
+  it("reads back every frame as drawn, trimmed or shared, at its drawn size and place", () => {
+    const artist = new FrameArtist();
+    const req = RequiredFrames(data);
+    for (const a of CatalogueAtlases) {
+      const read = ReadAtlasFrames(out, a.key);
+      for (const [name, role] of req[a.key as AtlasKey]) {
+        const drawn = RgbaImage.FromCanvas(artist.Draw(a.key as AtlasKey, name, role)!);
+        const got = read.get(name)!;
+        expect([got.w, got.h], `${a.key}/${name}`).toEqual([drawn.width, drawn.height]);
+        expect(Buffer.from(got.rgba).equals(Buffer.from(drawn.data)), `${a.key}/${name}`).toBe(true);
       }
     }
   });
@@ -149,7 +183,7 @@ describe("atlases", () => {
         const first = enemies.get(f)!;
         for (const n of SeriesFrames(EnemyDeathSeries(f, e.end))) {
           const g = enemies.get(n)!;
-          expect([g.w, g.h], n).toEqual([first.w, first.h]);
+          expect([g.sw, g.sh], n).toEqual([first.sw, first.sh]);
         }
       }
     }
@@ -197,5 +231,18 @@ describe("tile map", () => {
       expect(used.length).toBeGreaterThan(0);
       expect(used.every((g: number) => solid.has(g))).toBe(true);
     }
+  });
+
+  it("lays several floor variants over the ground, none of them solid, and the same ones on every build", () => {
+    const map = CatalogueTileMaps[0]!;
+    const ground: number[] = JSON.parse(BuildTileMap(map.setKey, "tiles.png")).layers[0].data;
+    // the top left block, clear of the carpet runners through the middle
+    const floor = new Set<number>();
+    for (let y = 0; y < 28; y++) for (let x = 0; x < 28; x++) floor.add(ground[y * 64 + x]!);
+    expect(floor.size).toBeGreaterThanOrEqual(4);
+    expect(floor.size).toBeLessThanOrEqual(6);
+    const solid = new Set(JSON.parse(BuildTileMap(map.setKey, "tiles.png")).tilesets[0].tiles.map((t: { id: number }) => t.id + 1));
+    for (const g of floor) expect(solid.has(g)).toBe(false);
+    expect(JSON.parse(BuildTileMap(map.setKey, "tiles.png")).layers[0].data).toEqual(ground);
   });
 });

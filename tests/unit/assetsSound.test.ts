@@ -3,6 +3,7 @@ import { CatalogueSounds } from "../../src/core/AssetCatalogue.ts";
 import { SoundLoadOrder } from "../../src/data/SoundKey.ts";
 import { RenderSound } from "../../tools/assets/Generate.ts";
 import { PeakDb } from "../../tools/assets/audio/Synth.ts";
+import { DcOffsetDb, HeardDb, MusicDb, Playback, TailDb } from "../../tools/assets/Measure.ts";
 
 const PackageSounds = [
   "GLR_EnemyHit_v06-02.ogg",
@@ -81,12 +82,50 @@ describe("rendered sounds", () => {
     expect(early).toBeGreaterThan(0);
   });
 
-  it("balances loudness: no effect is far louder than the others", () => {
-    const rms = rendered.map((r) => {
-      let s = 0;
-      for (const v of r.pcm) s += v * v;
-      return 20 * Math.log10(Math.sqrt(s / r.pcm.length));
-    });
-    expect(Math.max(...rms) - Math.min(...rms)).toBeLessThan(12);
+  // Levels are set as the player hears them (file plus the game's playback volume), so the balance is judged there too.
+  it("balances loudness as heard: no effect is far louder than the others", () => {
+    const heard = rendered.filter((r) => r.key !== "BGM_Forest").map((r) => HeardDb(r.pcm, r.rate, Playback[r.key]!.volume, Playback[r.key]!.rate));
+    expect(Math.max(...heard) - Math.min(...heard)).toBeLessThan(12);
+  });
+
+  const music = rendered.find((r) => r.key === "BGM_Forest")!;
+  const effects = rendered.filter((r) => r.key !== "BGM_Forest");
+
+  it.each(effects.map((r) => [r.key, r] as const))("%s sits in its band against the music, centred and ending in silence", (key, r) => {
+    const p = Playback[key];
+    expect(p, `${key} has a playback level`).toBeDefined();
+    const heard = HeardDb(r.pcm, r.rate, p!.volume, p!.rate) - MusicDb(music.pcm);
+    expect(heard, `${key} heard ${heard.toFixed(1)} dB against the music`).toBeGreaterThanOrEqual(p!.band[0]);
+    expect(heard, `${key} heard ${heard.toFixed(1)} dB against the music`).toBeLessThanOrEqual(p!.band[1]);
+    expect(DcOffsetDb(r.pcm), `${key} DC offset`).toBeLessThan(-30);
+    expect(TailDb(r.pcm, r.rate), `${key} last 10 ms`).toBeLessThan(-50);
+  });
+
+  it("keeps the run music free of DC offset", () => {
+    expect(DcOffsetDb(music.pcm)).toBeLessThan(-30);
+  });
+
+  it("gives the three chests fanfares of different lengths", () => {
+    const lengths = ["Sfx01", "Treasure2", "Sfx03"].map((k) => rendered.find((r) => r.key === k)!.pcm.length);
+    expect(lengths[0]!).toBeLessThan(lengths[1]!);
+    expect(lengths[1]!).toBeLessThan(lengths[2]!);
+  });
+});
+
+describe("sound measures", () => {
+  const rate = 1000;
+  const tone = (n: number, f: (i: number) => number) => Float32Array.from({ length: n }, (_, i) => f(i));
+
+  it("finds DC offset, a loud tail and the heard level of a known signal", () => {
+    const square = tone(1000, (i) => (i % 10 < 5 ? 0.5 : -0.5));
+    expect(DcOffsetDb(square)).toBeLessThan(-100);
+    expect(DcOffsetDb(tone(1000, (i) => (i % 10 < 5 ? 0.5 : -0.5) + 0.25))).toBeGreaterThan(-10);
+    expect(TailDb(square, rate)).toBeCloseTo(20 * Math.log10(0.5), 5);
+    expect(TailDb(tone(1000, (i) => (i < 980 ? 0.5 : 0)), rate)).toBe(-Infinity);
+    // a 0.5 square at half volume: RMS -6 dB, gain -6 dB
+    expect(HeardDb(square, rate, 0.5, 1)).toBeCloseTo(-12.04, 1);
+    // the loudest 100 ms counts, not the silence around it
+    const burst = tone(2000, (i) => (i >= 500 && i < 600 ? (i % 10 < 5 ? 0.5 : -0.5) : 0));
+    expect(HeardDb(burst, rate, 1, 1)).toBeCloseTo(-6.02, 1);
   });
 });

@@ -6,11 +6,12 @@ import { DrawText } from "./art/PixelFont.ts";
 import { DecodePng, EncodePng, RgbaImage } from "./io/PngFile.ts";
 import { Rgba } from "./Palette.ts";
 
-// Usage: tsx tools/assets/ContactSheet.ts [--out <dir>] [--match <regex>]  — one review sheet per atlas, frames at 2x with names.
+// Usage: tsx tools/assets/ContactSheet.ts [--out <dir>] [--match <regex>] [--zoom <n>]  — one review sheet per atlas, frames at 2x with names.
 const root = resolve(import.meta.dirname, "../..");
 const served = join(root, "public");
 const args = process.argv.slice(2);
 const match = args.includes("--match") ? new RegExp(args[args.indexOf("--match") + 1]!) : null;
+const zoom = args.includes("--zoom") ? Number(args[args.indexOf("--zoom") + 1]) : 0;
 const outDir = args.includes("--out") ? resolve(args[args.indexOf("--out") + 1]!) : join(root, "test-output/asset-sheet");
 
 interface Rect {
@@ -20,18 +21,39 @@ interface Rect {
   h: number;
 }
 
-async function Frames(atlasPath: string): Promise<{ name: string; page: RgbaImage; rect: Rect }[]> {
+interface FrameJson {
+  frame: Rect;
+  trimmed?: boolean;
+  spriteSourceSize?: Rect;
+  sourceSize?: { w: number; h: number };
+}
+
+/** A frame's stored rectangle, and its drawn size and the stored part's place in it (trimmed frames show whole). */
+interface SheetFrame {
+  name: string;
+  page: RgbaImage;
+  frame: Rect;
+  rect: Rect;
+}
+
+function Placed(name: string, page: RgbaImage, f: FrameJson): SheetFrame {
+  const ox = f.trimmed ? (f.spriteSourceSize?.x ?? 0) : 0;
+  const oy = f.trimmed ? (f.spriteSourceSize?.y ?? 0) : 0;
+  return { name, page, frame: f.frame, rect: { x: ox, y: oy, w: f.sourceSize?.w ?? f.frame.w, h: f.sourceSize?.h ?? f.frame.h } };
+}
+
+async function Frames(atlasPath: string): Promise<SheetFrame[]> {
   const json = JSON.parse(await readFile(join(served, atlasPath), "utf8"));
   const folder = atlasPath.slice(0, atlasPath.lastIndexOf("/") + 1);
-  const out: { name: string; page: RgbaImage; rect: Rect }[] = [];
+  const out: SheetFrame[] = [];
   if (json.textures) {
     for (const t of json.textures) {
       const page = DecodePng(await readFile(join(served, folder, t.image)));
-      for (const f of t.frames) out.push({ name: f.filename, page, rect: f.frame });
+      for (const f of t.frames) out.push(Placed(f.filename, page, f));
     }
   } else {
     const page = DecodePng(await readFile(join(served, folder, json.meta.image)));
-    for (const [name, f] of Object.entries(json.frames) as [string, { frame: Rect }][]) out.push({ name, page, rect: f.frame });
+    for (const [name, f] of Object.entries(json.frames) as [string, FrameJson][]) out.push(Placed(name, page, f));
   }
   return out.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
@@ -39,7 +61,7 @@ async function Frames(atlasPath: string): Promise<{ name: string; page: RgbaImag
 async function Sheet(key: string, atlasPath: string): Promise<void> {
   const frames = (await Frames(atlasPath)).filter((f) => !match || match.test(f.name));
   if (frames.length === 0) return;
-  const scale = (r: Rect) => (r.w > 100 || r.h > 100 ? 1 : 2);
+  const scale = (r: Rect) => zoom || (r.w > 100 || r.h > 100 ? 1 : 2);
   const cellW = Math.max(132, ...frames.map((f) => f.rect.w * scale(f.rect) + 4));
   const cols = Math.max(1, Math.floor(1600 / cellW));
   const rowsH: number[] = [];
@@ -63,8 +85,10 @@ async function Sheet(key: string, atlasPath: string): Promise<void> {
     if (col === 0 && row > 0) y0 += rowsH[row - 1]!;
     const s = scale(f.rect);
     const x0 = col * cellW + 2;
-    for (let y = 0; y < f.rect.h; y++) for (let x = 0; x < f.rect.w; x++) {
-      const o = ((f.rect.y + y) * f.page.width + f.rect.x + x) * 4;
+    for (let fy = 0; fy < f.frame.h; fy++) for (let fx = 0; fx < f.frame.w; fx++) {
+      const x = f.rect.x + fx;
+      const y = f.rect.y + fy;
+      const o = ((f.frame.y + fy) * f.page.width + f.frame.x + fx) * 4;
       const a = f.page.data[o + 3]!;
       if (a === 0) continue;
       // blend see-through light over the backdrop, as the game shows it

@@ -6,7 +6,9 @@ import { DrawAnimatedPickup, DrawCoinSpin, DrawIcon } from "./art/Icons.ts";
 import { PixelCanvas } from "./art/PixelCanvas.ts";
 import { DrawAngel } from "./art/Pictures.ts";
 import { DrawStageIcon, DrawStagePicture, DrawUi } from "./art/UiArt.ts";
-import { DrawHit, DrawVfx } from "./art/VfxArt.ts";
+import { DrawHitEffect, DrawHitSeriesFrame } from "./art/HitArt.ts";
+import { DrawVfx } from "./art/VfxArt.ts";
+import { HitVFXTable } from "../../src/data/HitVFXTable.ts";
 import type { FrameRole } from "./RequiredFrames.ts";
 
 function LightSource(id: string, n: number): PixelCanvas {
@@ -35,6 +37,18 @@ function LightSource(id: string, n: number): PixelCanvas {
   }
   c.Outline(1);
   return c;
+}
+
+/** "HitLeaf_3.png": frame 3 of the hit effect whose table frame is "HitLeaf.png", once code asks for the series. */
+function HitSeries(name: string): PixelCanvas | null {
+  const m = /^(.+)_(\d)\.png$/.exec(name);
+  if (!m) return null;
+  const base = `${m[1]}.png`;
+  for (const [id, row] of Object.entries(HitVFXTable)) {
+    if (row.hitFrameName === base) return DrawHitSeriesFrame(id, "hit", Number(m[2]));
+    if (row.impactFrameName === base) return DrawHitSeriesFrame(id, "impact", Number(m[2]));
+  }
+  return null;
 }
 
 /** Draws a frame from what it shows; a name with no drawing yields null (a generator fault). */
@@ -68,7 +82,7 @@ export class FrameArtist {
       case "stageIcon":
         return DrawStageIcon(role.id);
       case "hit":
-        return DrawVfx(name) ?? DrawHit(role.id, role.part);
+        return DrawVfx(name) ?? DrawHitEffect(role.id, role.part);
       case "code":
         return this.DrawCode(atlas, name);
     }
@@ -84,7 +98,7 @@ export class FrameArtist {
       case "UI":
         return DrawUi(name);
       case "vfx":
-        return DrawVfx(name);
+        return DrawVfx(name) ?? HitSeries(name);
       case "items": {
         const three = /^(Vacuum|PocketWatch)(\d)\.png$/.exec(name);
         if (three) return DrawAnimatedPickup(three[1] === "Vacuum" ? "VACUUM" : "POCKETWATCH", Number(three[2]));

@@ -16,20 +16,21 @@ import { DrawGameOver, DrawIntroBackground, DrawStageComplete, DrawTitle } from 
 import { BuildTileMap, DrawTileSet } from "./art/TileMap.ts";
 import { RenderIntroJingle, RenderRunMusic, MusicRate } from "./audio/Music.ts";
 import { RenderSfx, SfxRate } from "./audio/Sfx.ts";
-import { LimitPeak } from "./audio/Synth.ts";
+import { FadeToSilence, LimitPeak } from "./audio/Synth.ts";
+import { HeardDb, MusicDb, Playback } from "./Measure.ts";
 import { FrameArtist } from "./DrawFrame.ts";
 import type { FrameData } from "./FrameData.ts";
 import { LoadFrameData } from "./LoadFrameData.ts";
 import { EncodeOgg } from "./io/OggFile.ts";
 import { EncodePng, RgbaImage } from "./io/PngFile.ts";
-import { MultiPageJson, PackFrames, SinglePageJson, type AtlasFrame } from "./io/AtlasPacker.ts";
+import { MultiPageJson, PackFrames, SinglePageJson, type AtlasFrame, type Trim } from "./io/AtlasPacker.ts";
 import { AtlasKeys, RequiredFrames } from "./RequiredFrames.ts";
 
 export type OutputFiles = Map<string, Buffer>;
 
 const PageWidth: Record<AtlasKey, number> = {
   UI: 512,
-  enemies: 2048,
+  enemies: 1024,
   vfx: 1024,
   illustrations: 256,
   items: 256,
@@ -45,6 +46,16 @@ const Pictures: Record<string, () => PixelCanvas> = {
   stageCompletePicture: DrawStageComplete,
 };
 
+/**
+ * Which frames are stored without their empty border. The game reads the stored width of the icons it lays out and
+ * of the frame an enemy's collider is sized from, and nine-slices need whole frames, so those keep their width.
+ */
+function TrimOf(atlas: AtlasKey, name: string, colliderFrames: ReadonlySet<string>): Trim {
+  if (atlas === "UI" || atlas === "items" || atlas === "illustrations") return "none";
+  if (atlas === "enemies" && colliderFrames.has(name)) return "rows";
+  return "full";
+}
+
 function FileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
@@ -52,12 +63,13 @@ function FileName(path: string): string {
 export function BuildAtlases(data: FrameData, out: OutputFiles): void {
   const req = RequiredFrames(data);
   const artist = new FrameArtist();
+  const colliderFrames = new Set(data.enemies.flatMap((e) => e.frameNames));
   for (const atlas of AtlasKeys) {
     const frames: AtlasFrame[] = [];
     for (const [name, role] of req[atlas]) {
       const canvas = artist.Draw(atlas, name, role);
       if (!canvas) throw new Error(`no drawing for ${atlas}/${name}`);
-      frames.push({ name, canvas });
+      frames.push({ name, canvas, trim: TrimOf(atlas, name, colliderFrames) });
     }
     const entry = CatalogueAtlases.find((a) => a.key === atlas)!;
     const pages = PackFrames(frames, PageWidth[atlas], 4096);
@@ -88,13 +100,31 @@ function BuildPictures(out: OutputFiles): void {
   }
 }
 
-/** PCM of one catalogue sound, peak-limited, before encoding. */
+let music: Float32Array | undefined;
+function Music(): Float32Array {
+  return (music ??= LimitPeak(RenderRunMusic()));
+}
+
+/**
+ * Sets a sound's level as the player hears it: the middle of its band against the music, counting the game's
+ * playback volume and rate; the peak ceiling still wins.
+ */
+function LevelAgainstMusic(key: string, pcm: Float32Array, rate: number): Float32Array {
+  const p = Playback[key];
+  if (!p) throw new Error(`no playback level for ${key}`);
+  const heard = HeardDb(pcm, rate, p.volume, p.rate) - MusicDb(Music());
+  const gain = Math.pow(10, ((p.band[0] + p.band[1]) / 2 - heard) / 20);
+  for (let i = 0; i < pcm.length; i++) pcm[i]! *= gain;
+  return LimitPeak(pcm);
+}
+
+/** PCM of one catalogue sound, levelled and peak-limited, before encoding. */
 export function RenderSound(key: string): { pcm: Float32Array; rate: number } {
-  if (key === "BGM_Forest") return { pcm: LimitPeak(RenderRunMusic()), rate: MusicRate };
-  if (key === "BGM_Intro") return { pcm: LimitPeak(RenderIntroJingle()), rate: MusicRate };
+  if (key === "BGM_Forest") return { pcm: Music().slice(), rate: MusicRate };
+  if (key === "BGM_Intro") return { pcm: LevelAgainstMusic(key, FadeToSilence(RenderIntroJingle(), MusicRate, 0.3), MusicRate), rate: MusicRate };
   const pcm = RenderSfx(key);
   if (!pcm) throw new Error(`no sound recipe for ${key}`);
-  return { pcm: LimitPeak(pcm), rate: SfxRate };
+  return { pcm: LevelAgainstMusic(key, FadeToSilence(pcm, SfxRate), SfxRate), rate: SfxRate };
 }
 
 async function BuildSounds(out: OutputFiles): Promise<void> {

@@ -194,12 +194,12 @@ function Reaper(): EnemyDrawer {
 
 /** Drawings by the series' first frame; each kind its own silhouette and colours. */
 export const EnemyDrawings: Record<string, EnemyDrawer> = {
-  "Bat1_0.png": Bat(8, Ramps.night, Ramps.purple, 13),
+  "Bat1_0.png": Bat(8, Ramps.purple, Ramps.purple, 13),
   "Bat2_0.png": Bat(8, Ramps.red, Ramps.red, 17),
   "Enemy03_0.png": Zombie(Ramps.green, Ramps.brown, 13),
   "Bat4_0.png": Bat(14, Ramps.gold, Ramps.brown, 13),
   "Bat5_0.png": Bat(15, Ramps.red, Ramps.night, 17, true),
-  "Bat3_0.png": Bat(7, Ramps.stone, Ramps.stone, 13),
+  "Bat3_0.png": Bat(7, Ramps.grey, Ramps.bone, 13),
   "Skeleton1_0.png": Skeleton(Ramps.stone),
   "Skeleton2_0.png": Skeleton(Ramps.red, "sword"),
   "Skeleton3_0.png": Skeleton(Ramps.blue, "shield"),
@@ -209,7 +209,7 @@ export const EnemyDrawings: Record<string, EnemyDrawer> = {
   "Jelly_0.png": Jelly(Ramps.purple),
   "Ring1_0.png": Plant(Ramps.green, Ramps.red),
   "Ring2_0.png": Plant(Ramps.moss, Ramps.blue),
-  "Ghoul1_0.png": Ghoul(Ramps.moss, Ramps.stone, 17),
+  "Ghoul1_0.png": Ghoul(Ramps.moss, Ramps.grey, 17),
   "Ghoul2_0.png": Ghoul(Ramps.purple, Ramps.night, 22),
   "Ghoul3_0.png": Ghoul(Ramps.ice, Ramps.blue, 13),
   "Enemy13_0.png": Wolfman(Ramps.brown, 17),

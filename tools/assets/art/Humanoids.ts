@@ -175,12 +175,14 @@ export function Zombie(skin: Ramp, cloth: Ramp, eye: number): EnemyDrawer {
   return (pose) => {
     const f = new Figure(20, 26, 1, pose);
     const drag = pose === 1 || pose === 2 ? 1 : 0;
+    // the outstretched arms rise and sink out of step with the shuffle
+    const sway = pose >= 2 ? 1 : 0;
     f.Rect(-3, 7, 2.5, 7, cloth[0] as number, false);
     f.Rect(0.5 + drag, 7, 2.5, 6, cloth[1] as number, false);
     f.Rect(-3.5, 0, 3, 1, skin[0] as number, false);
     f.Rect(0.5 + drag, 1, 3, 1, skin[0] as number, false);
     // back arm out straight
-    f.Shaded(-8.5, 16.5, 5.5, 2, skin, -0.2);
+    f.Shaded(-8.5, 16.5 - sway, 5.5, 2, skin, -0.2);
     // torn shirt with a ragged hem
     f.Poly([[-4, 17], [4, 17], [4.5, 6], [3, 7.5], [1.5, 5.5], [0, 7.5], [-1.5, 6], [-3, 7.5], [-4.5, 6]], cloth[2] as number);
     f.Shaded(-4, 17, 8, 6, cloth);
@@ -192,8 +194,8 @@ export function Zombie(skin: Ramp, cloth: Ramp, eye: number): EnemyDrawer {
     f.Rect(-2, 21.5, 2, 2, eye);
     f.Rect(-4.5, 18.5, 3, 1, Ink);
     // front arm out straight, a little lower
-    f.Shaded(-9, 14, 6, 2, skin, 0.1);
-    f.Dot(-9, 14, skin[3] as number);
+    f.Shaded(-9, 14 + sway, 6, 2, skin, 0.1);
+    f.Dot(-9, 14 + sway, skin[3] as number);
     f.c.Outline(Ink);
     return f.c;
   };

@@ -24,7 +24,63 @@ const Tiles = {
   books: 13,
   chair: 14,
   lamp: 15,
+  floorC: 16,
+  floorD: 17,
+  floorE: 18,
 } as const;
+
+/** Plank floor variants and how often the map lays each; the plain boards dominate so the marked ones stay rare. */
+const FloorVariants: readonly [number, number][] = [
+  [Tiles.floorA, 5],
+  [Tiles.floorB, 5],
+  [Tiles.floorC, 3],
+  [Tiles.floorD, 2],
+  [Tiles.floorE, 1],
+];
+
+/**
+ * Boards run across the tile in rows of eight, so every variant meets every other without a seam; the joints,
+ * grain, knots and wear differ per variant.
+ */
+function DrawFloor(c: PixelCanvas, id: number): void {
+  const S = TileSize;
+  const rng = Rng.FromText(`floor-${id}`);
+  // each row: a joint at the tile edge and one inside, so a board never changes shade without a joint
+  const lightRow = id === Tiles.floorD ? rng.Int(0, 3) : -1;
+  for (let row = 0; row < S / 8; row++) {
+    const y0 = row * 8;
+    const joint = rng.Int(6, S - 7);
+    for (const [x0, x1] of [[0, joint], [joint, S]] as const) {
+      // one board of the row in fresh pale wood on the mended variant
+      const base = row === lightRow && x0 === 0 ? 34 : rng.Next() < 0.5 ? 32 : 33;
+      const grain = base - 1;
+      c.Rect(x0, y0, x1 - x0, 7, base);
+      for (let x = x0 + 1; x < x1; x++) if (rng.Next() < 0.55 && base < 34) c.Set(x, y0, base + 1);
+      const gy = y0 + rng.Int(2, 5);
+      for (let x = x0 + rng.Int(1, 4); x < x1 - rng.Int(1, 4); x++) if (rng.Next() < 0.75) c.Set(x, gy, grain);
+      c.Rect(x0, y0, 1, 7, 31);
+    }
+    c.Rect(0, y0 + 7, S, 1, 31);
+  }
+  if (id === Tiles.floorC || id === Tiles.floorE) {
+    // knot: dark ring with a lighter core, grain bending round it
+    const kx = rng.Int(6, S - 7);
+    const ky = rng.Int(0, 3) * 8 + 3;
+    c.Ellipse(kx, ky, 2.2, 1.4, 31);
+    c.Set(kx, ky, 33);
+    c.Set(kx - 3, ky - 1, 31);
+    c.Set(kx + 3, ky + 1, 31);
+  }
+  if (id === Tiles.floorE) {
+    // a board with a split along it
+    const y = rng.Int(0, 3) * 8 + 4;
+    const x0 = rng.Int(2, 12);
+    c.Line(x0, y, x0 + rng.Int(8, 14), y + 1, 31);
+  }
+  // dust in the joints
+  for (let i = 0; i < 6; i++) c.Set(rng.Int(0, S - 1), rng.Int(0, 3) * 8 + 6, 34);
+}
+
 
 const Solid = new Set<number>([Tiles.shelf, Tiles.table, Tiles.pillar]);
 
@@ -34,9 +90,10 @@ function DrawTile(id: number, rng: Rng): PixelCanvas {
   switch (id) {
     case Tiles.floorA:
     case Tiles.floorB:
-      for (let y = 0; y < S; y++) c.Rect(0, y, S, 1, y % 8 === 7 ? 31 : id === Tiles.floorA ? 32 : 33);
-      for (let r = 0; r < 4; r++) c.Rect(((r * 11 + id * 5) % S), r * 8, 1, 7, 31);
-      for (let i = 0; i < 10; i++) c.Set(rng.Int(0, S - 1), rng.Int(0, S - 1), 34);
+    case Tiles.floorC:
+    case Tiles.floorD:
+    case Tiles.floorE:
+      DrawFloor(c, id);
       break;
     case Tiles.carpet:
     case Tiles.carpetEdge:
@@ -139,7 +196,14 @@ export function BuildTileMap(setKey: string, imageName: string): string {
   const set = (layer: number[], x: number, y: number, id: number) => {
     layer[(((y % MapTiles) + MapTiles) % MapTiles) * MapTiles + (((x % MapTiles) + MapTiles) % MapTiles)] = gid(id);
   };
-  for (let y = 0; y < MapTiles; y++) for (let x = 0; x < MapTiles; x++) set(layers.ground, x, y, (x + y) % 2 ? Tiles.floorA : Tiles.floorB);
+  const floors = Rng.FromText("library-floor");
+  const weight = FloorVariants.reduce((a, [, w]) => a + w, 0);
+  const floor = () => {
+    let r = floors.Next() * weight;
+    for (const [id, w] of FloorVariants) if ((r -= w) < 0) return id;
+    return Tiles.floorA;
+  };
+  for (let y = 0; y < MapTiles; y++) for (let x = 0; x < MapTiles; x++) set(layers.ground, x, y, floor());
   // a carpet runner along both axes through the middle
   for (let i = 0; i < MapTiles; i++) {
     for (const k of [31, 32]) {

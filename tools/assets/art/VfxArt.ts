@@ -1,4 +1,5 @@
-import { Ink, Ramps, White, type Ramp } from "../Palette.ts";
+import { Ink, Ramps, Translucent, White, type Ramp } from "../Palette.ts";
+import { Crescent } from "./HitArt.ts";
 import { DrawIcon } from "./Icons.ts";
 import { PixelCanvas } from "./PixelCanvas.ts";
 
@@ -37,6 +38,15 @@ function Spark(size: number, ramp: Ramp, points = 4): PixelCanvas {
   c.Ellipse(m, m, size / 5, size / 5, ramp[3] as number);
   c.Set(Math.floor(m), Math.floor(m), White);
   return c;
+}
+
+/** Motion streak for fast projectiles: `length` see-through pixels on rows y and y+1, fading towards x. */
+function Streak(c: PixelCanvas, x: number, y: number, length: number, colour: number): void {
+  for (let i = 0; i < length; i++) {
+    const step = i < length / 2 ? 1 : 2;
+    c.Set(x + i, y, Translucent(colour, step));
+    if (i >= length / 3) c.Set(x + i, y + 1, Translucent(colour, step));
+  }
 }
 
 function Flame(ramp: Ramp, lean: number): PixelCanvas {
@@ -90,11 +100,20 @@ function Bird(ramp: Ramp, wingUp: boolean): PixelCanvas {
 
 function Lancet(n: number): PixelCanvas {
   const c = new PixelCanvas(32, 16);
-  const sweep = n / 5;
-  for (let i = 0; i < 3; i++) {
-    const a0 = Math.PI * (1.1 - sweep * 0.9) + i * 0.05;
-    c.Line(16, 15, 16 + Math.cos(a0) * 15, 15 - Math.abs(Math.sin(a0)) * 14, i === 1 ? White : 26);
-  }
+  const sweep = (n - 1) / 4;
+  const a = Math.PI * (1.1 - sweep * 0.9);
+  const len = 13 + Math.sin(sweep * Math.PI) * 2;
+  const [tx, ty] = [16 + Math.cos(a) * len, 15 - Math.abs(Math.sin(a)) * (len - 1)];
+  const [nx, ny] = [-(ty - 15) / len, (tx - 16) / len];
+  // a tapered beam, widest at the wielder, with a white core and a frost spark at its tip
+  c.Polygon([[16 + nx * 2, 15 + ny * 2], [tx, ty], [16 - nx * 2, 15 - ny * 2]], 25);
+  c.Line(16, 15, tx, ty, 26, 2);
+  c.Line(16, 15, 16 + (tx - 16) * 0.8, 15 + (ty - 15) * 0.8, White);
+  c.Set(tx, ty, White);
+  c.Set(tx + 1, ty, 26);
+  c.Set(tx - 1, ty, 26);
+  c.Set(tx, ty - 1, 26);
+  c.Outline(23);
   return c;
 }
 
@@ -128,13 +147,17 @@ function Cross(): PixelCanvas {
   return c;
 }
 
+/** The whip's cut: a tapered crescent with a white core, an ink rim for grass and wood, and two faint smears behind. */
 function Slash(): PixelCanvas {
   const c = new PixelCanvas(64, 16);
-  for (let x = 0; x < 64; x++) {
-    const t = x / 63;
-    const h = Math.round(Math.sin(t * Math.PI) * 6);
-    for (let y = -h; y <= h; y++) c.Set(x, 8 + y + Math.round((t - 0.5) * 4), Math.abs(y) < h - 1 ? White : 5);
-  }
+  const [cx, cy, r] = [32, 51, 49.5];
+  const half = Math.asin(31 / r);
+  const a0 = -Math.PI / 2 - half;
+  const a1 = -Math.PI / 2 + half;
+  Crescent(c, cx, cy, r - 5, 3, a0 + 0.08, a1 - 0.12, [Translucent(26, 1)]);
+  Crescent(c, cx, cy, r - 2.5, 4, a0 + 0.04, a1 - 0.06, [Translucent(White, 2), Translucent(26, 1)]);
+  Crescent(c, cx, cy, r, 7.5, a0, a1, [White, White, 26, 5]);
+  c.Outline(Ink);
   return c;
 }
 
@@ -156,22 +179,22 @@ function Bolt(): PixelCanvas {
   return c;
 }
 
-function Hit(kind: string, part: "hit" | "impact"): PixelCanvas {
-  if (part === "impact") {
-    const colour = ({ HITFX_1: White, HITFX_3: 13, HITFX_5: 26, DARK: 29, HITFX_6: 22, TIMEFREEZE: 26 } as Record<string, number>)[kind] ?? White;
-    const c = Spark(16, [colour, colour, colour, White], 8);
-    c.Ring(8, 8, 7, 1, colour);
-    return c;
+/** The garlic's reach: a bright rim with notches (it turns in the game), faint light rising towards the edge. */
+function Aura(): PixelCanvas {
+  const c = new PixelCanvas(64, 64);
+  for (let y = 0; y < 64; y++) for (let x = 0; x < 64; x++) {
+    const d = Math.hypot(x + 0.5 - 32, y + 0.5 - 32);
+    if (d > 27 || d < 12) continue;
+    const step = d > 22 ? 2 : 1;
+    if (d > 18 || (x + y) % 2 === 0) c.Set(x, y, Translucent(d > 22 ? 26 : 5, step));
   }
-  const c = new PixelCanvas(24, 8);
-  const colour = ({ HITFX_1: White, HITFX_3: 13, HITFX_5: 26, DARK: 29, HITFX_6: 22, TIMEFREEZE: 26 } as Record<string, number>)[kind] ?? White;
-  c.Polygon([[0, 4], [20, 1], [24, 4], [20, 7]], colour);
-  c.Line(2, 4, 22, 4, White);
-  if (kind === "HITFX_6") {
-    const leaf = new PixelCanvas(12, 12);
-    leaf.ShadedEllipse(6, 6, 5, 3, Ramps.green);
-    leaf.Line(2, 8, 10, 4, 19);
-    return leaf;
+  c.Ring(32, 32, 31.5, 2, White);
+  c.Ring(32, 32, 29.5, 1, 26);
+  c.Ring(32, 32, 28.5, 1, Translucent(26, 2));
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    const r0 = i % 3 === 0 ? 24 : 26.5;
+    c.Line(32 + Math.cos(a) * r0, 32 + Math.sin(a) * r0, 32 + Math.cos(a) * 29, 32 + Math.sin(a) * 29, i % 3 === 0 ? White : 26);
   }
   return c;
 }
@@ -188,8 +211,6 @@ const Code: Record<string, Make> = {
     c.Ellipse(16, 16, 6, 6, White);
     return c;
   },
-  "Hit1.png": () => Hit("HITFX_3", "hit"),
-  "HitStar2.png": () => Hit("HITFX_5", "hit"),
   "Particle.png": () => {
     const c = new PixelCanvas(4, 4);
     c.Rect(0, 0, 4, 4, White);
@@ -199,9 +220,10 @@ const Code: Record<string, Make> = {
   "Sparkle2.png": () => Spark(5, Ramps.ice),
   "ProjectileMissile.png": () => {
     const c = new PixelCanvas(12, 8);
-    c.Polygon([[0, 4], [8, 0], [12, 4], [8, 8]], 25);
+    c.Polygon([[3, 4], [8, 0.5], [12, 4], [8, 7.5]], 25);
     c.Ellipse(8, 4, 2.5, 2, 26);
     c.Set(9, 3, White);
+    Streak(c, 0, 3, 4, 26);
     return c;
   },
   "Trail1.png": () => Spark(5, Ramps.blue),
@@ -213,19 +235,23 @@ const Code: Record<string, Make> = {
   },
   "slash.png": Slash,
   "ProjectileAxe1.png": () => DrawIcon("AXE"),
+  // the game turns projectiles to their heading, so the point is on the right and the streak behind it
   "ProjectileKnife3.png": () => {
     const c = new PixelCanvas(16, 6);
-    c.Polygon([[0, 3], [10, 1], [12, 3], [10, 5]], 5);
-    c.Line(1, 3, 11, 2, White);
-    c.Rect(12, 2, 4, 3, 32);
+    c.Polygon([[6, 1.5], [13, 2], [16, 3], [13, 4], [6, 4.5]], 5);
+    c.Line(6, 2, 13, 2, White);
+    c.Rect(5, 1, 1, 4, 3);
+    c.Rect(3, 2, 2, 2, 32);
     c.Outline(Ink);
+    Streak(c, 0, 2, 3, 5);
     return c;
   },
   "ProjectileFireball.png": () => {
     const c = new PixelCanvas(16, 12);
-    c.Polygon([[0, 6], [8, 1], [8, 11]], 13);
+    c.Polygon([[2, 6], [8, 1], [8, 11]], 13);
     c.ShadedEllipse(10, 6, 5, 5, Ramps.fire);
     c.Ellipse(11, 5, 2, 2, 18);
+    Streak(c, 0, 5, 2, 17);
     return c;
   },
   "ProjectileFlameHoly.png": () => Flame(Ramps.fire, 1),
@@ -239,12 +265,7 @@ const Code: Record<string, Make> = {
   "ProjectileCross.png": Cross,
   "ProjectileScythe.png": Scythe,
   "Sword.png": Sword,
-  "Aura.png": () => {
-    const c = new PixelCanvas(64, 64);
-    c.Ellipse(32, 32, 31, 31, 5);
-    c.Ring(32, 32, 31, 2, White);
-    return c;
-  },
+  "Aura.png": Aura,
   "Shield.png": () => {
     const c = new PixelCanvas(40, 40);
     c.Ring(20, 20, 19, 2, White);
@@ -331,8 +352,4 @@ export function DrawVfx(name: string): PixelCanvas | null {
     return c;
   }
   return Code[name]?.() ?? null;
-}
-
-export function DrawHit(kind: string, part: "hit" | "impact"): PixelCanvas {
-  return Hit(kind, part);
 }

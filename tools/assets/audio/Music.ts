@@ -157,13 +157,15 @@ export function RenderRunMusic(): Float32Array {
       Drums(t, at, s.drums, b);
     }
   });
+  // a dotted-eighth echo, quiet, gives the square lead some room; its tail folds over the loop point too
+  t.Echo(Eighth * 1.5, 0.3, 0.12, 3000);
   t.Level(-17);
   return t.WrapTail(loop);
 }
 
 /** Short title jingle in the run music's key. */
 export function RenderIntroJingle(): Float32Array {
-  const t = new Track(MusicRate, 4.2, new Rng(41));
+  const t = new Track(MusicRate, 5.4, new Rng(41));
   [57, 60, 64, 69, 72, 76].forEach((n, i) => t.Add(i * Eighth * 0.5, { wave: "triangle", freq: MidiHz(n), duration: 0.5, volume: 0.3, decay: 0.2 }));
   Lead(t, Eighth * 3, [[76, 2], [74, 1], [72, 1], [71, 2], [76, 2]], 0.25);
   Lead(t, Eighth * 11, [[81, 8]], 0.5);
@@ -174,6 +176,7 @@ export function RenderIntroJingle(): Float32Array {
   }
   Snare(t, Eighth * 11, 0.8);
   for (let i = 0; i < 10; i++) t.Add(Eighth * 11 + i * 0.09, { wave: "sine", freq: MidiHz(93 + (i % 3) * 3), duration: 0.15, volume: 0.05, decay: 0.05 });
+  t.Echo(Eighth * 1.5, 0.3, 0.2, 3000);
   t.Level(-17);
   return t.data;
 }

@@ -24,19 +24,42 @@ function Sparkle(t: Track, at: number, count: number, spread: number, seed: numb
   }
 }
 
-function Fanfare(size: 1 | 2 | 3): Track {
-  const len = [0, 1.0, 1.6, 2.8][size] as number;
-  const t = T(len, 10 + size);
-  const up = [69, 72, 76, 81];
-  Arpeggio(t, up, 0.07);
-  if (size >= 2) Arpeggio(t, [72, 76, 79, 84], 0.07, 0.35);
-  const chordAt = size === 1 ? 0.3 : size === 2 ? 0.7 : 1.05;
-  if (size === 3) Arpeggio(t, [74, 77, 81, 86], 0.07, 0.7);
-  for (const n of size === 3 ? [81, 85, 88] : [81, 84, 88]) {
-    t.Add(chordAt, { wave: "square", duty: 0.125, freq: MidiHz(n), duration: len - chordAt, volume: 0.18, decay: (len - chordAt) * 0.45, vibrato: { rate: 6, depth: 0.006 } });
+/** A held chord that swells a little and dies away, with a bass root under it. */
+function Chord(t: Track, at: number, notes: readonly number[], len: number, duty = 0.125): void {
+  for (const n of notes) {
+    t.Add(at, { wave: "square", duty, freq: MidiHz(n), duration: len, volume: 0.14, attack: 0.02, decay: len * 0.4, vibrato: { rate: 6, depth: 0.005 }, lowpass: 4500 });
   }
-  Sparkle(t, chordAt, 6 * size, len - chordAt - 0.2, size);
-  t.Level(-17);
+  t.Add(at, { wave: "triangle", freq: MidiHz(notes[0]! - 24), duration: len, volume: 0.4, decay: len * 0.45 });
+}
+
+/** The three chests differ in length, key and tune: a quick rise, a two-phrase call, a long climb with a trill. */
+function Fanfare(size: 1 | 2 | 3): Track {
+  if (size === 1) {
+    const t = T(1.3, 11);
+    Arpeggio(t, [69, 72, 76], 0.08);
+    Chord(t, 0.26, [81, 84, 88], 0.9);
+    Sparkle(t, 0.3, 5, 0.6, 1);
+    t.Echo(0.11, 0.3, 0.3);
+    return t;
+  }
+  if (size === 2) {
+    const t = T(2.1, 12);
+    Arpeggio(t, [72, 76, 79], 0.09);
+    Arpeggio(t, [77, 81, 84], 0.09, 0.36, 0.14, 0.5);
+    Arpeggio(t, [79, 83, 86, 91], 0.07, 0.72);
+    Chord(t, 1.04, [84, 88, 91], 0.95, 0.25);
+    Sparkle(t, 1.0, 10, 0.8, 2);
+    t.Echo(0.14, 0.35, 0.32);
+    return t;
+  }
+  const t = T(2.95, 13);
+  Arpeggio(t, [62, 64, 66, 67, 69, 71, 73, 74], 0.06, 0, 0.12);
+  Arpeggio(t, [78, 76, 78, 81], 0.12, 0.55, 0.2, 0.5);
+  for (let i = 0; i < 8; i++) t.Add(1.05 + i * 0.05, { wave: "square", duty: 0.25, freq: MidiHz(i % 2 ? 88 : 86), duration: 0.06, volume: 0.16, decay: 0.04 });
+  Chord(t, 1.5, [86, 90, 93], 1.3, 0.25);
+  Chord(t, 1.5, [74, 78, 81], 1.3, 0.5);
+  Sparkle(t, 1.45, 18, 1.1, 3);
+  t.Echo(0.17, 0.4, 0.35);
   return t;
 }
 
@@ -85,10 +108,13 @@ const Recipes: Record<string, Recipe> = {
     return t;
   },
   Whip: () => {
-    const t = T(0.3, 11);
-    t.Add(0, { wave: "noise", freq: 1, duration: 0.26, volume: 0.6, attack: 0.05, decay: 0.07, lowpass: 5000, highpass: 900 });
-    t.Add(0.04, { wave: "noise", freq: 1, duration: 0.12, volume: 0.3, decay: 0.03, highpass: 3000 });
-    t.Level(-19);
+    // played at double speed: the file sweeps 500-2000 Hz and stays under 3.5 kHz, so the game hears 1-4 kHz and nothing shrill
+    const t = T(0.42, 11);
+    t.Add(0, { wave: "noise", freq: 1, duration: 0.34, volume: 1.6, attack: 0.12, decay: 0.09, band: { from: 450, to: 2000, q: 1.6 }, lowpass: 3500 });
+    t.Add(0.02, { wave: "noise", freq: 1, duration: 0.3, volume: 0.5, attack: 0.1, decay: 0.08, band: { from: 250, to: 700, q: 1.2 } });
+    // the crack at the end of the swing
+    t.Add(0.15, { wave: "noise", freq: 1, duration: 0.05, volume: 0.7, decay: 0.012, band: { from: 2400, to: 1600, q: 1.4 }, lowpass: 3500 });
+    t.Add(0.15, { wave: "triangle", freq: 520, freqEnd: 260, duration: 0.05, volume: 0.3, decay: 0.015 });
     return t;
   },
   Shot: () => {
@@ -117,28 +143,32 @@ const Recipes: Record<string, Recipe> = {
     const t = T(1.0, 15);
     Arpeggio(t, [69, 72, 76, 79, 81, 84, 88], 0.06, 0, 0.25, 0.5);
     t.Add(0.42, { wave: "square", duty: 0.25, freq: MidiHz(93), duration: 0.55, volume: 0.18, decay: 0.25, vibrato: { rate: 7, depth: 0.01 } });
-    t.Level(-18);
+    t.Echo(0.1, 0.35, 0.3);
     return t;
   },
   Hit: () => {
-    const t = T(0.12, 16);
-    t.Add(0, { wave: "noise", freq: 1, duration: 0.1, volume: 0.7, decay: 0.025, lowpass: 2500, noiseRate: 8000 });
-    t.Add(0, { wave: "sine", freq: 180, freqEnd: 70, duration: 0.09, volume: 0.6, decay: 0.03 });
-    t.Level(-19);
+    // transient, body, tail
+    const t = T(0.16, 16);
+    t.Add(0, { wave: "noise", freq: 1, duration: 0.012, volume: 0.6, decay: 0.003, highpass: 2500 });
+    t.Add(0, { wave: "sine", freq: 200, freqEnd: 70, duration: 0.1, volume: 0.8, attack: 0.001, decay: 0.035 });
+    t.Add(0.004, { wave: "noise", freq: 1, duration: 0.13, volume: 0.5, decay: 0.03, lowpass: 2200, noiseRate: 8000 });
     return t;
   },
   Coin: () => {
-    const t = T(0.25, 17);
-    t.Add(0, { wave: "square", duty: 0.5, freq: MidiHz(83), duration: 0.06, volume: 0.4, decay: 0.05 });
-    t.Add(0.06, { wave: "square", duty: 0.5, freq: MidiHz(88), duration: 0.18, volume: 0.4, decay: 0.07 });
-    t.Level(-20);
+    const t = T(0.3, 17);
+    t.Add(0, { wave: "noise", freq: 1, duration: 0.006, volume: 0.3, decay: 0.002, highpass: 5000 });
+    t.Add(0, { wave: "square", duty: 0.5, freq: MidiHz(83), duration: 0.06, volume: 0.4, decay: 0.05, lowpass: 6000 });
+    t.Add(0.06, { wave: "square", duty: 0.5, freq: MidiHz(88), duration: 0.2, volume: 0.4, decay: 0.07, lowpass: 6000 });
+    t.Add(0.06, { wave: "sine", freq: MidiHz(100), duration: 0.18, volume: 0.1, decay: 0.05 });
     return t;
   },
   Gem: () => {
-    const t = T(0.2, 18);
-    t.Add(0, { wave: "sine", freq: MidiHz(96), duration: 0.18, volume: 0.5, decay: 0.05 });
-    t.Add(0, { wave: "triangle", freq: MidiHz(103), duration: 0.1, volume: 0.2, decay: 0.03 });
-    t.Level(-21);
+    // a soft ping that rings a little, so it carries at the quiet volume the game plays it
+    const t = T(0.3, 18);
+    t.Add(0, { wave: "triangle", freq: MidiHz(103), duration: 0.03, volume: 0.25, decay: 0.01 });
+    t.Add(0, { wave: "sine", freq: MidiHz(96), duration: 0.28, volume: 0.45, attack: 0.004, decay: 0.2 });
+    t.Add(0.012, { wave: "sine", freq: MidiHz(91), duration: 0.26, volume: 0.3, decay: 0.18 });
+    t.Add(0.024, { wave: "sine", freq: MidiHz(100), duration: 0.24, volume: 0.2, decay: 0.15 });
     return t;
   },
   Roast: () => {
@@ -180,10 +210,12 @@ const Recipes: Record<string, Recipe> = {
     return t;
   },
   LossSFX: () => {
-    const t = T(0.3, 24);
-    t.Add(0, { wave: "saw", freq: 260, freqEnd: 110, duration: 0.25, volume: 0.5, decay: 0.09, lowpass: 3000 });
-    t.Add(0, { wave: "noise", freq: 1, duration: 0.1, volume: 0.4, decay: 0.03, lowpass: 2000, noiseRate: 5000 });
-    t.Level(-19);
+    // lower and harsher than a hit: two detuned saws falling, a crunch on top
+    const t = T(0.32, 24);
+    t.Add(0, { wave: "saw", freq: 260, freqEnd: 110, duration: 0.26, volume: 0.45, decay: 0.1, lowpass: 3200 });
+    t.Add(0, { wave: "saw", freq: 247, freqEnd: 98, duration: 0.26, volume: 0.35, decay: 0.1, lowpass: 2400 });
+    t.Add(0, { wave: "noise", freq: 1, duration: 0.1, volume: 0.4, decay: 0.03, lowpass: 2500, noiseRate: 5000 });
+    t.Add(0.01, { wave: "square", duty: 0.3, freq: 140, freqEnd: 80, duration: 0.22, volume: 0.25, decay: 0.12, lowpass: 1800 });
     return t;
   },
 };
