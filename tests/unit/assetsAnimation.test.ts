@@ -26,11 +26,18 @@ describe("generated animation frames", () => {
 
   it("draws every hit kind its own effect, unlike any other kind's", () => {
     const frames = ReadAtlasFrames(out, HitVFXAtlas);
-    const names = [...new Set(Object.values(HitVFXTable).flatMap((r) => [r.hitFrameName, r.impactFrameName]).filter((n) => n))];
+    const names = [
+      ...new Set(
+        Object.values(HitVFXTable)
+          .flatMap((r) => [r.hitFrameName, r.impactFrameName])
+          .filter((n) => n),
+      ),
+    ];
     const drawn = names.map((n) => frames.get(n)).filter((f): f is ReadFrame => f !== undefined);
     expect(drawn.map((f) => f.name)).toEqual(names);
     const same: string[] = [];
-    for (let i = 0; i < drawn.length; i++) for (let j = i + 1; j < drawn.length; j++) if (SamePixels(drawn[i]!, drawn[j]!)) same.push(`${drawn[i]!.name} = ${drawn[j]!.name}`);
+    for (let i = 0; i < drawn.length; i++)
+      for (let j = i + 1; j < drawn.length; j++) if (SamePixels(drawn[i]!, drawn[j]!)) same.push(`${drawn[i]!.name} = ${drawn[j]!.name}`);
     expect(same).toEqual([]);
   });
 });

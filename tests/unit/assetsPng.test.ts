@@ -7,7 +7,9 @@ import { Rng } from "../../tools/assets/Rng.ts";
 function Picture(width: number, height: number, colours: number): RgbaImage {
   const img = new RgbaImage(width, height);
   const rng = Rng.FromText(`png-${width}-${height}-${colours}`);
-  const table = Array.from({ length: colours }, (_, i) => (i === 0 ? [0, 0, 0, 0] : [(i * 37) & 255, (i * 91) & 255, (i * 13 + 7) & 255, i % 5 === 0 ? 72 : 255]));
+  const table = Array.from({ length: colours }, (_, i) =>
+    i === 0 ? [0, 0, 0, 0] : [(i * 37) & 255, (i * 91) & 255, (i * 13 + 7) & 255, i % 5 === 0 ? 72 : 255],
+  );
   for (let i = 0; i < width * height; i++) img.data.set(table[i < colours ? i : rng.Int(0, colours - 1)]!, i * 4);
   return img;
 }

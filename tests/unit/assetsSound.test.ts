@@ -84,7 +84,9 @@ describe("rendered sounds", () => {
 
   // Levels are set as the player hears them (file plus the game's playback volume), so the balance is judged there too.
   it("balances loudness as heard: no effect is far louder than the others", () => {
-    const heard = rendered.filter((r) => r.key !== "BGM_Forest").map((r) => HeardDb(r.pcm, r.rate, Playback[r.key]!.volume, Playback[r.key]!.rate));
+    const heard = rendered
+      .filter((r) => r.key !== "BGM_Forest")
+      .map((r) => HeardDb(r.pcm, r.rate, Playback[r.key]!.volume, Playback[r.key]!.rate));
     expect(Math.max(...heard) - Math.min(...heard)).toBeLessThan(12);
   });
 
@@ -121,7 +123,12 @@ describe("sound measures", () => {
     expect(DcOffsetDb(square)).toBeLessThan(-100);
     expect(DcOffsetDb(tone(1000, (i) => (i % 10 < 5 ? 0.5 : -0.5) + 0.25))).toBeGreaterThan(-10);
     expect(TailDb(square, rate)).toBeCloseTo(20 * Math.log10(0.5), 5);
-    expect(TailDb(tone(1000, (i) => (i < 980 ? 0.5 : 0)), rate)).toBe(-Infinity);
+    expect(
+      TailDb(
+        tone(1000, (i) => (i < 980 ? 0.5 : 0)),
+        rate,
+      ),
+    ).toBe(-Infinity);
     // a 0.5 square at half volume: RMS -6 dB, gain -6 dB
     expect(HeardDb(square, rate, 0.5, 1)).toBeCloseTo(-12.04, 1);
     // the loudest 100 ms counts, not the silence around it

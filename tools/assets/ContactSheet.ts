@@ -74,10 +74,11 @@ async function Sheet(key: string, atlasPath: string): Promise<void> {
   const labels = new PixelCanvas(width, height);
   const img = new RgbaImage(width, height);
   // checker backdrop shows transparency
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) {
-    const v = ((x >> 3) + (y >> 3)) & 1 ? 70 : 90;
-    img.data.set([v, v, v + 10, 255], (y * width + x) * 4);
-  }
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const v = ((x >> 3) + (y >> 3)) & 1 ? 70 : 90;
+      img.data.set([v, v, v + 10, 255], (y * width + x) * 4);
+    }
   let y0 = 2;
   frames.forEach((f, i) => {
     const col = i % cols;
@@ -85,18 +86,20 @@ async function Sheet(key: string, atlasPath: string): Promise<void> {
     if (col === 0 && row > 0) y0 += rowsH[row - 1]!;
     const s = scale(f.rect);
     const x0 = col * cellW + 2;
-    for (let fy = 0; fy < f.frame.h; fy++) for (let fx = 0; fx < f.frame.w; fx++) {
-      const x = f.rect.x + fx;
-      const y = f.rect.y + fy;
-      const o = ((f.frame.y + fy) * f.page.width + f.frame.x + fx) * 4;
-      const a = f.page.data[o + 3]!;
-      if (a === 0) continue;
-      // blend see-through light over the backdrop, as the game shows it
-      for (let dy = 0; dy < s; dy++) for (let dx = 0; dx < s; dx++) {
-        const t = ((y0 + y * s + dy) * width + x0 + x * s + dx) * 4;
-        for (let k = 0; k < 3; k++) img.data[t + k] = Math.round((f.page.data[o + k]! * a + img.data[t + k]! * (255 - a)) / 255);
+    for (let fy = 0; fy < f.frame.h; fy++)
+      for (let fx = 0; fx < f.frame.w; fx++) {
+        const x = f.rect.x + fx;
+        const y = f.rect.y + fy;
+        const o = ((f.frame.y + fy) * f.page.width + f.frame.x + fx) * 4;
+        const a = f.page.data[o + 3]!;
+        if (a === 0) continue;
+        // blend see-through light over the backdrop, as the game shows it
+        for (let dy = 0; dy < s; dy++)
+          for (let dx = 0; dx < s; dx++) {
+            const t = ((y0 + y * s + dy) * width + x0 + x * s + dx) * 4;
+            for (let k = 0; k < 3; k++) img.data[t + k] = Math.round((f.page.data[o + k]! * a + img.data[t + k]! * (255 - a)) / 255);
+          }
       }
-    }
     DrawText(labels, f.name.replace(/\.png$/, "").slice(0, 21), x0, y0 + f.rect.h * s + 3, 6);
   });
   for (let i = 0; i < labels.data.length; i++) if (labels.data[i]) img.data.set(Rgba(labels.data[i]!), i * 4);

@@ -18,21 +18,49 @@ function LightSource(id: string, n: number): PixelCanvas {
     c.ShadedRect(4, 18, 8, 4, Ramps.stone);
     c.Rect(7, 22, 2, 8, 3);
     c.Rect(4, 30, 8, 2, 3);
-    c.Polygon([[3, 18], [8, 6 + flick], [13, 18]], 13);
-    c.Polygon([[5, 18], [8, 10 - flick], [11, 18]], 17);
+    c.Polygon(
+      [
+        [3, 18],
+        [8, 6 + flick],
+        [13, 18],
+      ],
+      13,
+    );
+    c.Polygon(
+      [
+        [5, 18],
+        [8, 10 - flick],
+        [11, 18],
+      ],
+      17,
+    );
   } else if (id === "CANDELABRA") {
     c.Rect(7, 12, 2, 18, 16);
     c.Rect(2, 14, 12, 2, 16);
     c.Rect(4, 30, 8, 2, 16);
     for (const x of [2, 7, 12]) {
       c.Rect(x, 9, 2, 5, 6);
-      c.Polygon([[x - 1, 9], [x + 1, 4 + ((x + n) % 3) - 1], [x + 3, 9]], 17);
+      c.Polygon(
+        [
+          [x - 1, 9],
+          [x + 1, 4 + ((x + n) % 3) - 1],
+          [x + 3, 9],
+        ],
+        17,
+      );
     }
   } else {
     c.Rect(6, 14, 4, 14, 6);
     c.Rect(5, 28, 6, 3, 16);
     c.Rect(6, 14, 1, 14, 5);
-    c.Polygon([[5, 14], [8, 7 + flick], [11, 14]], 17);
+    c.Polygon(
+      [
+        [5, 14],
+        [8, 7 + flick],
+        [11, 14],
+      ],
+      17,
+    );
     c.Set(8, 12, 18);
   }
   c.Outline(1);

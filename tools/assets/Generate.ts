@@ -80,7 +80,9 @@ export function BuildAtlases(data: FrameData, out: OutputFiles): void {
     } else {
       const base = FileName(entry.atlasPath).replace(/\.json$/, "");
       const names = pages.map((_, i) => (i === 0 ? `${base}.png` : `${base}-${i}.png`));
-      pages.forEach((p, i) => out.set(AtlasPageFolder + names[i], EncodePng(p.image)));
+      pages.forEach((p, i) => {
+        out.set(AtlasPageFolder + names[i], EncodePng(p.image));
+      });
       out.set(entry.atlasPath, Buffer.from(MultiPageJson(pages, names)));
     }
   }
@@ -102,7 +104,8 @@ function BuildPictures(out: OutputFiles): void {
 
 let music: Float32Array | undefined;
 function Music(): Float32Array {
-  return (music ??= LimitPeak(RenderRunMusic()));
+  music ??= LimitPeak(RenderRunMusic());
+  return music;
 }
 
 /**
@@ -113,7 +116,7 @@ function LevelAgainstMusic(key: string, pcm: Float32Array, rate: number): Float3
   const p = Playback[key];
   if (!p) throw new Error(`no playback level for ${key}`);
   const heard = HeardDb(pcm, rate, p.volume, p.rate) - MusicDb(Music());
-  const gain = Math.pow(10, ((p.band[0] + p.band[1]) / 2 - heard) / 20);
+  const gain = 10 ** (((p.band[0] + p.band[1]) / 2 - heard) / 20);
   for (let i = 0; i < pcm.length; i++) pcm[i]! *= gain;
   return LimitPeak(pcm);
 }
@@ -121,7 +124,8 @@ function LevelAgainstMusic(key: string, pcm: Float32Array, rate: number): Float3
 /** PCM of one catalogue sound, levelled and peak-limited, before encoding. */
 export function RenderSound(key: string): { pcm: Float32Array; rate: number } {
   if (key === "BGM_Forest") return { pcm: Music().slice(), rate: MusicRate };
-  if (key === "BGM_Intro") return { pcm: LevelAgainstMusic(key, FadeToSilence(RenderIntroJingle(), MusicRate, 0.3), MusicRate), rate: MusicRate };
+  if (key === "BGM_Intro")
+    return { pcm: LevelAgainstMusic(key, FadeToSilence(RenderIntroJingle(), MusicRate, 0.3), MusicRate), rate: MusicRate };
   const pcm = RenderSfx(key);
   if (!pcm) throw new Error(`no sound recipe for ${key}`);
   return { pcm: LevelAgainstMusic(key, FadeToSilence(pcm, SfxRate), SfxRate), rate: SfxRate };
@@ -149,7 +153,10 @@ export async function WriteAll(files: OutputFiles, root: string): Promise<void> 
   const old = await readdir(join(root, "assets"), { recursive: true, withFileTypes: true }).catch(() => []);
   for (const e of old) {
     if (!e.isFile() || e.name.startsWith(".")) continue;
-    const rel = join(e.parentPath, e.name).slice(root.length + 1).split("\\").join("/");
+    const rel = join(e.parentPath, e.name)
+      .slice(root.length + 1)
+      .split("\\")
+      .join("/");
     if (!files.has(rel)) await rm(join(root, rel));
   }
   for (const path of [...files.keys()].sort()) {

@@ -19,9 +19,25 @@ export function FrameDataFromTables(): FrameData {
       walkingFrames: rows[0].walkingFrames,
       portraitName: rows[0].portraitName,
     })),
-    weapons: Object.entries(WeaponTable).map(([id, rows]) => ({ id, art: IconArtByFrame[rows[0].frameName] ?? id, texture: rows[0].texture, frameName: rows[0].frameName })),
-    items: Object.entries(ItemTable).map(([id, r]) => ({ id, art: IconArtByFrame[r.frameName] ?? id, texture: r.texture, frameName: r.frameName, name: r.name })),
-    shop: Object.entries(PowerUpTable).map(([id, rows]) => ({ id, art: IconArtByFrame[rows[0].frameName] ?? id, texture: rows[0].texture, frameName: rows[0].frameName })),
+    weapons: Object.entries(WeaponTable).map(([id, rows]) => ({
+      id,
+      art: IconArtByFrame[rows[0].frameName] ?? id,
+      texture: rows[0].texture,
+      frameName: rows[0].frameName,
+    })),
+    items: Object.entries(ItemTable).map(([id, r]) => ({
+      id,
+      art: IconArtByFrame[r.frameName] ?? id,
+      texture: r.texture,
+      frameName: r.frameName,
+      name: r.name,
+    })),
+    shop: Object.entries(PowerUpTable).map(([id, rows]) => ({
+      id,
+      art: IconArtByFrame[rows[0].frameName] ?? id,
+      texture: rows[0].texture,
+      frameName: rows[0].frameName,
+    })),
     enemies: Object.entries(EnemyTable).map(([id, rows]) => ({
       id,
       textureName: rows[0].textureName,

@@ -77,7 +77,11 @@ export function AnimatedSeries(names: Iterable<string>): Map<string, string[]> {
   const out = new Map<string, string[]>();
   for (const [prefix, list] of groups) {
     list.sort((a, b) => a.n - b.n);
-    if (list.length > 1) out.set(prefix, list.map((e) => e.name));
+    if (list.length > 1)
+      out.set(
+        prefix,
+        list.map((e) => e.name),
+      );
   }
   return out;
 }
@@ -181,7 +185,10 @@ export function MusicDb(pcm: Float32Array): number {
 export function DcOffsetDb(pcm: Float32Array): number {
   let mean = 0;
   let sq = 0;
-  for (const s of pcm) (mean += s), (sq += s * s);
+  for (const s of pcm) {
+    mean += s;
+    sq += s * s;
+  }
   mean /= pcm.length;
   const rms = Math.sqrt(sq / pcm.length);
   return 20 * Math.log10(Math.max(Math.abs(mean), 1e-12) / Math.max(rms, 1e-12));

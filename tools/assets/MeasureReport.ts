@@ -16,12 +16,24 @@ const heroes = [...new Set(data.characters.map((c) => c.spriteName))].map((n) =>
 const overlaps: number[] = [];
 for (let i = 0; i < heroes.length; i++) for (let j = i + 1; j < heroes.length; j++) overlaps.push(OutlineOverlap(heroes[i]!, heroes[j]!));
 const mean = overlaps.reduce((a, b) => a + b, 0) / overlaps.length;
-console.log(`heroes ${heroes.length}, pairs ${overlaps.length}: outline overlap mean ${mean.toFixed(3)}, max ${Math.max(...overlaps).toFixed(3)}, above 0.85: ${overlaps.filter((o) => o > 0.85).length}`);
+console.log(
+  `heroes ${heroes.length}, pairs ${overlaps.length}: outline overlap mean ${mean.toFixed(3)}, max ${Math.max(...overlaps).toFixed(3)}, above 0.85: ${overlaps.filter((o) => o > 0.85).length}`,
+);
 
 for (const a of CatalogueAtlases) {
   const frames = ReadAtlasFrames(out, a.key);
   const same = IdenticalNeighbours(frames);
-  console.log(`atlas ${a.key}: ${frames.size} frames, identical neighbours ${same.length}${same.length ? " e.g. " + same.slice(0, 4).map((p) => p.join("=")).join(", ") : ""}`);
+  console.log(
+    `atlas ${a.key}: ${frames.size} frames, identical neighbours ${same.length}${
+      same.length
+        ? " e.g. " +
+          same
+            .slice(0, 4)
+            .map((p) => p.join("="))
+            .join(", ")
+        : ""
+    }`,
+  );
 }
 
 const music = RenderSound("BGM_Forest");
@@ -34,7 +46,9 @@ for (const s of CatalogueSounds) {
   const r = RenderSound(s.key);
   const heard = HeardDb(r.pcm, r.rate, p.volume, p.rate) - ref;
   const flag = heard < p.band[0] || heard > p.band[1] ? " !" : "";
-  console.log(`| ${s.key} | ${p.role} | ${p.volume} | ${p.rate} | ${heard.toFixed(1)}${flag} | ${p.band.join("..")} | ${DcOffsetDb(r.pcm).toFixed(0)} | ${TailDb(r.pcm, r.rate).toFixed(0)} |`);
+  console.log(
+    `| ${s.key} | ${p.role} | ${p.volume} | ${p.rate} | ${heard.toFixed(1)}${flag} | ${p.band.join("..")} | ${DcOffsetDb(r.pcm).toFixed(0)} | ${TailDb(r.pcm, r.rate).toFixed(0)} |`,
+  );
 }
 
 async function Bytes(dir: string): Promise<number> {

@@ -45,7 +45,9 @@ export function RequiredFrames(data: FrameData): FrameRequirements {
 
   for (const c of data.characters) {
     const frames = c.walkingFrames ? SeriesFrames(WalkSeries(c.spriteName, c.walkingFrames)) : [c.spriteName];
-    frames.forEach((f, n) => add("characters", f, { kind: "character", id: c.art, n, walk: c.walkingFrames ?? 0 }));
+    frames.forEach((f, n) => {
+      add("characters", f, { kind: "character", id: c.art, n, walk: c.walkingFrames ?? 0 });
+    });
     if (c.portraitName) add("UI", c.portraitName, { kind: "portrait", id: c.art });
   }
   for (const w of data.weapons) {
@@ -58,7 +60,9 @@ export function RequiredFrames(data: FrameData): FrameRequirements {
     add(it.texture, it.frameName, { kind: "item", art: it.art, n: 1 });
     if (it.id === ItemType.ROSARY) {
       // the screen-clear pickup animates under its display name
-      SeriesFrames(ThreeFrameSeries(it.name)).forEach((f, i) => add(it.texture, f, { kind: "item", art: it.art, n: i + 1 }));
+      SeriesFrames(ThreeFrameSeries(it.name)).forEach((f, i) => {
+        add(it.texture, f, { kind: "item", art: it.art, n: i + 1 });
+      });
     }
   }
   for (const atlas of AtlasKeys) {
@@ -77,18 +81,20 @@ export function RequiredFrames(data: FrameData): FrameRequirements {
     });
   }
   for (const [first, s] of series) {
-    SeriesFrames(EnemyDeathSeries(first, s.end)).forEach((f, n) =>
-      add(s.atlas, f, { kind: "enemy", art: s.art, phase: n === 0 ? "alive" : "death", n, total: s.end }),
-    );
+    SeriesFrames(EnemyDeathSeries(first, s.end)).forEach((f, n) => {
+      add(s.atlas, f, { kind: "enemy", art: s.art, phase: n === 0 ? "alive" : "death", n, total: s.end });
+    });
     if (s.idle > 0) {
-      SeriesFrames(EnemyIdleSeries(first, s.idle)).forEach((f, n) =>
-        add(s.atlas, f, { kind: "enemy", art: s.art, phase: "idle", n, total: s.idle }),
-      );
+      SeriesFrames(EnemyIdleSeries(first, s.idle)).forEach((f, n) => {
+        add(s.atlas, f, { kind: "enemy", art: s.art, phase: "idle", n, total: s.idle });
+      });
     }
   }
 
   for (const d of data.destructibles) {
-    SeriesFrames(ThreeFrameSeries(d.frameName)).forEach((f, n) => add(d.textureName, f, { kind: "destructible", id: d.id, n }));
+    SeriesFrames(ThreeFrameSeries(d.frameName)).forEach((f, n) => {
+      add(d.textureName, f, { kind: "destructible", id: d.id, n });
+    });
   }
   for (const st of data.stages) {
     if (st.uiTexture && st.uiFrame) add(st.uiTexture, st.uiFrame, { kind: "stagePicture", id: st.id });

@@ -116,7 +116,14 @@ class Pen {
   Line(x0: number, y0: number, x1: number, y1: number, v: number, width = 1): void {
     // ends at pixel centres
     const h = (this.k - 1) / 2;
-    this.c.Line(this.X(Math.round(x0)) + h, this.Y(Math.round(y0)) + h, this.X(Math.round(x1)) + h, this.Y(Math.round(y1)) + h, v, Math.max(1, Math.round(width * this.k)));
+    this.c.Line(
+      this.X(Math.round(x0)) + h,
+      this.Y(Math.round(y0)) + h,
+      this.X(Math.round(x1)) + h,
+      this.Y(Math.round(y1)) + h,
+      v,
+      Math.max(1, Math.round(width * this.k)),
+    );
   }
 
   Ellipse(cx: number, cy: number, rx: number, ry: number, v: number): void {
@@ -132,7 +139,10 @@ class Pen {
   }
 
   Polygon(points: readonly [number, number][], v: number): void {
-    this.c.Polygon(points.map(([x, y]) => [this.X(x), this.Y(y)] as [number, number]), v);
+    this.c.Polygon(
+      points.map(([x, y]) => [this.X(x), this.Y(y)] as [number, number]),
+      v,
+    );
   }
 }
 
@@ -166,7 +176,15 @@ function DrawFigure(c: Pen, id: string, n: number, walk: number): void {
   c.Ellipse(cx, 32.5, 7 + (build.broad >> 1), 1.6, Translucent(Ink, 2));
   if (look.cape) {
     const sway = lag.arm;
-    c.Polygon([[cx - half + 1, top + 11], [cx - half - 1, top + 11], [cx - half - 3 - (sway >> 1), 29 - pose.bob], [cx - half + 2, 29]], look.cape[1] as number);
+    c.Polygon(
+      [
+        [cx - half + 1, top + 11],
+        [cx - half - 1, top + 11],
+        [cx - half - 3 - (sway >> 1), 29 - pose.bob],
+        [cx - half + 2, 29],
+      ],
+      look.cape[1] as number,
+    );
     c.Line(cx - half - 1, top + 12, cx - half - 2 - (sway >> 1), 28, look.cape[2] as number);
   }
   // legs with a bent knee on the lifted one; the far leg darker
@@ -188,9 +206,27 @@ function DrawFigure(c: Pen, id: string, n: number, walk: number): void {
   // torso, then what is worn below the waist
   const body = hip - top - 11;
   c.ShadedRect(cx - half, top + 11, half * 2, body + 1, look.top);
-  if (robe) c.Polygon([[cx - half, top + 11], [cx + half, top + 11], [cx + half + 2 + (pose.stride >> 1), 29], [cx - half - 2 + (pose.stride >> 1), 29]], look.top[1] as number);
+  if (robe)
+    c.Polygon(
+      [
+        [cx - half, top + 11],
+        [cx + half, top + 11],
+        [cx + half + 2 + (pose.stride >> 1), 29],
+        [cx - half - 2 + (pose.stride >> 1), 29],
+      ],
+      look.top[1] as number,
+    );
   if (robe) c.Line(cx + 1, top + 12, cx + 2 + (pose.stride >> 1), 28, look.top[2] as number);
-  if (build.dress === "tunic") c.Polygon([[cx - half, hip - 1], [cx + half, hip - 1], [cx + half + 1, hip + 3], [cx - half - 1, hip + 3]], look.top[1] as number);
+  if (build.dress === "tunic")
+    c.Polygon(
+      [
+        [cx - half, hip - 1],
+        [cx + half, hip - 1],
+        [cx + half + 1, hip + 3],
+        [cx - half - 1, hip + 3],
+      ],
+      look.top[1] as number,
+    );
   if (build.dress === "armour") {
     c.ShadedRect(cx - half - 1, top + 11, half * 2 + 2, 3, Ramps.grey);
     c.Rect(cx - half, hip - 2, half * 2, 2, 16);
@@ -214,7 +250,15 @@ function DrawFigure(c: Pen, id: string, n: number, walk: number): void {
   c.Set(cx + 1, top + 6, look.skin === Ramps.bone ? 13 : 2);
   c.Set(cx + 3, top + 9, look.skin[1] as number);
   DrawHair(c, look, cx, top + (lag.bob - pose.bob));
-  if (look.beard) c.Polygon([[cx - 1, top + 8], [cx + 5, top + 8], [cx + 2, top + 14]], 5);
+  if (look.beard)
+    c.Polygon(
+      [
+        [cx - 1, top + 8],
+        [cx + 5, top + 8],
+        [cx + 2, top + 14],
+      ],
+      5,
+    );
 }
 
 function DrawHair(c: Pen, look: Look, cx: number, top: number): void {
@@ -229,7 +273,15 @@ function DrawHair(c: Pen, look: Look, cx: number, top: number): void {
       c.ShadedRect(cx - 5, top + 3, 4, 11, h);
       break;
     case "spiky":
-      for (let i = 0; i < 5; i++) c.Polygon([[cx - 5 + i * 2, top + 4], [cx - 3 + i * 2, top + 4], [cx - 4 + i * 2, top - 1 + (i % 2)]], h[2] as number);
+      for (let i = 0; i < 5; i++)
+        c.Polygon(
+          [
+            [cx - 5 + i * 2, top + 4],
+            [cx - 3 + i * 2, top + 4],
+            [cx - 4 + i * 2, top - 1 + (i % 2)],
+          ],
+          h[2] as number,
+        );
       c.ShadedEllipse(cx - 0.5, top + 3, 5, 2.5, h);
       break;
     case "bun":
@@ -246,7 +298,14 @@ function DrawHair(c: Pen, look: Look, cx: number, top: number): void {
       if (look.skin === Ramps.bone) c.Set(cx + 3, top + 6, 13);
       break;
     case "hat":
-      c.Polygon([[cx - 7, top + 3], [cx + 8, top + 3], [cx + 1, top - 6]], look.top[2] as number);
+      c.Polygon(
+        [
+          [cx - 7, top + 3],
+          [cx + 8, top + 3],
+          [cx + 1, top - 6],
+        ],
+        look.top[2] as number,
+      );
       c.Rect(cx - 7, top + 2, 15, 2, look.top[1] as number);
       c.ShadedRect(cx - 5, top + 4, 3, 6, h);
       break;
@@ -269,7 +328,18 @@ function DrawHair(c: Pen, look: Look, cx: number, top: number): void {
       break;
     case "crown":
       c.ShadedEllipse(cx - 0.5, top + 3, 5, 3, h);
-      c.Polygon([[cx - 4, top + 1], [cx - 4, top - 3], [cx - 2, top - 1], [cx, top - 4], [cx + 2, top - 1], [cx + 4, top - 3], [cx + 4, top + 1]], 17);
+      c.Polygon(
+        [
+          [cx - 4, top + 1],
+          [cx - 4, top - 3],
+          [cx - 2, top - 1],
+          [cx, top - 4],
+          [cx + 2, top - 1],
+          [cx + 4, top - 3],
+          [cx + 4, top + 1],
+        ],
+        17,
+      );
       break;
   }
 }
@@ -287,10 +357,11 @@ export function DrawPortrait(id: string): PixelCanvas {
   const p = new PixelCanvas(20, 20);
   p.ShadedRect(0, 0, 20, 20, Ramps.night, -0.1);
   p.Frame(0, 0, 20, 20, Ink);
-  for (let y = 0; y < 18; y++) for (let x = 0; x < 18; x++) {
-    const v = big.Get(x + hx, y + hy);
-    if (v && v < 64) p.Set(x + 1, y + 1, v);
-  }
+  for (let y = 0; y < 18; y++)
+    for (let x = 0; x < 18; x++) {
+      const v = big.Get(x + hx, y + hy);
+      if (v && v < 64) p.Set(x + 1, y + 1, v);
+    }
   return p;
 }
 

@@ -87,23 +87,25 @@ function Shimmer(c: PixelCanvas, t: number): void {
   if (t <= 0 || t >= 1) return;
   let lo = Infinity;
   let hi = -Infinity;
-  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
-    if (c.Get(x, y) === 0) continue;
-    const u = BandU(x, y);
-    lo = Math.min(lo, u);
-    hi = Math.max(hi, u);
-  }
+  for (let y = 0; y < H; y++)
+    for (let x = 0; x < W; x++) {
+      if (c.Get(x, y) === 0) continue;
+      const u = BandU(x, y);
+      lo = Math.min(lo, u);
+      hi = Math.max(hi, u);
+    }
   const centre = lo - BandHalf + (hi - lo + 2 * BandHalf) * t;
-  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
-    const d = Math.abs(BandU(x, y) - centre);
-    if (d >= BandHalf) continue;
-    const was = c.Get(x, y);
-    const v = Lighter.get(was);
-    if (v === undefined) continue;
-    // wood lifts two steps in the core and one at the edges; the gold bands lift only one,
-    // or a band lying along a strap would light it end to end
-    c.Set(x, y, d < 0.8 && Ramps.brown.includes(was) ? (Lighter.get(v) ?? v) : v);
-  }
+  for (let y = 0; y < H; y++)
+    for (let x = 0; x < W; x++) {
+      const d = Math.abs(BandU(x, y) - centre);
+      if (d >= BandHalf) continue;
+      const was = c.Get(x, y);
+      const v = Lighter.get(was);
+      if (v === undefined) continue;
+      // wood lifts two steps in the core and one at the edges; the gold bands lift only one,
+      // or a band lying along a strap would light it end to end
+      c.Set(x, y, d < 0.8 && Ramps.brown.includes(was) ? (Lighter.get(v) ?? v) : v);
+    }
   // a small twinkle on the lock as the band passes over it
   const lock = BandU(24, 28);
   if (Math.abs(lock - centre) < 1.5) {

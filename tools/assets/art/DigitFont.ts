@@ -36,11 +36,12 @@ export function DrawDigitPage(): PixelCanvas {
   for (const [id, x, y, w, h] of DigitGlyphs) {
     const rows = Shapes[id];
     if (!rows || w === 0) continue;
-    for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) {
-      const ch = rows[j]?.[i];
-      if (ch === "#") c.Set(x + i, y + j, White);
-      else if (ch === "o") c.Set(x + i, y + j, 5);
-    }
+    for (let j = 0; j < h; j++)
+      for (let i = 0; i < w; i++) {
+        const ch = rows[j]?.[i];
+        if (ch === "#") c.Set(x + i, y + j, White);
+        else if (ch === "o") c.Set(x + i, y + j, 5);
+      }
   }
   return c;
 }
@@ -67,4 +68,3 @@ export function DigitFontXml(face: string, pageFile: string): string {
     ``,
   ].join("\n");
 }
-

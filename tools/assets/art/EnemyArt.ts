@@ -29,8 +29,22 @@ function Bat(size: number, body: Ramp, wing: Ramp, eye: number, horns = false): 
     }
     const bob = pose === 1 || pose === 2 ? -1 : 0;
     c.ShadedEllipse(cx, cy + bob + size * 0.1, size * 0.32, size * 0.42, body);
-    c.Polygon([[cx - size * 0.3, cy + bob - size * 0.2], [cx - size * 0.18, cy + bob - size * 0.55], [cx - size * 0.05, cy + bob - size * 0.22]], body[1] as number);
-    c.Polygon([[cx + size * 0.3, cy + bob - size * 0.2], [cx + size * 0.18, cy + bob - size * 0.55], [cx + size * 0.05, cy + bob - size * 0.22]], body[1] as number);
+    c.Polygon(
+      [
+        [cx - size * 0.3, cy + bob - size * 0.2],
+        [cx - size * 0.18, cy + bob - size * 0.55],
+        [cx - size * 0.05, cy + bob - size * 0.22],
+      ],
+      body[1] as number,
+    );
+    c.Polygon(
+      [
+        [cx + size * 0.3, cy + bob - size * 0.2],
+        [cx + size * 0.18, cy + bob - size * 0.55],
+        [cx + size * 0.05, cy + bob - size * 0.22],
+      ],
+      body[1] as number,
+    );
     if (horns) {
       c.Line(cx - size * 0.2, cy + bob - size * 0.3, cx - size * 0.35, cy + bob - size * 0.7, 5);
       c.Line(cx + size * 0.2, cy + bob - size * 0.3, cx + size * 0.35, cy + bob - size * 0.7, 5);
@@ -87,8 +101,22 @@ function Plant(ramp: Ramp, bloom: Ramp): EnemyDrawer {
   return (pose) => {
     const c = new PixelCanvas(20, 20);
     const sway = [0, 1, 0, -1][pose % 4] as number;
-    c.Polygon([[2, 18], [8, 12], [10, 18]], ramp[1] as number);
-    c.Polygon([[18, 18], [12, 12], [10, 18]], ramp[2] as number);
+    c.Polygon(
+      [
+        [2, 18],
+        [8, 12],
+        [10, 18],
+      ],
+      ramp[1] as number,
+    );
+    c.Polygon(
+      [
+        [18, 18],
+        [12, 12],
+        [10, 18],
+      ],
+      ramp[2] as number,
+    );
     c.Line(10, 18, 10 + sway, 9, ramp[0] as number, 2);
     for (let i = 0; i < 5; i++) {
       const a = (i / 5) * Math.PI * 2 + 0.3;
@@ -123,7 +151,12 @@ function Mantis(ramp: Ramp, crown: boolean): EnemyDrawer {
   return (pose) => {
     const c = new PixelCanvas(48, 48);
     const bob = pose === 1 || pose === 2 ? 1 : 0;
-    for (const [x0, x1] of [[20, 14], [26, 24], [30, 36]] as const) c.Line(x0, 32, x1, 47, ramp[0] as number, 2);
+    for (const [x0, x1] of [
+      [20, 14],
+      [26, 24],
+      [30, 36],
+    ] as const)
+      c.Line(x0, 32, x1, 47, ramp[0] as number, 2);
     c.ShadedEllipse(32, 30 + bob, 11, 6, ramp);
     for (let i = 0; i < 4; i++) c.Line(26 + i * 4, 26 + bob, 26 + i * 4, 35 + bob, ramp[1] as number);
     c.ShadedRect(17, 14 + bob, 8, 18, ramp);
@@ -139,7 +172,19 @@ function Mantis(ramp: Ramp, crown: boolean): EnemyDrawer {
     c.Line(22, 19 + bob, 13, 27 + bob, ramp[1] as number, 3);
     c.Line(13, 27 + bob, 9, 18 + bob, ramp[2] as number, 2);
     c.ShadedEllipse(36, 20 + bob, 9, 4, [ramp[1] as number, ramp[2] as number, ramp[3] as number, 26]);
-    if (crown) c.Polygon([[11, 5 + bob], [11, 1 + bob], [14, 3 + bob], [16, 0 + bob], [18, 3 + bob], [21, 1 + bob], [21, 5 + bob]], 17);
+    if (crown)
+      c.Polygon(
+        [
+          [11, 5 + bob],
+          [11, 1 + bob],
+          [14, 3 + bob],
+          [16, 0 + bob],
+          [18, 3 + bob],
+          [21, 1 + bob],
+          [21, 5 + bob],
+        ],
+        17,
+      );
     c.Outline(Ink);
     return c;
   };
@@ -149,8 +194,22 @@ function Flower(): EnemyDrawer {
   return (pose) => {
     const c = new PixelCanvas(48, 48);
     const open = [0, 1, 2, 1][pose % 4] as number;
-    c.Polygon([[6, 47], [18, 36], [24, 47]], 20);
-    c.Polygon([[42, 47], [30, 36], [24, 47]], 21);
+    c.Polygon(
+      [
+        [6, 47],
+        [18, 36],
+        [24, 47],
+      ],
+      20,
+    );
+    c.Polygon(
+      [
+        [42, 47],
+        [30, 36],
+        [24, 47],
+      ],
+      21,
+    );
     c.Line(24, 47, 24, 24, 19, 4);
     c.Line(23, 46, 23, 25, 21);
     for (let i = 0; i < 8; i++) {
@@ -172,9 +231,33 @@ function Reaper(): EnemyDrawer {
   return (pose) => {
     const c = new PixelCanvas(52, 60);
     const bob = pose === 1 || pose === 2 ? -1 : 0;
-    c.Polygon([[16, 20 + bob], [36, 20 + bob], [44, 58], [8, 58]], 27);
-    c.Polygon([[16, 20 + bob], [26, 20 + bob], [22, 58], [8, 58]], 28);
-    for (let x = 10; x < 44; x += 5) c.Polygon([[x, 58], [x + 5, 58], [x + 2.5, 55]], 0);
+    c.Polygon(
+      [
+        [16, 20 + bob],
+        [36, 20 + bob],
+        [44, 58],
+        [8, 58],
+      ],
+      27,
+    );
+    c.Polygon(
+      [
+        [16, 20 + bob],
+        [26, 20 + bob],
+        [22, 58],
+        [8, 58],
+      ],
+      28,
+    );
+    for (let x = 10; x < 44; x += 5)
+      c.Polygon(
+        [
+          [x, 58],
+          [x + 5, 58],
+          [x + 2.5, 55],
+        ],
+        0,
+      );
     c.ShadedEllipse(25, 15 + bob, 10, 10, Ramps.night);
     c.ShadedEllipse(23, 16 + bob, 6, 6.5, Ramps.bone);
     c.Rect(19, 15 + bob, 3, 3, Ink);
@@ -184,7 +267,16 @@ function Reaper(): EnemyDrawer {
     c.Line(20, 20 + bob, 26, 20 + bob, 3);
     // scythe
     c.Line(10, 58, 14, 4, 33, 2);
-    c.Polygon([[14, 3], [40, 8], [46, 16], [36, 11], [15, 7]], 4);
+    c.Polygon(
+      [
+        [14, 3],
+        [40, 8],
+        [46, 16],
+        [36, 11],
+        [15, 7],
+      ],
+      4,
+    );
     c.Line(15, 4, 40, 8, 6);
     c.ShadedEllipse(12, 32 + bob, 3, 3, Ramps.bone);
     c.Outline(Ink);

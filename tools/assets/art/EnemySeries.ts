@@ -83,7 +83,10 @@ export class EnemySeries {
       let bestD = Infinity;
       seeds.forEach(([sx, sy], i) => {
         const d = (x - sx) ** 2 + (y - sy) ** 2;
-        if (d < bestD) (bestD = d), (best = i);
+        if (d < bestD) {
+          bestD = d;
+          best = i;
+        }
       });
       pieces[best]!.pixels.push([x, y, b.Get(x, y)]);
     }
@@ -135,7 +138,7 @@ export class EnemySeries {
       for (let x = Math.floor(this.width / 2 - r * 1.3); x <= Math.ceil(this.width / 2 + r * 1.3); x++) {
         const d = Math.hypot((x + 0.5 - this.width / 2) / 1.3, y + 0.5 - cy) / r;
         if (d > 1 || c.Get(x, y) !== 0) continue;
-        if (Bayer4[(((y + shift) & 3) * 4 + ((x + (shift >> 2)) & 3))]! >= density * (1 - d * 0.5)) continue;
+        if (Bayer4[((y + shift) & 3) * 4 + ((x + (shift >> 2)) & 3)]! >= density * (1 - d * 0.5)) continue;
         c.Set(x, y, Translucent(d < 0.5 ? 5 : 4, t < 0.5 ? 2 : 1));
       }
     }

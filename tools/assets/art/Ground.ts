@@ -41,7 +41,11 @@ export function DrawGroundTile(size = 1024): PixelCanvas {
       const k = t * (Shades.length - 1) + (dither - 0.5) * 1.1;
       // earth shows through only where the patch noise is lowest, so it gathers in a few worn spots, dithered at the rim
       const worn = (0.17 - bare - (fine(u * 128, v * 128) - 0.5) * 0.14) * 10;
-      c.Set(x, y, worn > dither + 0.9 ? 32 : worn > dither ? 31 : (Shades[Math.max(0, Math.min(Shades.length - 1, Math.round(k)))] as number));
+      c.Set(
+        x,
+        y,
+        worn > dither + 0.9 ? 32 : worn > dither ? 31 : (Shades[Math.max(0, Math.min(Shades.length - 1, Math.round(k)))] as number),
+      );
     }
   }
   const put = (x: number, y: number, v: number) => c.Set(((x % size) + size) % size, ((y % size) + size) % size, v);

@@ -29,10 +29,11 @@ const ShownT = 0.25;
 function Fade(c: PixelCanvas, t: number, from = 0.55): void {
   if (t <= from) return;
   const k = (t - from) / (1 - from);
-  for (let y = 0; y < c.height; y++) for (let x = 0; x < c.width; x++) {
-    const keep = k < 0.5 ? (x + y) % 2 === 0 || (x * 3 + y) % 4 !== 0 : (x + y) % 2 === 0 && (k < 0.8 || (x ^ y) % 4 === 0);
-    if (!keep) c.Set(x, y, 0);
-  }
+  for (let y = 0; y < c.height; y++)
+    for (let x = 0; x < c.width; x++) {
+      const keep = k < 0.5 ? (x + y) % 2 === 0 || (x * 3 + y) % 4 !== 0 : (x + y) % 2 === 0 && (k < 0.8 || (x ^ y) % 4 === 0);
+      if (!keep) c.Set(x, y, 0);
+    }
 }
 
 /** A ramp step that darkens as the effect dies. */
@@ -42,21 +43,31 @@ function Shade(ramp: Ramp, step: number, t: number): number {
 }
 
 /** Tapered arc: thick in the middle, pointed at both ends, bright along its outer (leading) edge. */
-export function Crescent(c: PixelCanvas, cx: number, cy: number, r: number, thick: number, a0: number, a1: number, colours: readonly number[]): void {
-  for (let y = 0; y < c.height; y++) for (let x = 0; x < c.width; x++) {
-    const dx = x + 0.5 - cx;
-    const dy = y + 0.5 - cy;
-    let a = Math.atan2(dy, dx);
-    while (a < a0) a += Math.PI * 2;
-    if (a > a1) continue;
-    const u = (a - a0) / (a1 - a0);
-    const th = thick * Math.pow(Math.sin(Math.PI * u), 0.8);
-    const d = r - Math.hypot(dx, dy);
-    if (d < 0 || d > th || th < 0.6) continue;
-    const k = d / Math.max(th, 1e-6);
-    const i = Math.min(colours.length - 1, Math.floor(k * colours.length));
-    c.Set(x, y, colours[i] as number);
-  }
+export function Crescent(
+  c: PixelCanvas,
+  cx: number,
+  cy: number,
+  r: number,
+  thick: number,
+  a0: number,
+  a1: number,
+  colours: readonly number[],
+): void {
+  for (let y = 0; y < c.height; y++)
+    for (let x = 0; x < c.width; x++) {
+      const dx = x + 0.5 - cx;
+      const dy = y + 0.5 - cy;
+      let a = Math.atan2(dy, dx);
+      while (a < a0) a += Math.PI * 2;
+      if (a > a1) continue;
+      const u = (a - a0) / (a1 - a0);
+      const th = thick * Math.sin(Math.PI * u) ** 0.8;
+      const d = r - Math.hypot(dx, dy);
+      if (d < 0 || d > th || th < 0.6) continue;
+      const k = d / Math.max(th, 1e-6);
+      const i = Math.min(colours.length - 1, Math.floor(k * colours.length));
+      c.Set(x, y, colours[i] as number);
+    }
 }
 
 function Star(c: PixelCanvas, cx: number, cy: number, points: number, rOut: number, rIn: number, spin: number, colour: number): void {
@@ -72,18 +83,19 @@ function Star(c: PixelCanvas, cx: number, cy: number, points: number, rOut: numb
 function Leaf(c: PixelCanvas, cx: number, cy: number, len: number, angle: number, t: number): void {
   const ux = Math.cos(angle);
   const uy = Math.sin(angle);
-  for (let y = 0; y < c.height; y++) for (let x = 0; x < c.width; x++) {
-    const px = x + 0.5 - cx;
-    const py = y + 0.5 - cy;
-    const along = px * ux + py * uy;
-    const across = -px * uy + py * ux;
-    const u = along / len;
-    if (u < -1 || u > 1) continue;
-    const half = (len * 0.45) * Math.sqrt(Math.max(0, 1 - u * u)) * (u < 0 ? 1 : 1 - u * 0.3);
-    if (Math.abs(across) > half) continue;
-    const lit = across < 0 ? 2 : 1;
-    c.Set(x, y, Math.abs(across) < 0.6 ? Shade(Ramps.green, 3, t) : Shade(Ramps.green, lit + (u < -0.4 ? 1 : 0), t));
-  }
+  for (let y = 0; y < c.height; y++)
+    for (let x = 0; x < c.width; x++) {
+      const px = x + 0.5 - cx;
+      const py = y + 0.5 - cy;
+      const along = px * ux + py * uy;
+      const across = -px * uy + py * ux;
+      const u = along / len;
+      if (u < -1 || u > 1) continue;
+      const half = len * 0.45 * Math.sqrt(Math.max(0, 1 - u * u)) * (u < 0 ? 1 : 1 - u * 0.3);
+      if (Math.abs(across) > half) continue;
+      const lit = across < 0 ? 2 : 1;
+      c.Set(x, y, Math.abs(across) < 0.6 ? Shade(Ramps.green, 3, t) : Shade(Ramps.green, lit + (u < -0.4 ? 1 : 0), t));
+    }
 }
 
 function Draw(kind: HitKind, part: "hit" | "impact", t: number): PixelCanvas {
@@ -113,7 +125,14 @@ function Draw(kind: HitKind, part: "hit" | "impact", t: number): PixelCanvas {
         const len = (i % 2 === 0 ? 10 : 7.5) * grow;
         const [tx, ty] = [12 + Math.cos(a) * len, 12 + Math.sin(a) * len];
         const [px, py] = [Math.cos(a + Math.PI / 2) * 2, Math.sin(a + Math.PI / 2) * 2];
-        c.Polygon([[12 + px, 12 + py], [tx, ty], [12 - px, 12 - py]], Shade(Ramps.ice, i < 3 ? 1 : 0, t));
+        c.Polygon(
+          [
+            [12 + px, 12 + py],
+            [tx, ty],
+            [12 - px, 12 - py],
+          ],
+          Shade(Ramps.ice, i < 3 ? 1 : 0, t),
+        );
         c.Line(12, 12, tx, ty, Shade(Ramps.ice, 2, t));
         c.Set(tx, ty, Shade(Ramps.ice, 3, t));
       }

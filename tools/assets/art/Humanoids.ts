@@ -67,7 +67,10 @@ class Figure {
   }
 
   Poly(points: readonly [number, number][], colour: number): void {
-    this.c.Polygon(points.map(([u, v]) => [this.X(u), this.YB(v)] as [number, number]), colour);
+    this.c.Polygon(
+      points.map(([u, v]) => [this.X(u), this.YB(v)] as [number, number]),
+      colour,
+    );
   }
 
   Dot(u: number, v: number, colour: number): void {
@@ -82,13 +85,36 @@ class Figure {
       this.Rect(u - 1.5, v + 0.5, 4, 1, accent);
       this.Dot(u, v - 2, 16);
     } else if (weapon === "shield") {
-      this.Poly([[u - 3, v + 5], [u + 3, v + 5], [u + 3, v], [u, v - 4], [u - 3, v]], 32);
-      this.Poly([[u - 2, v + 4], [u + 2, v + 4], [u + 2, v + 0.5], [u, v - 2.5], [u - 2, v + 0.5]], accent);
+      this.Poly(
+        [
+          [u - 3, v + 5],
+          [u + 3, v + 5],
+          [u + 3, v],
+          [u, v - 4],
+          [u - 3, v],
+        ],
+        32,
+      );
+      this.Poly(
+        [
+          [u - 2, v + 4],
+          [u + 2, v + 4],
+          [u + 2, v + 0.5],
+          [u, v - 2.5],
+          [u - 2, v + 0.5],
+        ],
+        accent,
+      );
       this.Rect(u - 0.5, v + 3, 1, 5, 17);
     } else if (weapon === "club") {
       this.Limb(u, v - 1, u - 1, v + 7, 32, 1.5);
       this.Oval(u - 1.2, v + 8, 2, 2, Ramps.grey);
-      for (const [du, dv] of [[-1.5, 10.5], [-3.6, 8], [1, 8.5]] as const) this.Dot(u + du, v + dv, 5);
+      for (const [du, dv] of [
+        [-1.5, 10.5],
+        [-3.6, 8],
+        [1, 8.5],
+      ] as const)
+        this.Dot(u + du, v + dv, 5);
     }
   }
 }
@@ -104,11 +130,26 @@ export function Skeleton(cloth: Ramp, weapon?: Weapon, bone: Ramp = Ramps.bone, 
     f.Rect(-3.5, 0, 2, 1, b2, false);
     f.Rect(0.5, 0, 2, 1, b1, false);
     // a torn loincloth in the variant's colour
-    f.Poly([[-3.5, 8.5], [3.5, 8.5], [3, 5], [1.5, 6.5], [0, 4.5], [-1.5, 6.5], [-3, 5]], cloth[1] as number);
+    f.Poly(
+      [
+        [-3.5, 8.5],
+        [3.5, 8.5],
+        [3, 5],
+        [1.5, 6.5],
+        [0, 4.5],
+        [-1.5, 6.5],
+        [-3, 5],
+      ],
+      cloth[1] as number,
+    );
     f.Rect(-3.5, 8.5, 7, 1, cloth[2] as number);
     // spine and ribs; the outline fills the gaps between the ribs
     f.Rect(-0.5, 16, 1, 8, b1);
-    for (const [v, half] of [[15, 3.5], [13, 3], [11, 2.5]] as const) {
+    for (const [v, half] of [
+      [15, 3.5],
+      [13, 3],
+      [11, 2.5],
+    ] as const) {
       f.Rect(-half, v, half * 2, 1, b3);
       f.Dot(half - 1, v, b1);
     }
@@ -153,11 +194,30 @@ export function Ghoul(skin: Ramp, cloth: Ramp, eye: number): EnemyDrawer {
     f.Limb(1, 13, -1.5 + reach, 5, skin[1] as number, 1.5);
     // ragged hump
     f.Oval(1, 12, 5, 5, cloth.slice(1), 0.1);
-    f.Poly([[-3, 9], [5.5, 9], [5, 6], [3.5, 7.5], [2, 5.5], [0.5, 7.5], [-1, 6], [-2.5, 8]], cloth[2] as number);
+    f.Poly(
+      [
+        [-3, 9],
+        [5.5, 9],
+        [5, 6],
+        [3.5, 7.5],
+        [2, 5.5],
+        [0.5, 7.5],
+        [-1, 6],
+        [-2.5, 8],
+      ],
+      cloth[2] as number,
+    );
     f.Rect(-1, 16.5, 4, 1, cloth[3] as number);
     // head low and forward, pointed ear behind
     f.Oval(-5.5, 12.5, 3, 2.8, skin);
-    f.Poly([[-4, 15], [-2.5, 18], [-2, 14.5]], skin[1] as number);
+    f.Poly(
+      [
+        [-4, 15],
+        [-2.5, 18],
+        [-2, 14.5],
+      ],
+      skin[1] as number,
+    );
     f.Dot(-7, 13, eye);
     f.Dot(-5, 13, eye);
     f.Rect(-8, 11, 3, 1, Ink);
@@ -184,7 +244,20 @@ export function Zombie(skin: Ramp, cloth: Ramp, eye: number): EnemyDrawer {
     // back arm out straight
     f.Shaded(-8.5, 16.5 - sway, 5.5, 2, skin, -0.2);
     // torn shirt with a ragged hem
-    f.Poly([[-4, 17], [4, 17], [4.5, 6], [3, 7.5], [1.5, 5.5], [0, 7.5], [-1.5, 6], [-3, 7.5], [-4.5, 6]], cloth[2] as number);
+    f.Poly(
+      [
+        [-4, 17],
+        [4, 17],
+        [4.5, 6],
+        [3, 7.5],
+        [1.5, 5.5],
+        [0, 7.5],
+        [-1.5, 6],
+        [-3, 7.5],
+        [-4.5, 6],
+      ],
+      cloth[2] as number,
+    );
     f.Shaded(-4, 17, 8, 6, cloth);
     f.Dot(1, 12, skin[2] as number);
     // head tipped forward and to one side
@@ -206,7 +279,16 @@ export function Wolfman(fur: Ramp, eye: number): EnemyDrawer {
   return (pose) => {
     const f = new Figure(24, 28, 1, pose);
     const wag = pose === 1 ? 1 : pose === 3 ? -1 : 0;
-    f.Poly([[3, 10], [5, 12], [11, 6 + wag], [10, 3 + wag], [7, 5 + wag]], fur[1] as number);
+    f.Poly(
+      [
+        [3, 10],
+        [5, 12],
+        [11, 6 + wag],
+        [10, 3 + wag],
+        [7, 5 + wag],
+      ],
+      fur[1] as number,
+    );
     f.Dot(10, 4 + wag, fur[3] as number);
     f.Limb(2, 8, 2.5, 1, fur[0] as number, 2.5, [true, false]);
     f.Limb(-2, 8, -3, 1, fur[1] as number, 2.5, [true, false]);
@@ -220,8 +302,22 @@ export function Wolfman(fur: Ramp, eye: number): EnemyDrawer {
     f.Shaded(hx - 6, 21, 3.5, 2.5, fur, 0.1);
     f.Dot(hx - 6.5, 21, Ink);
     f.Rect(hx - 6, 18.5, 3, 1, 6);
-    f.Poly([[hx + 1, 23], [hx + 3, 26.3], [hx + 3.5, 22]], fur[1] as number);
-    f.Poly([[hx - 1.5, 23.5], [hx - 1, 26.3], [hx + 0.5, 23.5]], fur[2] as number);
+    f.Poly(
+      [
+        [hx + 1, 23],
+        [hx + 3, 26.3],
+        [hx + 3.5, 22],
+      ],
+      fur[1] as number,
+    );
+    f.Poly(
+      [
+        [hx - 1.5, 23.5],
+        [hx - 1, 26.3],
+        [hx + 0.5, 23.5],
+      ],
+      fur[2] as number,
+    );
     f.Dot(hx - 2, 22, eye);
     f.Shaded(-10, 15.5, 6, 2, fur, 0.1);
     for (const dv of [0, 2]) f.Dot(-10.5, 15.5 - dv, 6);
@@ -276,14 +372,40 @@ export function Knight(plate: Ramp, crest: Ramp, weapon: Weapon): EnemyDrawer {
     f.Rect(-4.5, 0, 4, 1, p0, false);
     f.Rect(0.5, 0, 3.5, 1, p0, false);
     // tassets flare over the hips
-    f.Poly([[-5, 10], [5, 10], [5.5, 6], [-5.5, 6]], p1);
+    f.Poly(
+      [
+        [-5, 10],
+        [5, 10],
+        [5.5, 6],
+        [-5.5, 6],
+      ],
+      p1,
+    );
     f.Rect(-5, 7, 10, 1, p2);
     f.Shaded(-4.5, 18, 9, 8.5, plate);
     f.Rect(-1, 17, 1, 6, p3);
     f.Oval(4.5, 16.5, 3, 2.4, plate, -0.1);
     // the crest sweeps back off the crown
-    f.Poly([[-2.5, 23.5], [-0.5, 26.3], [4.5, 26.3], [7, 21.5], [4, 22.5], [1.5, 23.5]], crest[1] as number);
-    f.Poly([[-1.5, 24.5], [0, 26.3], [4, 26.3], [1.5, 25]], crest[3] as number);
+    f.Poly(
+      [
+        [-2.5, 23.5],
+        [-0.5, 26.3],
+        [4.5, 26.3],
+        [7, 21.5],
+        [4, 22.5],
+        [1.5, 23.5],
+      ],
+      crest[1] as number,
+    );
+    f.Poly(
+      [
+        [-1.5, 24.5],
+        [0, 26.3],
+        [4, 26.3],
+        [1.5, 25],
+      ],
+      crest[3] as number,
+    );
     f.Oval(-0.5, 20.5, 3.8, 3.9, plate);
     f.Rect(-4.5, 21, 4.5, 1, Ink);
     f.Dot(-4, 21, 13);

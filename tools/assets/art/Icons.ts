@@ -28,15 +28,38 @@ function Book(c: PixelCanvas, cover: Ramp, emblem: number): void {
 
 function Bird(c: PixelCanvas, ramp: Ramp): void {
   c.ShadedEllipse(8, 9, 4, 3, ramp);
-  c.Polygon([[2, 4], [8, 8], [4, 10]], ramp[2] as number);
-  c.Polygon([[14, 4], [8, 8], [12, 10]], ramp[1] as number);
+  c.Polygon(
+    [
+      [2, 4],
+      [8, 8],
+      [4, 10],
+    ],
+    ramp[2] as number,
+  );
+  c.Polygon(
+    [
+      [14, 4],
+      [8, 8],
+      [12, 10],
+    ],
+    ramp[1] as number,
+  );
   c.ShadedEllipse(11, 7, 2, 2, ramp);
   c.Set(12, 6, White);
   c.Set(13, 8, 17);
 }
 
 function Knife(c: PixelCanvas, ramp: Ramp): void {
-  c.Polygon([[2, 14], [11, 5], [13, 3], [12, 6], [4, 14]], ramp[2] as number);
+  c.Polygon(
+    [
+      [2, 14],
+      [11, 5],
+      [13, 3],
+      [12, 6],
+      [4, 14],
+    ],
+    ramp[2] as number,
+  );
   c.Line(4, 12, 11, 5, ramp[3] as number);
   c.Line(9, 9, 12, 12, 16, 1);
   c.Rect(10, 10, 2, 2, 32);
@@ -45,12 +68,24 @@ function Knife(c: PixelCanvas, ramp: Ramp): void {
 function Heart(c: PixelCanvas, ramp: Ramp): void {
   c.ShadedEllipse(5.5, 6, 3.5, 3.5, ramp);
   c.ShadedEllipse(10.5, 6, 3.5, 3.5, ramp);
-  c.Polygon([[2.2, 7], [13.8, 7], [8, 14]], ramp[1] as number);
+  c.Polygon(
+    [
+      [2.2, 7],
+      [13.8, 7],
+      [8, 14],
+    ],
+    ramp[1] as number,
+  );
   c.Set(4, 4, White);
 }
 
 function Clover(c: PixelCanvas, leaves: number): void {
-  const at: [number, number][] = [[8, 4.5], [11.5, 8], [8, 11.5], [4.5, 8]];
+  const at: [number, number][] = [
+    [8, 4.5],
+    [11.5, 8],
+    [8, 11.5],
+    [4.5, 8],
+  ];
   for (const [x, y] of at.slice(0, leaves)) c.ShadedEllipse(x, y, 3, 3, Ramps.green);
   c.Line(8, 8, 11, 14, 19);
   c.Set(7, 3, 22);
@@ -58,7 +93,15 @@ function Clover(c: PixelCanvas, leaves: number): void {
 
 function Bag(c: PixelCanvas, ramp: Ramp): void {
   c.ShadedEllipse(8, 10, 5.5, 4.5, ramp);
-  c.Polygon([[6, 3], [10, 3], [9, 6], [7, 6]], ramp[2] as number);
+  c.Polygon(
+    [
+      [6, 3],
+      [10, 3],
+      [9, 6],
+      [7, 6],
+    ],
+    ramp[2] as number,
+  );
   c.Rect(6, 6, 4, 1, 17);
   c.Rect(7, 9, 2, 3, 17);
   c.Set(5, 8, ramp[3] as number);
@@ -72,9 +115,32 @@ function Coin(c: PixelCanvas, squash = 1): void {
 }
 
 function Gem(c: PixelCanvas, ramp: Ramp): void {
-  c.Polygon([[8, 2], [13, 7], [8, 14], [3, 7]], ramp[1] as number);
-  c.Polygon([[8, 2], [8, 14], [3, 7]], ramp[2] as number);
-  c.Polygon([[8, 3], [10, 7], [8, 7], [5, 7]], ramp[3] as number);
+  c.Polygon(
+    [
+      [8, 2],
+      [13, 7],
+      [8, 14],
+      [3, 7],
+    ],
+    ramp[1] as number,
+  );
+  c.Polygon(
+    [
+      [8, 2],
+      [8, 14],
+      [3, 7],
+    ],
+    ramp[2] as number,
+  );
+  c.Polygon(
+    [
+      [8, 3],
+      [10, 7],
+      [8, 7],
+      [5, 7],
+    ],
+    ramp[3] as number,
+  );
   c.Set(6, 5, White);
 }
 
@@ -139,8 +205,23 @@ const Drawings: Record<string, Draw> = {
   KNIFE: (c) => Knife(c, Ramps.grey),
   AXE: (c) => {
     c.Line(4, 14, 11, 3, 32, 2);
-    c.Polygon([[8, 2], [14, 4], [13, 10], [9, 7]], 4);
-    c.Polygon([[9, 2], [13, 4], [11, 6]], 5);
+    c.Polygon(
+      [
+        [8, 2],
+        [14, 4],
+        [13, 10],
+        [9, 7],
+      ],
+      4,
+    );
+    c.Polygon(
+      [
+        [9, 2],
+        [13, 4],
+        [11, 6],
+      ],
+      5,
+    );
     c.Line(13, 4, 13, 9, 6);
   },
   WEAPON_16: (c) => {
@@ -159,7 +240,17 @@ const Drawings: Record<string, Draw> = {
   LIGHTNING: (c) => {
     c.Ring(8, 8, 6, 2, 16);
     c.Ring(8, 8, 5, 1, 18);
-    c.Polygon([[9, 2], [5, 9], [8, 9], [6, 14], [11, 6], [8, 6]], 26);
+    c.Polygon(
+      [
+        [9, 2],
+        [5, 9],
+        [8, 9],
+        [6, 14],
+        [11, 6],
+        [8, 6],
+      ],
+      26,
+    );
     c.Line(9, 3, 6, 8, White);
   },
   GARLIC: (c) => {
@@ -167,22 +258,48 @@ const Drawings: Record<string, Draw> = {
     c.Line(8, 6, 8, 13, 4);
     c.Line(5, 7, 5, 12, 4);
     c.Line(11, 7, 11, 12, 4);
-    c.Polygon([[7, 2], [9, 2], [9, 6], [7, 6]], 21);
+    c.Polygon(
+      [
+        [7, 2],
+        [9, 2],
+        [9, 6],
+        [7, 6],
+      ],
+      21,
+    );
   },
   PENTAGRAM: (c) => {
     c.Ring(8, 8, 6.5, 1, 12);
-    const p = (i: number): [number, number] => [8 + Math.cos(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * 6, 8 + Math.sin(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * 6];
+    const p = (i: number): [number, number] => [
+      8 + Math.cos(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * 6,
+      8 + Math.sin(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * 6,
+    ];
     for (let i = 0; i < 5; i++) c.Line(...p(i), ...p(i + 1), 13);
   },
   LANCET: (c) => {
-    c.Polygon([[2, 14], [12, 2], [14, 2], [14, 4], [4, 14]], 25);
+    c.Polygon(
+      [
+        [2, 14],
+        [12, 2],
+        [14, 2],
+        [14, 4],
+        [4, 14],
+      ],
+      25,
+    );
     c.Line(3, 13, 13, 3, 26);
     c.Line(12, 2, 14, 4, White);
   },
   WEAPON_19: Laurel,
   BONE: (c) => {
     c.Line(4, 12, 12, 4, 5, 2);
-    for (const [x, y] of [[3, 11], [5, 13], [11, 3], [13, 5]] as const) c.ShadedEllipse(x, y, 1.8, 1.8, Ramps.bone);
+    for (const [x, y] of [
+      [3, 11],
+      [5, 13],
+      [11, 3],
+      [13, 5],
+    ] as const)
+      c.ShadedEllipse(x, y, 1.8, 1.8, Ramps.bone);
   },
   CRIMSONA: (c) => {
     c.Rect(2, 11, 2, 4, 11);
@@ -193,8 +310,24 @@ const Drawings: Record<string, Draw> = {
   THOUSAND: (c) => Knife(c, Ramps.gold),
   WEAPON_07: (c) => {
     c.Line(4, 14, 10, 2, 32, 2);
-    c.Polygon([[9, 2], [15, 5], [14, 7], [10, 5]], 4);
-    c.Polygon([[2, 4], [10, 2], [10, 4], [4, 6]], 28);
+    c.Polygon(
+      [
+        [9, 2],
+        [15, 5],
+        [14, 7],
+        [10, 5],
+      ],
+      4,
+    );
+    c.Polygon(
+      [
+        [2, 4],
+        [10, 2],
+        [10, 4],
+        [4, 6],
+      ],
+      28,
+    );
     c.Line(3, 4, 9, 3, 30);
   },
   HEAVENSWORD: (c) => {
@@ -210,7 +343,15 @@ const Drawings: Record<string, Draw> = {
   },
   MIGHT: (c) => {
     c.ShadedEllipse(8, 8, 5.5, 5.5, Ramps.red);
-    c.Polygon([[8, 4], [11, 9], [8, 12], [5, 9]], 14);
+    c.Polygon(
+      [
+        [8, 4],
+        [11, 9],
+        [8, 12],
+        [5, 9],
+      ],
+      14,
+    );
     c.Set(6, 5, White);
   },
   WEAPON_32: (c) => {
@@ -222,18 +363,45 @@ const Drawings: Record<string, Draw> = {
     c.Ring(8, 8, 6.5, 1, 25);
     c.Ring(8, 8, 4, 1, 26);
     c.Rect(7, 7, 2, 2, White);
-    for (const [x, y] of [[1, 8], [14, 8], [8, 1], [8, 14]] as const) c.Set(x, y, 26);
+    for (const [x, y] of [
+      [1, 8],
+      [14, 8],
+      [8, 1],
+      [8, 14],
+    ] as const)
+      c.Set(x, y, 26);
   },
   WEAPON_30: (c) => {
-    c.Polygon([[3, 2], [13, 2], [8, 8]], 17);
-    c.Polygon([[3, 14], [13, 14], [8, 8]], 16);
+    c.Polygon(
+      [
+        [3, 2],
+        [13, 2],
+        [8, 8],
+      ],
+      17,
+    );
+    c.Polygon(
+      [
+        [3, 14],
+        [13, 14],
+        [8, 8],
+      ],
+      16,
+    );
     c.Rect(2, 1, 12, 1, 33);
     c.Rect(2, 14, 12, 1, 33);
     c.Rect(7, 10, 2, 3, 18);
   },
   SPEED: (c) => {
     for (const y of [4, 8, 12]) c.Line(2, y, 9, y, 4);
-    c.Polygon([[9, 3], [14, 8], [9, 13]], 25);
+    c.Polygon(
+      [
+        [9, 3],
+        [14, 8],
+        [9, 13],
+      ],
+      25,
+    );
     c.Line(10, 5, 12, 8, 26);
   },
   DURATION: (c) => {
@@ -243,24 +411,69 @@ const Drawings: Record<string, Draw> = {
     c.Rect(7, 2, 3, 1, 16);
   },
   ARMOR: (c) => {
-    c.Polygon([[3, 3], [13, 3], [13, 8], [8, 14], [3, 8]], 4);
-    c.Polygon([[3, 3], [8, 3], [8, 14], [3, 8]], 5);
+    c.Polygon(
+      [
+        [3, 3],
+        [13, 3],
+        [13, 8],
+        [8, 14],
+        [3, 8],
+      ],
+      4,
+    );
+    c.Polygon(
+      [
+        [3, 3],
+        [8, 3],
+        [8, 14],
+        [3, 8],
+      ],
+      5,
+    );
     c.Line(8, 4, 8, 12, 3);
     c.Set(5, 5, White);
   },
   MAXHEALTH: (c) => Heart(c, Ramps.red),
   GROWTH: (c) => {
-    c.Polygon([[2, 12], [2, 5], [5, 8], [8, 3], [11, 8], [14, 5], [14, 12]], 17);
+    c.Polygon(
+      [
+        [2, 12],
+        [2, 5],
+        [5, 8],
+        [8, 3],
+        [11, 8],
+        [14, 5],
+        [14, 12],
+      ],
+      17,
+    );
     c.Rect(2, 11, 13, 2, 16);
     c.Set(8, 8, 13);
     c.Set(5, 10, 25);
     c.Set(11, 10, 25);
   },
   MOVESPEED: (c) => {
-    c.Polygon([[5, 2], [9, 2], [9, 10], [14, 11], [14, 14], [4, 14]], 32);
+    c.Polygon(
+      [
+        [5, 2],
+        [9, 2],
+        [9, 10],
+        [14, 11],
+        [14, 14],
+        [4, 14],
+      ],
+      32,
+    );
     c.Rect(5, 2, 4, 2, 33);
     c.Line(5, 13, 14, 13, 31);
-    c.Polygon([[1, 5], [4, 6], [1, 8]], 5);
+    c.Polygon(
+      [
+        [1, 5],
+        [4, 6],
+        [1, 8],
+      ],
+      5,
+    );
   },
   WEAPON_36: (c) => {
     c.Ring(8, 7, 5, 3, 13);
@@ -283,8 +496,25 @@ const Drawings: Record<string, Draw> = {
     c.Line(5, 11, 11, 11, 15);
   },
   SHIELD: (c) => {
-    c.Polygon([[3, 2], [13, 2], [13, 8], [8, 14], [3, 8]], 24);
-    c.Polygon([[3, 2], [8, 2], [8, 14], [3, 8]], 25);
+    c.Polygon(
+      [
+        [3, 2],
+        [13, 2],
+        [13, 8],
+        [8, 14],
+        [3, 8],
+      ],
+      24,
+    );
+    c.Polygon(
+      [
+        [3, 2],
+        [8, 2],
+        [8, 14],
+        [3, 8],
+      ],
+      25,
+    );
     c.Rect(7, 4, 2, 7, 17);
     c.Rect(5, 6, 6, 2, 17);
   },
@@ -333,7 +563,11 @@ const Drawings: Record<string, Draw> = {
   QUESTION: (c) => {
     c.ShadedRect(2, 2, 12, 12, Ramps.purple);
     const rows = [".###.", "#...#", "...#.", "..#..", ".....", "..#.."];
-    rows.forEach((r, y) => [...r].forEach((ch, x) => ch === "#" && c.Set(5 + x, 4 + y, White)));
+    rows.forEach((r, y) => {
+      [...r].forEach((ch, x) => {
+        ch === "#" && c.Set(5 + x, 4 + y, White);
+      });
+    });
   },
   SHADOW: (c) => c.Ellipse(8, 12, 6, 2.5, 2),
 };

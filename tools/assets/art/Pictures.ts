@@ -70,7 +70,14 @@ function Castle(c: PixelCanvas, x0: number, base: number, colour: number, rng: R
   c.Rect(x0, base - 45, 124, 45, colour);
   for (const [dx, hgt, w] of towers) {
     c.Rect(x0 + dx, base - hgt, w, hgt, colour);
-    c.Polygon([[x0 + dx - 2, base - hgt], [x0 + dx + w / 2, base - hgt - w], [x0 + dx + w + 2, base - hgt]], colour);
+    c.Polygon(
+      [
+        [x0 + dx - 2, base - hgt],
+        [x0 + dx + w / 2, base - hgt - w],
+        [x0 + dx + w + 2, base - hgt],
+      ],
+      colour,
+    );
     for (let k = 0; k < 3; k++) if (rng.Next() < 0.6) c.Rect(x0 + dx + w / 2 - 1, base - hgt + 8 + k * 14, 2, 4, 17);
   }
 }
@@ -78,7 +85,14 @@ function Castle(c: PixelCanvas, x0: number, base: number, colour: number, rng: R
 function TreeLine(c: PixelCanvas, base: number, colour: number, rng: Rng, height: number): void {
   for (let x = -10; x < c.width + 10; x += rng.Int(6, 12)) {
     const h = rng.Int(height / 2, height);
-    c.Polygon([[x - h / 3, base], [x, base - h], [x + h / 3, base]], colour);
+    c.Polygon(
+      [
+        [x - h / 3, base],
+        [x, base - h],
+        [x + h / 3, base],
+      ],
+      colour,
+    );
   }
   c.Rect(0, base, c.width, c.height - base, colour);
 }
@@ -122,9 +136,10 @@ function Title(text: string, scale: number, ramp: Ramp, pad = 6): PixelCanvas {
   const shadow = c.Clone();
   c.Outline(Ink);
   c.Outline(Ink);
-  for (let y = h - 1; y >= 0; y--) for (let x = w - 1; x >= 0; x--) {
-    if (shadow.Get(x - 3, y - 3) !== 0 && c.Get(x, y) === 0) c.Set(x, y, ramp[0] as number);
-  }
+  for (let y = h - 1; y >= 0; y--)
+    for (let x = w - 1; x >= 0; x--) {
+      if (shadow.Get(x - 3, y - 3) !== 0 && c.Get(x, y) === 0) c.Set(x, y, ramp[0] as number);
+    }
   c.Outline(Ink);
   return c;
 }
@@ -152,7 +167,15 @@ function Lantern(c: PixelCanvas, x: number, y: number, glass: Ramp, lying: boole
     c.Rect(x - 3, y - 2, 3, 18, 3);
     c.Rect(x - 4, y, 1, 14, 2);
     c.Rect(x + 22, y - 1, 3, 16, 3);
-    c.Polygon([[x + 25, y + 1], [x + 29, y + 4], [x + 29, y + 10], [x + 25, y + 13]], 3);
+    c.Polygon(
+      [
+        [x + 25, y + 1],
+        [x + 29, y + 4],
+        [x + 29, y + 10],
+        [x + 25, y + 13],
+      ],
+      3,
+    );
     c.Rect(x + 2, y + 6, 18, 2, 3);
     c.Rect(x + 10, y, 2, 14, 3);
     c.Set(x + 3, y + 2, 5);
@@ -182,8 +205,22 @@ export function DrawGameOver(): PixelCanvas {
   Lantern(c, cx - 16, ground - 16, [2, 3, 3, 4], true);
   // a cold wick and two glass shards
   c.Rect(cx - 4, ground - 10, 3, 2, 12);
-  c.Polygon([[cx - 34, ground - 1], [cx - 30, ground - 4], [cx - 28, ground]], 4);
-  c.Polygon([[cx + 30, ground + 2], [cx + 33, ground - 2], [cx + 35, ground + 2]], 4);
+  c.Polygon(
+    [
+      [cx - 34, ground - 1],
+      [cx - 30, ground - 4],
+      [cx - 28, ground],
+    ],
+    4,
+  );
+  c.Polygon(
+    [
+      [cx + 30, ground + 2],
+      [cx + 33, ground - 2],
+      [cx + 35, ground + 2],
+    ],
+    4,
+  );
   // smoke curling up from the open top, lighter as it thins
   for (let k = 0; k < 7; k++) {
     const sx = cx + 16 + k * 2 + Math.round(Math.sin(k * 1.1) * 4);
@@ -209,7 +246,14 @@ export function DrawStageComplete(): PixelCanvas {
   for (let r = 0; r < 9; r++) {
     const a = Math.PI + (r + 0.5) * (Math.PI / 9);
     const len = r % 2 ? 52 : 66;
-    c.Polygon([[cx, horizon], [cx + Math.cos(a - 0.08) * len, horizon + Math.sin(a - 0.08) * len], [cx + Math.cos(a + 0.08) * len, horizon + Math.sin(a + 0.08) * len]], Translucent(18, r % 2 ? 1 : 2));
+    c.Polygon(
+      [
+        [cx, horizon],
+        [cx + Math.cos(a - 0.08) * len, horizon + Math.sin(a - 0.08) * len],
+        [cx + Math.cos(a + 0.08) * len, horizon + Math.sin(a + 0.08) * len],
+      ],
+      Translucent(18, r % 2 ? 1 : 2),
+    );
   }
   c.Ellipse(cx, horizon, 30, 30, Translucent(17, 2));
   c.ShadedEllipse(cx, horizon, 24, 24, [16, 17, 17, 18], -0.3);
@@ -240,7 +284,15 @@ export function DrawAngel(n: number): PixelCanvas {
     c.Polygon(pts, 5);
     for (let f = 0; f < 4; f++) c.Line(32 + side * 6, 30, 32 + side * (10 + f * 6 * open), 36 + f * 2 + flap, 4);
   }
-  c.Polygon([[26, 26], [38, 26], [42, 58], [22, 58]], 6);
+  c.Polygon(
+    [
+      [26, 26],
+      [38, 26],
+      [42, 58],
+      [22, 58],
+    ],
+    6,
+  );
   c.ShadedEllipse(32, 18, 6, 6, Ramps.skin);
   c.Ring(32, 8, 6, 2, 18);
   c.Rect(26, 6, 13, 2, 0);

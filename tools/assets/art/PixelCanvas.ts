@@ -150,8 +150,7 @@ export class PixelCanvas {
   /** One-pixel outline around every solid pixel, in ink or each pixel's own darkest shade; light gets none. */
   Outline(colour: number | "self" = Ink, diagonals = false): void {
     const src = this.data.slice();
-    const at = (x: number, y: number) =>
-      x < 0 || y < 0 || x >= this.width || y >= this.height ? 0 : (src[y * this.width + x] as number);
+    const at = (x: number, y: number) => (x < 0 || y < 0 || x >= this.width || y >= this.height ? 0 : (src[y * this.width + x] as number));
     const n4 = [
       [1, 0],
       [-1, 0],
@@ -225,6 +224,8 @@ export function RampAt(ramp: Ramp, light: number): number {
 /** Maps each shade of one ramp onto the same step of another, for palette-swapped variants. */
 export function RampSwap(from: Ramp, to: Ramp): Map<number, number> {
   const m = new Map<number, number>();
-  from.forEach((c, i) => m.set(c, to[Math.min(to.length - 1, Math.round((i * (to.length - 1)) / Math.max(1, from.length - 1)))] as number));
+  from.forEach((c, i) => {
+    m.set(c, to[Math.min(to.length - 1, Math.round((i * (to.length - 1)) / Math.max(1, from.length - 1)))] as number);
+  });
   return m;
 }

@@ -50,7 +50,10 @@ function DrawFloor(c: PixelCanvas, id: number): void {
   for (let row = 0; row < S / 8; row++) {
     const y0 = row * 8;
     const joint = rng.Int(6, S - 7);
-    for (const [x0, x1] of [[0, joint], [joint, S]] as const) {
+    for (const [x0, x1] of [
+      [0, joint],
+      [joint, S],
+    ] as const) {
       // one board of the row in fresh pale wood on the mended variant
       const base = row === lightRow && x0 === 0 ? 34 : rng.Next() < 0.5 ? 32 : 33;
       const grain = base - 1;
@@ -80,7 +83,6 @@ function DrawFloor(c: PixelCanvas, id: number): void {
   // dust in the joints
   for (let i = 0; i < 6; i++) c.Set(rng.Int(0, S - 1), rng.Int(0, 3) * 8 + 6, 34);
 }
-
 
 const Solid = new Set<number>([Tiles.shelf, Tiles.table, Tiles.pillar]);
 
@@ -162,10 +164,11 @@ function DrawTile(id: number, rng: Rng): PixelCanvas {
       c.Outline(Ink);
       break;
     case Tiles.lamp:
-      for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) {
-        const d = Math.hypot(x - 15.5, y - 15.5);
-        if (d < 15 && (x + y) % 2 === 0) c.Set(x, y, d < 8 ? 18 : 17);
-      }
+      for (let y = 0; y < S; y++)
+        for (let x = 0; x < S; x++) {
+          const d = Math.hypot(x - 15.5, y - 15.5);
+          if (d < 15 && (x + y) % 2 === 0) c.Set(x, y, d < 8 ? 18 : 17);
+        }
       break;
   }
   return c;
@@ -200,7 +203,10 @@ export function BuildTileMap(setKey: string, imageName: string): string {
   const weight = FloorVariants.reduce((a, [, w]) => a + w, 0);
   const floor = () => {
     let r = floors.Next() * weight;
-    for (const [id, w] of FloorVariants) if ((r -= w) < 0) return id;
+    for (const [id, w] of FloorVariants) {
+      r -= w;
+      if (r < 0) return id;
+    }
     return Tiles.floorA;
   };
   for (let y = 0; y < MapTiles; y++) for (let x = 0; x < MapTiles; x++) set(layers.ground, x, y, floor());
@@ -229,7 +235,12 @@ export function BuildTileMap(setKey: string, imageName: string): string {
       set(layers.among, x0 + 3, y0 + 2, Tiles.books);
     }
   }
-  for (const [x, y] of [[20, 20], [43, 20], [20, 43], [43, 43]] as const) {
+  for (const [x, y] of [
+    [20, 20],
+    [43, 20],
+    [20, 43],
+    [43, 43],
+  ] as const) {
     set(layers.obstacles, x, y, Tiles.pillar);
     set(layers.above, x, y - 1, Tiles.pillarTop);
   }

@@ -16,7 +16,13 @@ function Panel(w: number, h: number, border: Ramp, fill: number, corner: number,
   c.Line(1, 1, w - 3, 1, border[3] as number);
   c.Line(1, 1, 1, h - 3, border[3] as number);
   c.Frame(1 + bevel, 1 + bevel, w - 2 - 2 * bevel, h - 2 - 2 * bevel, Ink);
-  for (const [x, y] of [[1, 1], [w - 4, 1], [1, h - 4], [w - 4, h - 4]] as const) c.Rect(x, y, 3, 3, corner);
+  for (const [x, y] of [
+    [1, 1],
+    [w - 4, 1],
+    [1, h - 4],
+    [w - 4, h - 4],
+  ] as const)
+    c.Rect(x, y, 3, 3, corner);
   c.Set(0, 0, 0);
   c.Set(w - 1, 0, 0);
   c.Set(0, h - 1, 0);
@@ -57,7 +63,15 @@ function Mark(yes: boolean): PixelCanvas {
 function Arrow(n: number, ramp: Ramp): PixelCanvas {
   const c = new PixelCanvas(16, 16);
   const dx = Math.round(Math.sin((n / 8) * Math.PI * 2) * 2);
-  c.Polygon([[3 + dx, 2], [13 + dx, 8], [3 + dx, 14], [6 + dx, 8]], ramp[2] as number);
+  c.Polygon(
+    [
+      [3 + dx, 2],
+      [13 + dx, 8],
+      [3 + dx, 14],
+      [6 + dx, 8],
+    ],
+    ramp[2] as number,
+  );
   c.Line(4 + dx, 3, 11 + dx, 7, ramp[3] as number);
   c.Outline(Ink);
   return c;
@@ -82,7 +96,14 @@ function StagePicture(kind: "forest" | "sinking" | "unknown"): PixelCanvas {
     c.Ellipse(120, 18, 9, 9, 18);
     for (let i = 0; i < 12; i++) {
       const x = i * 14 + rng.Int(-3, 3);
-      c.Polygon([[x - 10, 70], [x, 28 + rng.Int(0, 10)], [x + 10, 70]], 19);
+      c.Polygon(
+        [
+          [x - 10, 70],
+          [x, 28 + rng.Int(0, 10)],
+          [x + 10, 70],
+        ],
+        19,
+      );
     }
     c.Rect(0, 62, w, h - 62, 20);
     for (let i = 0; i < 300; i++) c.Set(rng.Int(0, w), rng.Int(64, h), rng.Pick([21, 19, 22]));
@@ -202,7 +223,12 @@ const Code: Record<string, () => PixelCanvas> = {
     c.Frame(1, 1, 18, 18, 18);
     c.Frame(2, 2, 16, 16, 17);
     c.Frame(3, 3, 14, 14, Ink);
-    for (const [x, y] of [[0, 0], [14, 0], [0, 14], [14, 14]] as const) {
+    for (const [x, y] of [
+      [0, 0],
+      [14, 0],
+      [0, 14],
+      [14, 14],
+    ] as const) {
       c.Rect(x + 1, y + 1, 4, 4, 18);
       c.Set(x + 2, y + 2, White);
     }
@@ -255,8 +281,22 @@ export function DrawStagePicture(id: string): PixelCanvas {
 export function DrawStageIcon(id: string): PixelCanvas {
   const c = new PixelCanvas(24, 24);
   c.Rect(1, 1, 22, 22, id === "FOREST" ? 24 : 27);
-  c.Polygon([[4, 19], [12, 3], [20, 19]], 20);
-  c.Polygon([[4, 19], [12, 3], [12, 19]], 21);
+  c.Polygon(
+    [
+      [4, 19],
+      [12, 3],
+      [20, 19],
+    ],
+    20,
+  );
+  c.Polygon(
+    [
+      [4, 19],
+      [12, 3],
+      [12, 19],
+    ],
+    21,
+  );
   c.Rect(11, 19, 3, 3, 32);
   c.Frame(0, 0, 24, 24, Ink);
   return c;

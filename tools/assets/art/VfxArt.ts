@@ -16,7 +16,13 @@ function Burst(n: number): PixelCanvas {
   if (n < 5) c.Ring(16, 16, r * 0.6, 1, 17);
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4 + n * 0.1;
-    c.Line(16 + Math.cos(a) * (r + 1), 16 + Math.sin(a) * (r + 1), 16 + Math.cos(a) * (r + 3 + n), 16 + Math.sin(a) * (r + 3 + n), n < 4 ? White : 17);
+    c.Line(
+      16 + Math.cos(a) * (r + 1),
+      16 + Math.sin(a) * (r + 1),
+      16 + Math.cos(a) * (r + 3 + n),
+      16 + Math.sin(a) * (r + 3 + n),
+      n < 4 ? White : 17,
+    );
   }
   if (n === 1) c.Ellipse(16, 16, 4, 4, White);
   return c;
@@ -51,8 +57,24 @@ function Streak(c: PixelCanvas, x: number, y: number, length: number, colour: nu
 
 function Flame(ramp: Ramp, lean: number): PixelCanvas {
   const c = new PixelCanvas(12, 16);
-  c.Polygon([[6 + lean, 0], [11, 10], [6, 15], [1, 10]], ramp[1] as number);
-  c.Polygon([[6 + lean / 2, 4], [9, 11], [6, 14], [3, 11]], ramp[2] as number);
+  c.Polygon(
+    [
+      [6 + lean, 0],
+      [11, 10],
+      [6, 15],
+      [1, 10],
+    ],
+    ramp[1] as number,
+  );
+  c.Polygon(
+    [
+      [6 + lean / 2, 4],
+      [9, 11],
+      [6, 14],
+      [3, 11],
+    ],
+    ramp[2] as number,
+  );
   c.Ellipse(6, 11.5, 1.8, 2.2, ramp[3] as number);
   return c;
 }
@@ -76,7 +98,10 @@ function Pentagram(size: number, ring: number, star: boolean, inner: boolean): P
   c.Ring(m, m, r, 2, ring);
   if (inner) c.Ring(m, m, r - 6, 1, ring);
   if (star) {
-    const p = (i: number): [number, number] => [m + Math.cos(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * (r - 1), m + Math.sin(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * (r - 1)];
+    const p = (i: number): [number, number] => [
+      m + Math.cos(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * (r - 1),
+      m + Math.sin(-Math.PI / 2 + (i * 4 * Math.PI) / 5) * (r - 1),
+    ];
     for (let i = 0; i < 5; i++) c.Line(...p(i), ...p(i + 1), ring, 2);
   }
   for (let i = 0; i < 12; i++) {
@@ -89,11 +114,34 @@ function Pentagram(size: number, ring: number, star: boolean, inner: boolean): P
 function Bird(ramp: Ramp, wingUp: boolean): PixelCanvas {
   const c = new PixelCanvas(16, 12);
   c.ShadedEllipse(8, 7, 4, 2.5, ramp);
-  c.Polygon(wingUp ? [[5, 6], [10, 6], [12, 0], [7, 2]] : [[5, 7], [10, 7], [13, 11], [7, 10]], ramp[2] as number);
+  c.Polygon(
+    wingUp
+      ? [
+          [5, 6],
+          [10, 6],
+          [12, 0],
+          [7, 2],
+        ]
+      : [
+          [5, 7],
+          [10, 7],
+          [13, 11],
+          [7, 10],
+        ],
+    ramp[2] as number,
+  );
   c.ShadedEllipse(12.5, 5.5, 2, 2, ramp);
   c.Set(15, 6, 17);
   c.Set(13, 5, Ink);
-  c.Polygon([[4, 6], [0, 5], [1, 9], [4, 8]], ramp[1] as number);
+  c.Polygon(
+    [
+      [4, 6],
+      [0, 5],
+      [1, 9],
+      [4, 8],
+    ],
+    ramp[1] as number,
+  );
   c.Outline(Ink);
   return c;
 }
@@ -106,7 +154,14 @@ function Lancet(n: number): PixelCanvas {
   const [tx, ty] = [16 + Math.cos(a) * len, 15 - Math.abs(Math.sin(a)) * (len - 1)];
   const [nx, ny] = [-(ty - 15) / len, (tx - 16) / len];
   // a tapered beam, widest at the wielder, with a white core and a frost spark at its tip
-  c.Polygon([[16 + nx * 2, 15 + ny * 2], [tx, ty], [16 - nx * 2, 15 - ny * 2]], 25);
+  c.Polygon(
+    [
+      [16 + nx * 2, 15 + ny * 2],
+      [tx, ty],
+      [16 - nx * 2, 15 - ny * 2],
+    ],
+    25,
+  );
   c.Line(16, 15, tx, ty, 26, 2);
   c.Line(16, 15, 16 + (tx - 16) * 0.8, 15 + (ty - 15) * 0.8, White);
   c.Set(tx, ty, White);
@@ -119,7 +174,16 @@ function Lancet(n: number): PixelCanvas {
 
 function Sword(): PixelCanvas {
   const c = new PixelCanvas(10, 28);
-  c.Polygon([[5, 0], [8, 4], [8, 20], [2, 20], [2, 4]], 5);
+  c.Polygon(
+    [
+      [5, 0],
+      [8, 4],
+      [8, 20],
+      [2, 20],
+      [2, 4],
+    ],
+    5,
+  );
   c.Line(4, 2, 4, 19, White);
   c.Rect(0, 20, 10, 2, 16);
   c.Rect(4, 22, 2, 4, 32);
@@ -131,7 +195,15 @@ function Sword(): PixelCanvas {
 function Scythe(): PixelCanvas {
   const c = new PixelCanvas(24, 24);
   c.Line(4, 22, 14, 4, 32, 2);
-  c.Polygon([[12, 3], [22, 7], [23, 14], [18, 8]], 4);
+  c.Polygon(
+    [
+      [12, 3],
+      [22, 7],
+      [23, 14],
+      [18, 8],
+    ],
+    4,
+  );
   c.Line(13, 3, 22, 8, White);
   c.Outline(Ink);
   return c;
@@ -182,12 +254,13 @@ function Bolt(): PixelCanvas {
 /** The garlic's reach: a bright rim with notches (it turns in the game), faint light rising towards the edge. */
 function Aura(): PixelCanvas {
   const c = new PixelCanvas(64, 64);
-  for (let y = 0; y < 64; y++) for (let x = 0; x < 64; x++) {
-    const d = Math.hypot(x + 0.5 - 32, y + 0.5 - 32);
-    if (d > 27 || d < 12) continue;
-    const step = d > 22 ? 2 : 1;
-    if (d > 18 || (x + y) % 2 === 0) c.Set(x, y, Translucent(d > 22 ? 26 : 5, step));
-  }
+  for (let y = 0; y < 64; y++)
+    for (let x = 0; x < 64; x++) {
+      const d = Math.hypot(x + 0.5 - 32, y + 0.5 - 32);
+      if (d > 27 || d < 12) continue;
+      const step = d > 22 ? 2 : 1;
+      if (d > 18 || (x + y) % 2 === 0) c.Set(x, y, Translucent(d > 22 ? 26 : 5, step));
+    }
   c.Ring(32, 32, 31.5, 2, White);
   c.Ring(32, 32, 29.5, 1, 26);
   c.Ring(32, 32, 28.5, 1, Translucent(26, 2));
@@ -220,7 +293,15 @@ const Code: Record<string, Make> = {
   "Sparkle2.png": () => Spark(5, Ramps.ice),
   "ProjectileMissile.png": () => {
     const c = new PixelCanvas(12, 8);
-    c.Polygon([[3, 4], [8, 0.5], [12, 4], [8, 7.5]], 25);
+    c.Polygon(
+      [
+        [3, 4],
+        [8, 0.5],
+        [12, 4],
+        [8, 7.5],
+      ],
+      25,
+    );
     c.Ellipse(8, 4, 2.5, 2, 26);
     c.Set(9, 3, White);
     Streak(c, 0, 3, 4, 26);
@@ -238,7 +319,16 @@ const Code: Record<string, Make> = {
   // the game turns projectiles to their heading, so the point is on the right and the streak behind it
   "ProjectileKnife3.png": () => {
     const c = new PixelCanvas(16, 6);
-    c.Polygon([[6, 1.5], [13, 2], [16, 3], [13, 4], [6, 4.5]], 5);
+    c.Polygon(
+      [
+        [6, 1.5],
+        [13, 2],
+        [16, 3],
+        [13, 4],
+        [6, 4.5],
+      ],
+      5,
+    );
     c.Line(6, 2, 13, 2, White);
     c.Rect(5, 1, 1, 4, 3);
     c.Rect(3, 2, 2, 2, 32);
@@ -248,7 +338,14 @@ const Code: Record<string, Make> = {
   },
   "ProjectileFireball.png": () => {
     const c = new PixelCanvas(16, 12);
-    c.Polygon([[2, 6], [8, 1], [8, 11]], 13);
+    c.Polygon(
+      [
+        [2, 6],
+        [8, 1],
+        [8, 11],
+      ],
+      13,
+    );
     c.ShadedEllipse(10, 6, 5, 5, Ramps.fire);
     c.Ellipse(11, 5, 2, 2, 18);
     Streak(c, 0, 5, 2, 17);
@@ -297,11 +394,12 @@ const Code: Record<string, Make> = {
   "Gradient4_6px.png": () => Gradient(32, 6, Ramps.gold, true),
   "Gradient2.png": () => {
     const c = new PixelCanvas(32, 32);
-    for (let y = 0; y < 32; y++) for (let x = 0; x < 32; x++) {
-      const d = Math.hypot(x - 15.5, y - 15.5) / 22;
-      const i = Math.floor(d * 4 + ((x + y) & 1) * 0.5);
-      c.Set(x, y, [18, 17, 16, 15][Math.min(3, i)] as number);
-    }
+    for (let y = 0; y < 32; y++)
+      for (let x = 0; x < 32; x++) {
+        const d = Math.hypot(x - 15.5, y - 15.5) / 22;
+        const i = Math.floor(d * 4 + ((x + y) & 1) * 0.5);
+        c.Set(x, y, [18, 17, 16, 15][Math.min(3, i)] as number);
+      }
     return c;
   },
   "PfxBlue.png": () => Spark(6, Ramps.ice),
@@ -316,16 +414,29 @@ const Code: Record<string, Make> = {
   "sPFX_ring_64.png": () => Ring(64, White, 2),
   "Glow.png": () => {
     const c = new PixelCanvas(48, 48);
-    for (let y = 0; y < 48; y++) for (let x = 0; x < 48; x++) {
-      const d = Math.hypot(x - 23.5, y - 23.5) / 24;
-      if (d < 1 && ((x ^ y) & 1) === 0) c.Set(x, y, d < 0.4 ? 18 : d < 0.7 ? 17 : 16);
-      else if (d < 0.5) c.Set(x, y, 18);
-    }
+    for (let y = 0; y < 48; y++)
+      for (let x = 0; x < 48; x++) {
+        const d = Math.hypot(x - 23.5, y - 23.5) / 24;
+        if (d < 1 && ((x ^ y) & 1) === 0) c.Set(x, y, d < 0.4 ? 18 : d < 0.7 ? 17 : 16);
+        else if (d < 0.5) c.Set(x, y, 18);
+      }
     return c;
   },
   "StarA.png": () => {
     const c = new PixelCanvas(16, 16);
-    c.Polygon([[8, 0], [10, 6], [16, 8], [10, 10], [8, 16], [6, 10], [0, 8], [6, 6]], 17);
+    c.Polygon(
+      [
+        [8, 0],
+        [10, 6],
+        [16, 8],
+        [10, 10],
+        [8, 16],
+        [6, 10],
+        [0, 8],
+        [6, 6],
+      ],
+      17,
+    );
     c.Ellipse(8, 8, 2, 2, White);
     return c;
   },

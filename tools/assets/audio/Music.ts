@@ -30,35 +30,167 @@ interface Section {
 }
 
 const LeadA: Line[] = [
-  [[76, 2], [74, 1], [72, 1], [69, 2], [72, 2]],
-  [[72, 2], [69, 1], [72, 1], [77, 3], [76, 1]],
-  [[76, 2], [74, 1], [72, 1], [67, 2], [72, 2]],
-  [[74, 3], [71, 1], [67, 4]],
-  [[76, 2], [74, 1], [72, 1], [69, 2], [72, 1], [74, 1]],
-  [[77, 2], [76, 1], [74, 1], [72, 2], [69, 2]],
-  [[71, 2], [72, 1], [74, 1], [79, 2], [74, 2]],
-  [[71, 4], [68, 2], [64, 2]],
+  [
+    [76, 2],
+    [74, 1],
+    [72, 1],
+    [69, 2],
+    [72, 2],
+  ],
+  [
+    [72, 2],
+    [69, 1],
+    [72, 1],
+    [77, 3],
+    [76, 1],
+  ],
+  [
+    [76, 2],
+    [74, 1],
+    [72, 1],
+    [67, 2],
+    [72, 2],
+  ],
+  [
+    [74, 3],
+    [71, 1],
+    [67, 4],
+  ],
+  [
+    [76, 2],
+    [74, 1],
+    [72, 1],
+    [69, 2],
+    [72, 1],
+    [74, 1],
+  ],
+  [
+    [77, 2],
+    [76, 1],
+    [74, 1],
+    [72, 2],
+    [69, 2],
+  ],
+  [
+    [71, 2],
+    [72, 1],
+    [74, 1],
+    [79, 2],
+    [74, 2],
+  ],
+  [
+    [71, 4],
+    [68, 2],
+    [64, 2],
+  ],
 ];
-const LeadA2: Line[] = [...LeadA.slice(0, 7), [[71, 2], [74, 2], [76, 2], [80, 2]]];
+const LeadA2: Line[] = [
+  ...LeadA.slice(0, 7),
+  [
+    [71, 2],
+    [74, 2],
+    [76, 2],
+    [80, 2],
+  ],
+];
 const LeadB: Line[] = [
-  [[81, 3], [79, 1], [77, 2], [74, 2]],
-  [[76, 4], [72, 2], [76, 2]],
-  [[77, 3], [76, 1], [74, 2], [77, 2]],
-  [[76, 4], [71, 2], [68, 2]],
-  [[72, 3], [74, 1], [76, 2], [77, 2]],
-  [[79, 3], [77, 1], [76, 2], [74, 2]],
-  [[76, 2], [72, 2], [69, 2], [72, 2]],
-  [[69, 6], [0, 2]],
+  [
+    [81, 3],
+    [79, 1],
+    [77, 2],
+    [74, 2],
+  ],
+  [
+    [76, 4],
+    [72, 2],
+    [76, 2],
+  ],
+  [
+    [77, 3],
+    [76, 1],
+    [74, 2],
+    [77, 2],
+  ],
+  [
+    [76, 4],
+    [71, 2],
+    [68, 2],
+  ],
+  [
+    [72, 3],
+    [74, 1],
+    [76, 2],
+    [77, 2],
+  ],
+  [
+    [79, 3],
+    [77, 1],
+    [76, 2],
+    [74, 2],
+  ],
+  [
+    [76, 2],
+    [72, 2],
+    [69, 2],
+    [72, 2],
+  ],
+  [
+    [69, 6],
+    [0, 2],
+  ],
 ];
 const LeadC: Line[] = [
-  [[72, 1], [77, 1], [81, 2], [77, 1], [72, 1], [69, 2]],
-  [[71, 1], [74, 1], [79, 2], [74, 1], [71, 1], [67, 2]],
-  [[71, 1], [76, 1], [79, 2], [76, 1], [71, 1], [67, 2]],
-  [[72, 1], [76, 1], [81, 2], [79, 2], [76, 2]],
-  [[77, 4], [76, 2], [74, 2]],
-  [[74, 4], [72, 2], [71, 2]],
-  [[68, 2], [71, 2], [74, 2], [76, 2]],
-  [[80, 4], [0, 4]],
+  [
+    [72, 1],
+    [77, 1],
+    [81, 2],
+    [77, 1],
+    [72, 1],
+    [69, 2],
+  ],
+  [
+    [71, 1],
+    [74, 1],
+    [79, 2],
+    [74, 1],
+    [71, 1],
+    [67, 2],
+  ],
+  [
+    [71, 1],
+    [76, 1],
+    [79, 2],
+    [76, 1],
+    [71, 1],
+    [67, 2],
+  ],
+  [
+    [72, 1],
+    [76, 1],
+    [81, 2],
+    [79, 2],
+    [76, 2],
+  ],
+  [
+    [77, 4],
+    [76, 2],
+    [74, 2],
+  ],
+  [
+    [74, 4],
+    [72, 2],
+    [71, 2],
+  ],
+  [
+    [68, 2],
+    [71, 2],
+    [74, 2],
+    [76, 2],
+  ],
+  [
+    [80, 4],
+    [0, 4],
+  ],
 ];
 
 const ChordsA = ["Am", "F", "C", "G", "Am", "F", "G", "E"];
@@ -91,7 +223,17 @@ function Lead(t: Track, at: number, line: Line, duty: number): void {
   for (const [note, len] of line) {
     const d = len * Eighth;
     if (note > 0) {
-      t.Add(x, { wave: "square", duty, freq: MidiHz(note), duration: d * 0.95, volume: 0.17, attack: 0.006, decay: Math.max(0.15, d * 0.9), vibrato: len >= 3 ? { rate: 5.5, depth: 0.005 } : undefined, lowpass: 5000 });
+      t.Add(x, {
+        wave: "square",
+        duty,
+        freq: MidiHz(note),
+        duration: d * 0.95,
+        volume: 0.17,
+        attack: 0.006,
+        decay: Math.max(0.15, d * 0.9),
+        vibrato: len >= 3 ? { rate: 5.5, depth: 0.005 } : undefined,
+        lowpass: 5000,
+      });
       // a quiet echo an eighth later, like a small room
       t.Add(x + Eighth * 1.5, { wave: "square", duty, freq: MidiHz(note), duration: d * 0.8, volume: 0.05, decay: d * 0.5, lowpass: 2500 });
     }
@@ -166,16 +308,35 @@ export function RenderRunMusic(): Float32Array {
 /** Short title jingle in the run music's key. */
 export function RenderIntroJingle(): Float32Array {
   const t = new Track(MusicRate, 5.4, new Rng(41));
-  [57, 60, 64, 69, 72, 76].forEach((n, i) => t.Add(i * Eighth * 0.5, { wave: "triangle", freq: MidiHz(n), duration: 0.5, volume: 0.3, decay: 0.2 }));
-  Lead(t, Eighth * 3, [[76, 2], [74, 1], [72, 1], [71, 2], [76, 2]], 0.25);
+  [57, 60, 64, 69, 72, 76].forEach((n, i) => {
+    t.Add(i * Eighth * 0.5, { wave: "triangle", freq: MidiHz(n), duration: 0.5, volume: 0.3, decay: 0.2 });
+  });
+  Lead(
+    t,
+    Eighth * 3,
+    [
+      [76, 2],
+      [74, 1],
+      [72, 1],
+      [71, 2],
+      [76, 2],
+    ],
+    0.25,
+  );
   Lead(t, Eighth * 11, [[81, 8]], 0.5);
-  for (const [at, chord] of [[0, "Am"], [Eighth * 5, "E"], [Eighth * 11, "Am"]] as const) {
-    for (const n of Chords[chord]!) t.Add(at, { wave: "square", duty: 0.125, freq: MidiHz(n + 12), duration: 1.2, volume: 0.06, decay: 0.6, lowpass: 3000 });
+  for (const [at, chord] of [
+    [0, "Am"],
+    [Eighth * 5, "E"],
+    [Eighth * 11, "Am"],
+  ] as const) {
+    for (const n of Chords[chord]!)
+      t.Add(at, { wave: "square", duty: 0.125, freq: MidiHz(n + 12), duration: 1.2, volume: 0.06, decay: 0.6, lowpass: 3000 });
     t.Add(at, { wave: "triangle", freq: MidiHz(Chords[chord]![0] - 12), duration: 1.2, volume: 0.5, decay: 0.6 });
     Kick(t, at);
   }
   Snare(t, Eighth * 11, 0.8);
-  for (let i = 0; i < 10; i++) t.Add(Eighth * 11 + i * 0.09, { wave: "sine", freq: MidiHz(93 + (i % 3) * 3), duration: 0.15, volume: 0.05, decay: 0.05 });
+  for (let i = 0; i < 10; i++)
+    t.Add(Eighth * 11 + i * 0.09, { wave: "sine", freq: MidiHz(93 + (i % 3) * 3), duration: 0.15, volume: 0.05, decay: 0.05 });
   t.Echo(Eighth * 1.5, 0.3, 0.2, 3000);
   t.Level(-17);
   return t.data;

@@ -20,14 +20,30 @@ function Arpeggio(t: Track, notes: readonly number[], step: number, at = 0, note
 function Sparkle(t: Track, at: number, count: number, spread: number, seed: number): void {
   const rng = new Rng(seed);
   for (let i = 0; i < count; i++) {
-    t.Add(at + rng.Range(0, spread), { wave: "sine", freq: MidiHz(rng.Pick([96, 100, 103, 108])), duration: 0.12, volume: 0.12, decay: 0.04 });
+    t.Add(at + rng.Range(0, spread), {
+      wave: "sine",
+      freq: MidiHz(rng.Pick([96, 100, 103, 108])),
+      duration: 0.12,
+      volume: 0.12,
+      decay: 0.04,
+    });
   }
 }
 
 /** A held chord that swells a little and dies away, with a bass root under it. */
 function Chord(t: Track, at: number, notes: readonly number[], len: number, duty = 0.125): void {
   for (const n of notes) {
-    t.Add(at, { wave: "square", duty, freq: MidiHz(n), duration: len, volume: 0.14, attack: 0.02, decay: len * 0.4, vibrato: { rate: 6, depth: 0.005 }, lowpass: 4500 });
+    t.Add(at, {
+      wave: "square",
+      duty,
+      freq: MidiHz(n),
+      duration: len,
+      volume: 0.14,
+      attack: 0.02,
+      decay: len * 0.4,
+      vibrato: { rate: 6, depth: 0.005 },
+      lowpass: 4500,
+    });
   }
   t.Add(at, { wave: "triangle", freq: MidiHz(notes[0]! - 24), duration: len, volume: 0.4, decay: len * 0.45 });
 }
@@ -55,7 +71,8 @@ function Fanfare(size: 1 | 2 | 3): Track {
   const t = T(2.95, 13);
   Arpeggio(t, [62, 64, 66, 67, 69, 71, 73, 74], 0.06, 0, 0.12);
   Arpeggio(t, [78, 76, 78, 81], 0.12, 0.55, 0.2, 0.5);
-  for (let i = 0; i < 8; i++) t.Add(1.05 + i * 0.05, { wave: "square", duty: 0.25, freq: MidiHz(i % 2 ? 88 : 86), duration: 0.06, volume: 0.16, decay: 0.04 });
+  for (let i = 0; i < 8; i++)
+    t.Add(1.05 + i * 0.05, { wave: "square", duty: 0.25, freq: MidiHz(i % 2 ? 88 : 86), duration: 0.06, volume: 0.16, decay: 0.04 });
   Chord(t, 1.5, [86, 90, 93], 1.3, 0.25);
   Chord(t, 1.5, [74, 78, 81], 1.3, 0.5);
   Sparkle(t, 1.45, 18, 1.1, 3);
@@ -69,7 +86,8 @@ const Recipes: Record<string, Recipe> = {
   Sfx03: () => Fanfare(3),
   TreasureFound: () => {
     const t = T(1.6, 4);
-    for (let i = 0; i < 8; i++) t.Add(i * 0.12, { wave: "triangle", freq: MidiHz(69 + [0, 3, 7, 10, 12, 15, 19, 24][i]!), duration: 0.6, volume: 0.3, decay: 0.25 });
+    for (let i = 0; i < 8; i++)
+      t.Add(i * 0.12, { wave: "triangle", freq: MidiHz(69 + [0, 3, 7, 10, 12, 15, 19, 24][i]!), duration: 0.6, volume: 0.3, decay: 0.25 });
     t.Add(0, { wave: "sine", freq: MidiHz(57), freqEnd: MidiHz(69), duration: 1.5, volume: 0.25, attack: 0.4 });
     Sparkle(t, 0.4, 10, 1.0, 44);
     t.Level(-18);
@@ -110,10 +128,27 @@ const Recipes: Record<string, Recipe> = {
   Whip: () => {
     // played at double speed: the file sweeps 500-2000 Hz and stays under 3.5 kHz, so the game hears 1-4 kHz and nothing shrill
     const t = T(0.42, 11);
-    t.Add(0, { wave: "noise", freq: 1, duration: 0.34, volume: 1.6, attack: 0.12, decay: 0.09, band: { from: 450, to: 2000, q: 1.6 }, lowpass: 3500 });
+    t.Add(0, {
+      wave: "noise",
+      freq: 1,
+      duration: 0.34,
+      volume: 1.6,
+      attack: 0.12,
+      decay: 0.09,
+      band: { from: 450, to: 2000, q: 1.6 },
+      lowpass: 3500,
+    });
     t.Add(0.02, { wave: "noise", freq: 1, duration: 0.3, volume: 0.5, attack: 0.1, decay: 0.08, band: { from: 250, to: 700, q: 1.2 } });
     // the crack at the end of the swing
-    t.Add(0.15, { wave: "noise", freq: 1, duration: 0.05, volume: 0.7, decay: 0.012, band: { from: 2400, to: 1600, q: 1.4 }, lowpass: 3500 });
+    t.Add(0.15, {
+      wave: "noise",
+      freq: 1,
+      duration: 0.05,
+      volume: 0.7,
+      decay: 0.012,
+      band: { from: 2400, to: 1600, q: 1.4 },
+      lowpass: 3500,
+    });
     t.Add(0.15, { wave: "triangle", freq: 520, freqEnd: 260, duration: 0.05, volume: 0.3, decay: 0.015 });
     return t;
   },
@@ -135,14 +170,27 @@ const Recipes: Record<string, Recipe> = {
   Sfx09: () => {
     const t = T(0.4, 14);
     t.Add(0, { wave: "noise", freq: 1, duration: 0.3, volume: 0.5, decay: 0.06, highpass: 3000 });
-    for (const [d, n] of [[0, 100], [0.03, 105], [0.07, 98]] as const) t.Add(d, { wave: "sine", freq: MidiHz(n), duration: 0.25, volume: 0.2, decay: 0.06 });
+    for (const [d, n] of [
+      [0, 100],
+      [0.03, 105],
+      [0.07, 98],
+    ] as const)
+      t.Add(d, { wave: "sine", freq: MidiHz(n), duration: 0.25, volume: 0.2, decay: 0.06 });
     t.Level(-19);
     return t;
   },
   Sfx14: () => {
     const t = T(1.0, 15);
     Arpeggio(t, [69, 72, 76, 79, 81, 84, 88], 0.06, 0, 0.25, 0.5);
-    t.Add(0.42, { wave: "square", duty: 0.25, freq: MidiHz(93), duration: 0.55, volume: 0.18, decay: 0.25, vibrato: { rate: 7, depth: 0.01 } });
+    t.Add(0.42, {
+      wave: "square",
+      duty: 0.25,
+      freq: MidiHz(93),
+      duration: 0.55,
+      volume: 0.18,
+      decay: 0.25,
+      vibrato: { rate: 7, depth: 0.01 },
+    });
     t.Echo(0.1, 0.35, 0.3);
     return t;
   },
@@ -173,7 +221,9 @@ const Recipes: Record<string, Recipe> = {
   },
   Roast: () => {
     const t = T(0.45, 19);
-    [72, 76, 79, 84].forEach((n, i) => t.Add(i * 0.06, { wave: "triangle", freq: MidiHz(n), freqEnd: MidiHz(n + 2), duration: 0.16, volume: 0.45, decay: 0.06 }));
+    [72, 76, 79, 84].forEach((n, i) => {
+      t.Add(i * 0.06, { wave: "triangle", freq: MidiHz(n), freqEnd: MidiHz(n + 2), duration: 0.16, volume: 0.45, decay: 0.06 });
+    });
     t.Add(0, { wave: "square", duty: 0.25, freq: 300, freqEnd: 900, duration: 0.3, volume: 0.15, decay: 0.12 });
     t.Level(-19);
     return t;

@@ -40,7 +40,7 @@ function Blep(t: number, dt: number): number {
 const DcBlockHz = 20;
 
 export function MidiHz(note: number): number {
-  return 440 * Math.pow(2, (note - 69) / 12);
+  return 440 * 2 ** ((note - 69) / 12);
 }
 
 /** Mono sample buffer with helpers to lay voices into it. */
@@ -71,7 +71,7 @@ export class Track {
     const lpA = v.lowpass ? 1 - Math.exp((-2 * Math.PI * v.lowpass) / sr) : 1;
     const hpA = v.highpass ? Math.exp((-2 * Math.PI * v.highpass) / sr) : 0;
     // slide and decay advance by a constant factor per sample
-    const slide = Math.pow(f1 / v.freq, 1 / Math.max(1, n));
+    const slide = (f1 / v.freq) ** (1 / Math.max(1, n));
     const fall = v.decay ? Math.exp(-1 / (v.decay * sr)) : 1;
     let base = v.freq;
     let decayEnv = 1;
@@ -80,7 +80,7 @@ export class Track {
     let dcOut = 0;
     // band-pass: a zero-delay state-variable filter, stable at any centre frequency
     let bandF = v.band?.from ?? 0;
-    const bandSlide = v.band ? Math.pow(v.band.to / v.band.from, 1 / Math.max(1, n)) : 1;
+    const bandSlide = v.band ? (v.band.to / v.band.from) ** (1 / Math.max(1, n)) : 1;
     let ic1 = 0;
     let ic2 = 0;
     for (let i = 0; i < n; i++) {
@@ -173,7 +173,7 @@ export class Track {
     const peak = this.Peak();
     const rms = this.Rms();
     if (peak === 0) return;
-    const gain = Math.min(Math.pow(10, targetRmsDb / 20) / Math.max(rms, 1e-9), Math.pow(10, peakDb / 20) / peak);
+    const gain = Math.min(10 ** (targetRmsDb / 20) / Math.max(rms, 1e-9), 10 ** (peakDb / 20) / peak);
     for (let i = 0; i < this.data.length; i++) this.data[i]! *= gain;
   }
 
@@ -229,7 +229,7 @@ export function PeakDb(pcm: Float32Array): number {
 export function LimitPeak(pcm: Float32Array, peakDb = PeakCeilingDb): Float32Array {
   let p = 0;
   for (const s of pcm) p = Math.max(p, Math.abs(s));
-  const ceiling = Math.pow(10, peakDb / 20);
+  const ceiling = 10 ** (peakDb / 20);
   if (p > ceiling) for (let i = 0; i < pcm.length; i++) pcm[i]! *= ceiling / p;
   return pcm;
 }

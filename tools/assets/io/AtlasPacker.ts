@@ -39,7 +39,8 @@ function Crop(canvas: PixelCanvas, trim: Trim): { canvas: PixelCanvas; ox: numbe
   const x1 = trim === "full" ? b.x1 : canvas.width - 1;
   if (x0 === 0 && b.y0 === 0 && x1 === canvas.width - 1 && b.y1 === canvas.height - 1) return { canvas, ox: 0, oy: 0 };
   const c = new PixelCanvas(x1 - x0 + 1, b.y1 - b.y0 + 1);
-  for (let y = 0; y < c.height; y++) c.data.set(canvas.data.subarray((b.y0 + y) * canvas.width + x0, (b.y0 + y) * canvas.width + x1 + 1), y * c.width);
+  for (let y = 0; y < c.height; y++)
+    c.data.set(canvas.data.subarray((b.y0 + y) * canvas.width + x0, (b.y0 + y) * canvas.width + x1 + 1), y * c.width);
   return { canvas: c, ox: x0, oy: b.y0 };
 }
 
@@ -63,10 +64,15 @@ export function PackFrames(frames: readonly AtlasFrame[], pageWidth: number, max
     const crop = Crop(f.canvas, f.trim ?? "none");
     const key = `${crop.canvas.width}x${crop.canvas.height}:${Buffer.from(crop.canvas.data).toString("base64")}`;
     let s = stored.get(key);
-    if (!s) stored.set(key, (s = { name: f.name, canvas: crop.canvas, users: [] }));
+    if (!s) {
+      s = { name: f.name, canvas: crop.canvas, users: [] };
+      stored.set(key, s);
+    }
     s.users.push({ name: f.name, ox: crop.ox, oy: crop.oy, sw: f.canvas.width, sh: f.canvas.height });
   }
-  const order = [...stored.values()].sort((a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width || (a.name < b.name ? -1 : 1));
+  const order = [...stored.values()].sort(
+    (a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width || (a.name < b.name ? -1 : 1),
+  );
   type Placed = { x: number; y: number; s: Stored };
   const pages: { placed: Placed[]; height: number }[] = [];
   let page = { placed: [] as Placed[], height: 0 };
