@@ -255,4 +255,47 @@ describe("the player in a run", () => {
     });
     expect(taken).toEqual({ level: 2, types: 5, fixed: [null, null, null, null, null], active: false, arrow: false });
   });
+
+  it("every heal the player gets adds what it restored to the lifetime total, which is saved", async () => {
+    const gp = await StartRun();
+    const steps = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const o = core.PlayerOptions;
+      const gained = (heal: () => void) => {
+        const before = o.LifetimeHeal;
+        heal();
+        return o.LifetimeHeal - before;
+      };
+      p.hp = p.maxHp - 40;
+      const out = {
+        heal: gained(() => p.RecoverHp(30)),
+        regen: gained(() => {
+          p.regen = 5;
+          p.RegenTick();
+        }),
+        // the cap cuts the rest off: only the 5 missing count
+        capped: gained(() => p.RecoverHp(1000)),
+        full: gained(() => p.RecoverHp(10)),
+        roast: gained(() => {
+          p.hp = p.maxHp - 20;
+          const roast = core.MakePickup(p.x, p.y, "ROAST");
+          roast.GetTaken();
+        }),
+        dead: gained(() => {
+          p.hp = 10;
+          p.isDead = true;
+          p.RecoverHp(10);
+          p.isDead = false;
+        }),
+      };
+      await o.Flush();
+      return { ...out, total: o.LifetimeHeal, stored: JSON.parse(localStorage.getItem("LifetimeHeal") ?? "null") };
+    });
+    expect(steps).toMatchObject({ heal: 30, regen: 5, capped: 5, full: 0, dead: 0 });
+    expect(steps.roast).toBeGreaterThan(0);
+    expect(steps.roast).toBeLessThanOrEqual(20);
+    expect(steps.stored).toBe(steps.total);
+    expect(steps.total).toBe(40 + steps.roast);
+  });
 });
