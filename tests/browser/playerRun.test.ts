@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { GamePage, UseGamePages, type OpenOptions } from "./harness/GamePage";
 
 UseGamePages();
 
 /** Starts a run straight from the title and freezes the stage's enemies so only the test hurts the player. */
-async function StartRun(): Promise<GamePage> {
-  const gp = await GamePage.Open();
+async function StartRun(opts: OpenOptions = {}): Promise<GamePage> {
+  const gp = await GamePage.Open(opts);
   await gp.Eval((g) => {
     g.scene.stop("IntroScene");
     g.scene.start("MainScene");
@@ -297,5 +297,35 @@ describe("the player in a run", () => {
     expect(steps.roast).toBeLessThanOrEqual(20);
     expect(steps.stored).toBe(steps.total);
     expect(steps.total).toBe(40 + steps.roast);
+  });
+
+  it("a finger pressed and moved once, then held still, moves the player from that move on, and stops it when lifted", async () => {
+    const gp = await StartRun({ hasTouch: true });
+    const cdp = await gp.page.context().newCDPSession(gp.page);
+    const box = await gp.page.locator("canvas").boundingBox();
+    if (!box) throw new Error("no canvas");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const state = () =>
+      gp.Eval((g) => {
+        const p = g.constructor.Core.Player;
+        return { x: p.x, y: p.y, vx: p.body.velocity.x, vy: p.body.velocity.y };
+      });
+    const before = await state();
+    // the press and its one move reach the page before the next frame
+    await Promise.all([
+      cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] }),
+      cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + 80, y }] }),
+    ]);
+    await gp.page.waitForTimeout(500);
+    await gp.Frames(3);
+    const held = await state();
+    expect(held.vx).toBeGreaterThan(0);
+    expect(Math.abs(held.vy)).toBeLessThan(0.01 * held.vx);
+    expect(held.x).toBeGreaterThan(before.x + 5);
+
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await gp.Frames(3);
+    expect(await state()).toMatchObject({ vx: 0, vy: 0 });
   });
 });

@@ -13,6 +13,18 @@ interface Freezable {
   Freeze?(duration: number, strength?: number): void;
 }
 
+/** The aura's hit circle in the sprite's own units; it scales with the sprite. */
+const AuraBodyRadius = 16;
+
+export function AuraScale(area: number): number {
+  return 2 * GameStatics.PixelScale * area;
+}
+
+/** The aura's hit radius in the world, which its weapon's picture must match. */
+export function AuraWorldRadius(area: number): number {
+  return AuraBodyRadius * AuraScale(area);
+}
+
 /** An unseen circle on the player that lives one firing interval: what stands in it is hit once per interval. */
 export class GarlicAura extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
@@ -25,8 +37,8 @@ export class GarlicAura extends Projectile {
 
   override OnRecycle(): void {
     super.OnRecycle();
-    CentreCircle(this, 16);
-    this.setScale(2 * GameStatics.PixelScale * this.weapon.PArea);
+    CentreCircle(this, AuraBodyRadius);
+    this.setScale(AuraScale(this.weapon.PArea));
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({
@@ -44,6 +56,15 @@ export class GarlicAura extends Projectile {
   }
 }
 
+/** The lance's hit circle in the sprite's own units, and its scale. */
+const LanceBodyRadius = 16;
+const LanceScale = 2 * GameStatics.PixelScale;
+
+/** How far from the player a volley of `count` lances reaches: the far edge of the last circle. */
+export function LancetReach(count: number): number {
+  return LanceStep * count + LanceBodyRadius * LanceScale;
+}
+
 /** An unseen circle that stands for 20 ms at a distance along its direction and freezes what it hits. */
 export class LancetHit extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
@@ -55,8 +76,8 @@ export class LancetHit extends Projectile {
 
   override OnRecycle(): void {
     super.OnRecycle();
-    CentreCircle(this, 16);
-    this.setScale(2 * GameStatics.PixelScale);
+    CentreCircle(this, LanceBodyRadius);
+    this.setScale(LanceScale);
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({
