@@ -7,7 +7,7 @@ import { CommonEase } from "../enemies/Look";
 import { GlowBlend } from "../enemies/TimeStopShockwave";
 import { ShieldChargeUsedEvent } from "../player/Player";
 import { Hub, type CombatPlayer } from "./CombatHub";
-import { AuraWorldRadius } from "./projectiles/HitAreas";
+import { AuraWorldRadius } from "./rules/HitCircles";
 import { ShieldsAfterCycle, ShieldTint } from "./rules/ShieldRules";
 import { Weapon } from "./Weapon";
 

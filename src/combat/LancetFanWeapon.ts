@@ -2,7 +2,7 @@ import type Phaser from "../core/PhaserGlobal";
 import { SeriesFrames, VfxSeries } from "../core/FrameNames";
 import { CommonEase } from "../enemies/Look";
 import { Hub } from "./CombatHub";
-import { LancetReach } from "./projectiles/HitAreas";
+import { LancetReach } from "./rules/HitCircles";
 import type { AimTarget } from "./Projectile";
 import { NormaliseFacing } from "./rules/Aim";
 import { LancetDirections, LancetStartIndex, NextCyclic, SpiralSteps } from "./rules/TargetRules";

@@ -1,28 +1,15 @@
-import { GameStatics } from "../../core/GameStatics";
 import type Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
+import { AuraBodyRadius, AuraScale, LanceBodyRadius, LanceScale, LanceStep } from "../rules/HitCircles";
 
 const LanceMs = 20;
-const LanceStep = 50;
 
 interface Freezable {
   isDead?: boolean;
   Freeze?(duration: number, strength?: number): void;
-}
-
-/** The aura's hit circle in the sprite's own units; it scales with the sprite. */
-const AuraBodyRadius = 16;
-
-export function AuraScale(area: number): number {
-  return 2 * GameStatics.PixelScale * area;
-}
-
-/** The aura's hit radius in the world, which its weapon's picture must match. */
-export function AuraWorldRadius(area: number): number {
-  return AuraBodyRadius * AuraScale(area);
 }
 
 /** An unseen circle on the player that lives one firing interval: what stands in it is hit once per interval. */
@@ -56,15 +43,6 @@ export class GarlicAura extends Projectile {
   }
 }
 
-/** The lance's hit circle in the sprite's own units, and its scale. */
-const LanceBodyRadius = 16;
-const LanceScale = 2 * GameStatics.PixelScale;
-
-/** How far from the player a volley of `count` lances reaches: the far edge of the last circle. */
-export function LancetReach(count: number): number {
-  return LanceStep * count + LanceBodyRadius * LanceScale;
-}
-
 /** An unseen circle that stands for 20 ms at a distance along its direction and freezes what it hits. */
 export class LancetHit extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
@@ -77,7 +55,7 @@ export class LancetHit extends Projectile {
   override OnRecycle(): void {
     super.OnRecycle();
     CentreCircle(this, LanceBodyRadius);
-    this.setScale(LanceScale);
+    this.setScale(LanceScale());
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({
