@@ -7,6 +7,7 @@ import { CommonEase } from "../enemies/Look";
 import { GlowBlend } from "../enemies/TimeStopShockwave";
 import { ShieldChargeUsedEvent } from "../player/Player";
 import { Hub, type CombatPlayer } from "./CombatHub";
+import { AuraWorldRadius } from "./rules/HitCircles";
 import { ShieldsAfterCycle, ShieldTint } from "./rules/ShieldRules";
 import { Weapon } from "./Weapon";
 
@@ -44,7 +45,7 @@ export class AuraWeapon extends Weapon {
     const p = PlayerView();
     this.image = scene.add.image(0, 0, "vfx", VfxFrames.aura).setBlendMode(GlowBlend).setAlpha(0.1);
     if (p) this.image.setPosition(p.x, p.y);
-    this.image.setScale(2 * GameStatics.PixelScale * this.PArea);
+    this.FitImage();
     this.imageTween = scene.tweens.add({
       targets: this.image,
       alpha: 0.3,
@@ -60,8 +61,15 @@ export class AuraWeapon extends Weapon {
 
   override Fire(): void {
     // the picture follows the area stat from the next volley on, as the hit circle does
-    this.image?.setScale(2 * GameStatics.PixelScale * this.PArea);
+    this.FitImage();
     super.Fire();
+  }
+
+  /** Draws the glow out to the hit circle's edge, whatever the size of its frame. */
+  FitImage(): void {
+    const image = this.image;
+    if (!image || !(image.width > 0)) return;
+    image.setScale((2 * AuraWorldRadius(this.PArea)) / image.width);
   }
 
   override Update(_dt = 0): void {

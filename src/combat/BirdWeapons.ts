@@ -3,7 +3,7 @@ import { WorldHeight, WorldWidth } from "../core/Constants";
 import { VfxFrames } from "../core/FrameNames";
 import { ScaleByWidth } from "../core/Startup";
 import { Hub } from "./CombatHub";
-import type { Vec2Like } from "./rules/Aim";
+import { NormaliseInto, type Vec2Like } from "./rules/Aim";
 import { BirdSideOffset, BirdZones, StepBirdChase, StepBirdDuty } from "./rules/BirdRules";
 import { Weapon } from "./Weapon";
 import { GameStatics } from "../core/GameStatics";
@@ -74,6 +74,9 @@ export class BirdWeapon extends Weapon {
     });
     bird.anims.play("idle");
     this.sprite = bird;
+    // made on the player, inside its leash: without a heading it would sit at the player's feet
+    const s = look.side * (p?.flipX ? BirdSideOffset : -BirdSideOffset);
+    NormaliseInto(s, -BirdSideOffset, this._currentDirection);
     return this;
   }
 

@@ -2,6 +2,7 @@ import type Phaser from "../core/PhaserGlobal";
 import { SeriesFrames, VfxSeries } from "../core/FrameNames";
 import { CommonEase } from "../enemies/Look";
 import { Hub } from "./CombatHub";
+import { LancetReach } from "./rules/HitCircles";
 import type { AimTarget } from "./Projectile";
 import { NormaliseFacing } from "./rules/Aim";
 import { LancetDirections, LancetStartIndex, NextCyclic, SpiralSteps } from "./rules/TargetRules";
@@ -33,7 +34,10 @@ export class LancetFanWeapon extends Weapon {
       scene.anims.create({ key: SweepAnimation, frames: frames.map((frame) => ({ key: "vfx", frame })), frameRate: 30, repeat: 0 });
     }
     const p = Hub().Player;
-    this.image = scene.add.sprite(0, 0, "vfx", frames[0]).setOrigin(0, 0.5).setVisible(false).setTint(0xcceeff).setScale(2, 1);
+    this.image = scene.add.sprite(0, 0, "vfx", frames[0]).setOrigin(0, 0.5).setVisible(false).setTint(0xcceeff);
+    // the sweep is stretched along its length out to the last stab's far edge
+    const length = this.image.width > 0 ? LancetReach(this.PAmount) / this.image.width : 2;
+    this.image.setScale(length, 1);
     if (p) this.image.setPosition(p.x, p.y);
     this.imageTween = scene.tweens.add({ targets: this.image, alpha: 0, delay: 200, duration: 500, ease: CommonEase, persist: true });
     return this;
@@ -48,8 +52,9 @@ export class LancetFanWeapon extends Weapon {
     this.target = dir;
     const image = this.image;
     if (image) {
-      image.setAlpha(1);
+      // a restart during the fade's delay puts back a start value not yet read (0); full alpha goes on after it
       this.imageTween?.restart();
+      image.setAlpha(1);
       image
         .setPosition(p.x, p.y)
         .setAngle(angle * RadToDeg)

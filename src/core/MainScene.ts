@@ -190,10 +190,13 @@ export class MainScene extends Phaser.Scene {
         const from = current.isDown ? current : this.pressPointer;
         js.setVisible(true);
         js.setEnable(true);
-        js.setPosition(from.x, from.y);
+        // centred where the finger went down, which a move in the same frame has already left
+        js.setPosition(from.downX, from.downY);
         const a = GameApp.Core.PlayerOptions.ShowJoystick ? 1 : 0.001;
         (js.base as Phaser.GameObjects.Arc).setAlpha(a);
         (js.thumb as Phaser.GameObjects.Arc).setAlpha(a);
+        // the stick takes a finger only when one moves onto it; this one is already there and may never move again
+        js.base.emit("pointerover", from);
       }
       JoystickVelocity(js.force, js.rotation, JoystickForceMin, this.runSpeed, this.cursorsVector);
       player.setVelocity(this.cursorsVector.x, this.cursorsVector.y);

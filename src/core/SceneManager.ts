@@ -14,7 +14,6 @@ export interface SceneManagerHub {
   CurrentTreasureLevel: number;
   CurrentTreasureTypes: PrizeType[];
   CurrentFixedTreasures: (WeaponType | null)[];
-  CheckLevelUp(): void;
   ExitLevelUpScene(): void;
 }
 
@@ -308,7 +307,7 @@ export class SceneManager {
     this.O();
     this.SnapshotRemoved();
     this.hub.ExitLevelUpScene();
-    this.Resumed(true);
+    this.Resumed();
   };
 
   readonly EnterPause = (): void => {
@@ -323,7 +322,7 @@ export class SceneManager {
     this.C(K.PauseScene);
     this.O();
     this.SnapshotRemoved();
-    this.Resumed(false);
+    this.Resumed();
   };
 
   readonly StartTreasureScene = (): void => {
@@ -356,7 +355,7 @@ export class SceneManager {
     this.O();
     this.SnapshotRemoved();
     this.sound.FadeMusic(StageMusic, 0.3, 500);
-    this.Resumed(false);
+    this.Resumed();
   };
 
   readonly GameOver = (): void => {
@@ -373,7 +372,7 @@ export class SceneManager {
     this.GridCleared();
     this.SnapshotRemoved();
     this.sound.FadeMusic(StageMusic, 0.3, 500);
-    this.Resumed(false);
+    this.Resumed();
   };
 
   readonly EnterDebug = (): void => {
@@ -388,7 +387,7 @@ export class SceneManager {
     this.C(K.DebugScene);
     this.O();
     this.SnapshotRemoved();
-    this.Resumed(false);
+    this.Resumed();
   };
 
   // ---- after a run ----
@@ -515,17 +514,14 @@ export class SceneManager {
 
   // ---- waiting over-run screens ----
 
-  /** The run is live again: a waiting screen opens once the run has had its frame; after a level-up the check runs again. */
-  private Resumed(afterLevelUp: boolean): void {
+  /** The run is live again: a waiting screen opens once the run has had its frame. Surplus experience waits for the next gem. */
+  private Resumed(): void {
     this.gate.Resumed();
     const events = this.Game.events;
     events.once(Phaser.Core.Events.PRE_STEP, () => {
       events.once(Phaser.Core.Events.POST_STEP, () => {
         const next = this.gate.Next();
         if (next) this.Reopen(next);
-        else if (afterLevelUp && this.gate.open === null && this.control.Get(K.MainScene)?.sys.isActive()) {
-          this.hub.CheckLevelUp();
-        }
       });
     });
   }

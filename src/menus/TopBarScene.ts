@@ -125,7 +125,7 @@ export class TopBarScene extends Phaser.Scene {
       exit.setInteractive();
       SetPressHandler(exit, () => {
         PlayMenuSound(SoundKey.ClickOut);
-        channel.send(DesktopMessages.Exit, "");
+        channel.send(DesktopMessages.Exit);
       });
     } catch (e) {
       // The button then stays shown without a handler.

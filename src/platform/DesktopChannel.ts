@@ -1,13 +1,14 @@
 /** The desktop shell's message channel: the game only subscribes to one name and sends texts. */
 export interface DesktopChannel {
   on(message: string, handler: (event: unknown, payload: unknown) => void): void;
-  send(message: string, payload: string): void;
+  /** Without a payload the message goes alone, with no value at all. */
+  send(message: string, payload?: string): void;
 }
 
 /** Bridge object the desktop shell's preload script places on the window. */
 interface ShellBridge {
   on?: (message: string, handler: (event: unknown, payload: unknown) => void) => void;
-  send?: (message: string, payload: string) => void;
+  send?: (message: string, payload?: string) => void;
 }
 
 declare global {
@@ -23,7 +24,7 @@ export function ConnectDesktopChannel(): DesktopChannel | null {
     const send = bridge.send.bind(bridge);
     return {
       on: (message, handler) => on(message, handler),
-      send: (message, payload) => send(message, String(payload)),
+      send: (message, payload) => (payload === undefined ? send(message) : send(message, String(payload))),
     };
   } catch {
     return null;

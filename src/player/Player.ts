@@ -189,7 +189,11 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
 
   RecoverHp(amount: number): void {
     if (this.isDead) return;
+    const before = this.hp;
     this.hp = Heal(this.hp, this.maxHp, amount, this.isDead);
+    // only health actually regained counts towards the lifetime total, not what the cap cut off
+    const healed = this.hp - before;
+    if (healed > 0) Hub().PlayerOptions.AddHealed(healed);
     this.RefreshBars();
   }
 

@@ -41,6 +41,8 @@ export interface HubProgress {
   readonly RunEnemies: number;
   readonly CollectedItems: ItemType[];
   GrantCoins(amount: number): void;
+  /** Adds health the player regained to the lifetime total. */
+  AddHealed(amount: number): void;
   SaveCollection(): Promise<void>;
 }
 

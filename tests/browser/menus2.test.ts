@@ -362,6 +362,22 @@ describe("front-end screens", () => {
     expect(sent).toEqual([["set-resolution", "1024 x 640"]]);
   });
 
+  it("the exit button of the desktop build sends the exit message alone, with no value", async () => {
+    const gp = await GamePage.Open();
+    await gp.page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.isDesktopBuild = true;
+      const sent: unknown[][] = [];
+      w.sent = sent;
+      w.desktopShell = { on: () => undefined, send: (...args: unknown[]) => sent.push(args) };
+    });
+    await gp.Reload();
+    await PassTitle(gp);
+    await Click(gp, "UI_topBar", "ExitButton");
+    await gp.WaitFor(() => ((window as any).sent ?? []).length > 0, 5000);
+    expect(await gp.page.evaluate(() => (window as any).sent)).toEqual([["exit-app"]]);
+  });
+
   it("the debug menu, launched over a run in a build without debugging, resumes the run at once", async () => {
     const gp = await GamePage.Open();
     await StartInvulnerableRun(gp);

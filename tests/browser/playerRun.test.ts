@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { GamePage, UseGamePages } from "./harness/GamePage";
+import { GamePage, UseGamePages, type OpenOptions } from "./harness/GamePage";
 
 UseGamePages();
 
 /** Starts a run straight from the title and freezes the stage's enemies so only the test hurts the player. */
-async function StartRun(): Promise<GamePage> {
-  const gp = await GamePage.Open();
+async function StartRun(opts: OpenOptions = {}): Promise<GamePage> {
+  const gp = await GamePage.Open(opts);
   await gp.Eval((g) => {
     g.scene.stop("IntroScene");
     g.scene.start("MainScene");
@@ -254,5 +254,78 @@ describe("the player in a run", () => {
       };
     });
     expect(taken).toEqual({ level: 2, types: 5, fixed: [null, null, null, null, null], active: false, arrow: false });
+  });
+
+  it("every heal the player gets adds what it restored to the lifetime total, which is saved", async () => {
+    const gp = await StartRun();
+    const steps = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const o = core.PlayerOptions;
+      const gained = (heal: () => void) => {
+        const before = o.LifetimeHeal;
+        heal();
+        return o.LifetimeHeal - before;
+      };
+      p.hp = p.maxHp - 40;
+      const out = {
+        heal: gained(() => p.RecoverHp(30)),
+        regen: gained(() => {
+          p.regen = 5;
+          p.RegenTick();
+        }),
+        // the cap cuts the rest off: only the 5 missing count
+        capped: gained(() => p.RecoverHp(1000)),
+        full: gained(() => p.RecoverHp(10)),
+        roast: gained(() => {
+          p.hp = p.maxHp - 20;
+          const roast = core.MakePickup(p.x, p.y, "ROAST");
+          roast.GetTaken();
+        }),
+        dead: gained(() => {
+          p.hp = 10;
+          p.isDead = true;
+          p.RecoverHp(10);
+          p.isDead = false;
+        }),
+      };
+      await o.Flush();
+      return { ...out, total: o.LifetimeHeal, stored: JSON.parse(localStorage.getItem("LifetimeHeal") ?? "null") };
+    });
+    expect(steps).toMatchObject({ heal: 30, regen: 5, capped: 5, full: 0, dead: 0 });
+    expect(steps.roast).toBeGreaterThan(0);
+    expect(steps.roast).toBeLessThanOrEqual(20);
+    expect(steps.stored).toBe(steps.total);
+    expect(steps.total).toBe(40 + steps.roast);
+  });
+
+  it("a finger pressed and moved once, then held still, moves the player from that move on, and stops it when lifted", async () => {
+    const gp = await StartRun({ hasTouch: true });
+    const cdp = await gp.page.context().newCDPSession(gp.page);
+    const box = await gp.page.locator("canvas").boundingBox();
+    if (!box) throw new Error("no canvas");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const state = () =>
+      gp.Eval((g) => {
+        const p = g.constructor.Core.Player;
+        return { x: p.x, y: p.y, vx: p.body.velocity.x, vy: p.body.velocity.y };
+      });
+    const before = await state();
+    // the press and its one move reach the page before the next frame
+    await Promise.all([
+      cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] }),
+      cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + 80, y }] }),
+    ]);
+    await gp.page.waitForTimeout(500);
+    await gp.Frames(3);
+    const held = await state();
+    expect(held.vx).toBeGreaterThan(0);
+    expect(Math.abs(held.vy)).toBeLessThan(0.01 * held.vx);
+    expect(held.x).toBeGreaterThan(before.x + 5);
+
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await gp.Frames(3);
+    expect(await state()).toMatchObject({ vx: 0, vy: 0 });
   });
 });

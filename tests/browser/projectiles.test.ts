@@ -418,3 +418,96 @@ describe("pentagram blast", () => {
     expect(r).toEqual({ inPlay: [false, false, true], kills: 0, pickups: [false, false, true], blasts: 1 });
   });
 });
+
+describe("weapons that draw their own hit circles", () => {
+  it("the garlic's glow covers exactly its hit circle at every level and area", async () => {
+    const gp = await QuietRun();
+    await gp.Eval((_g, type) => {
+      (window as any).__w = (window as any).__arm(type);
+    }, WeaponType.GARLIC);
+    const seen: { level: number; area: number; glow: number; circle: number; apart: number }[] = [];
+    // every level the table has, each at three areas
+    let more = true;
+    while (more) {
+      for (const area of [1, 1.5, 2.25]) {
+        await gp.Eval((g, a) => {
+          g.constructor.Core.Player.area = a;
+          (window as any).__w.Fire();
+        }, area);
+        // the body takes its new scale at the next physics step
+        await gp.Frames(3);
+        seen.push(
+          await gp.Eval((_g, a) => {
+            const w = (window as any).__w;
+            const aura = w.pool.spawned[w.pool.spawned.length - 1];
+            // the sprite's own centre: the body's centre is rounded down to whole pixels
+            const c = aura;
+            return {
+              level: w.level,
+              area: a,
+              glow: w.image.displayWidth / 2,
+              circle: aura.body.width / 2,
+              apart: Math.hypot(w.image.x - c.x, w.image.y - c.y),
+            };
+          }, area),
+        );
+      }
+      more = await gp.Eval(() => (window as any).__w.LevelUp());
+    }
+    expect(new Set(seen.map((s) => s.level)).size).toBeGreaterThan(3);
+    for (const s of seen) {
+      expect(Math.abs(s.glow - s.circle), JSON.stringify(s)).toBeLessThanOrEqual(1);
+      expect(s.apart, JSON.stringify(s)).toBeLessThanOrEqual(1);
+    }
+    // the circle follows the area: a larger area, a larger glow
+    expect(seen[2].glow).toBeGreaterThan(2 * seen[0].glow);
+  });
+
+  it("the lancet's sweep reaches as far as its stabs, and a volley during the fade's first 200 ms shows it in full again", async () => {
+    const gp = await QuietRun();
+    await gp.Eval((g, type) => {
+      const win = window as any;
+      const scene = g.constructor.Core.scene;
+      win.__w = win.__arm(type);
+      // waits for ms of the run's clock, the one its tweens follow
+      win.__after = async (ms: number) => {
+        const t0 = scene.time.now;
+        while (scene.time.now - t0 < ms) await new Promise((r) => requestAnimationFrame(r));
+      };
+    }, WeaponType.LANCET);
+
+    const reach = await gp.Eval((g) => {
+      const w = (window as any).__w;
+      const p = g.constructor.Core.Player;
+      w.Fire();
+      const far = Math.max(...w.pool.spawned.map((l: any) => Math.hypot(l.x - p.x, l.y - p.y) + l.body.radius * Math.abs(l.scaleX)));
+      return { sweep: w.image.displayWidth, far };
+    });
+    expect(reach.far).toBeGreaterThan(300);
+    expect(Math.abs(reach.sweep - reach.far)).toBeLessThanOrEqual(1);
+
+    const alphas = await gp.Eval(async () => {
+      const win = window as any;
+      const w = win.__w;
+      const a = () => Math.round(w.image.alpha * 100) / 100;
+      // let the first volley's fade end, then fire twice 100 ms apart
+      await win.__after(900);
+      w.Fire();
+      await win.__after(100);
+      w.Fire();
+      await win.__after(100);
+      const held = a();
+      await win.__after(350);
+      const fading = a();
+      await win.__after(500);
+      const gone = a();
+      w.Fire();
+      await win.__after(100);
+      const next = a();
+      return { held, fading, gone, next, visible: w.image.visible };
+    });
+    expect(alphas).toMatchObject({ held: 1, gone: 0, next: 1, visible: true });
+    expect(alphas.fading).toBeGreaterThan(0.05);
+    expect(alphas.fading).toBeLessThan(0.95);
+  });
+});

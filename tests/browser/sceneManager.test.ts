@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages, type SceneStatus } from "./harness/GamePage";
+import { OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -194,5 +195,34 @@ describe("scene manager", () => {
       paused: ["MainScene"],
       snapshot: true,
     });
+  });
+
+  it("experience for two levels gives one level now and the next at the next gem, with no second screen in between", async () => {
+    const gp = await OpenQuietRun();
+    const state = () =>
+      gp.Eval((g) => {
+        const core = g.constructor.Core;
+        return { level: core.Player.level, xp: core.Player.xp, up: g.scene.isActive("UI_levelUpScene") };
+      });
+    await gp.Eval((g) => {
+      const core = g.constructor.Core;
+      core.Player.xp = 25;
+      core.CheckLevelUp();
+    });
+    await gp.WaitForScene("UI_levelUpScene");
+    expect(await state()).toEqual({ level: 2, xp: 25, up: true });
+    // the case holds two levels: what is left reaches the next threshold too
+    expect(await gp.Eval((g) => g.constructor.Core.LevelUpFactory.XpRequiredToLevelUp)).toBeLessThanOrEqual(25);
+
+    await Call(gp, "ResumeFromLevelUp");
+    await gp.WaitForScene("MainScene");
+    await gp.page.waitForTimeout(600);
+    await gp.Frames(5);
+    expect(await state()).toEqual({ level: 2, xp: 25, up: false });
+
+    // a gem's check brings the next level
+    await gp.Eval((g) => g.constructor.Core.CheckLevelUp());
+    await gp.WaitForScene("UI_levelUpScene");
+    expect(await state()).toMatchObject({ level: 3, up: true });
   });
 });

@@ -712,6 +712,22 @@ describe("birds", () => {
     for (const t of w.targets) expect(Math.hypot(t.x - zone.x, t.y - zone.y)).toBeLessThanOrEqual(42.75);
   });
 
+  it.each([
+    { name: "bird", type: WeaponType.BIRD_LIGHT, flipX: false, side: -1 },
+    { name: "bird", type: WeaponType.BIRD_LIGHT, flipX: true, side: 1 },
+    { name: "twin bird", type: WeaponType.TWIN_BIRD, flipX: false, side: 1 },
+    { name: "twin bird", type: WeaponType.TWIN_BIRD, flipX: true, side: -1 },
+  ])("a new $name (player flipped: $flipX) drifts up towards its side at once, not left at the player's feet", ({ type, flipX, side }) => {
+    h.player.flipX = flipX;
+    const w = factory.GetWeapon(type) as InstanceType<typeof BirdWeapon>;
+    w.Update(16);
+    const d = w._currentDirection;
+    expect(d.x).toBeCloseTo(side * Math.SQRT1_2, 10);
+    expect(d.y).toBeCloseTo(-Math.SQRT1_2, 10);
+    // inside its leash it drifts at half the chase speed
+    expect((w.sprite as unknown as { velocity: number }).velocity).toBeCloseTo(35 * side * Math.SQRT1_2, 10);
+  });
+
   it("fires for one duration, then pauses for duration × cooldown, skipping volleys meanwhile", () => {
     const w = factory.GetWeapon(WeaponType.BIRD_LIGHT) as InstanceType<typeof BirdWeapon>;
     h.player.cooldown = 0.8;

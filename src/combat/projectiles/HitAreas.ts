@@ -1,12 +1,11 @@
-import { GameStatics } from "../../core/GameStatics";
 import type Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
+import { AuraBodyRadius, AuraScale, LanceBodyRadius, LanceScale, LanceStep } from "../rules/HitCircles";
 
 const LanceMs = 20;
-const LanceStep = 50;
 
 interface Freezable {
   isDead?: boolean;
@@ -25,8 +24,8 @@ export class GarlicAura extends Projectile {
 
   override OnRecycle(): void {
     super.OnRecycle();
-    CentreCircle(this, 16);
-    this.setScale(2 * GameStatics.PixelScale * this.weapon.PArea);
+    CentreCircle(this, AuraBodyRadius);
+    this.setScale(AuraScale(this.weapon.PArea));
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({
@@ -55,8 +54,8 @@ export class LancetHit extends Projectile {
 
   override OnRecycle(): void {
     super.OnRecycle();
-    CentreCircle(this, 16);
-    this.setScale(2 * GameStatics.PixelScale);
+    CentreCircle(this, LanceBodyRadius);
+    this.setScale(LanceScale());
     this.setVisible(false);
     this.ExpireTimer = RemoveTimer(this.ExpireTimer);
     this.ExpireTimer = this.scene.time.addEvent({

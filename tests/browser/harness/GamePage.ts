@@ -11,6 +11,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** A touch screen, so the page reports touch support and takes touch events. */
+  hasTouch?: boolean;
   /** Wait for this scene before returning (default IntroScene; null to not wait). */
   waitFor?: string | null;
   /** Console errors matching these are expected by the test and not counted. */
@@ -74,6 +76,7 @@ export class GamePage {
     const context = await b.newContext({
       viewport: opts.viewport ?? { width: 480, height: 800 },
       deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+      hasTouch: opts.hasTouch ?? false,
     });
     const page = await context.newPage();
     const gp = new GamePage(context, page, opts.allowErrors ?? []);
