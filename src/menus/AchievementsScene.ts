@@ -47,7 +47,7 @@ export class AchievementPanel extends Phaser.GameObjects.Container {
     this.myInteractable = new G.Image(scene, 10, 16, "UI", UiFrames.whiteDot).setOrigin(0, 0).setScale(420, 32).setAlpha(0.001);
     this.myBox = new G.Image(scene, 32, 32, "UI", UiFrames.box).setOrigin(0.5).setScale(px);
     this.myTick = new G.Image(scene, 32, 32, "UI", UiFrames.yes).setOrigin(0.5).setScale(px);
-    this.myDesc = new G.Text(scene, 54, 32, "", { wordWrap: { width: 360 } }).setOrigin(0, 0.5).setScale(px);
+    this.myDesc = new G.Text(scene, 54, 32, "", { wordWrap: { width: 340 } }).setOrigin(0, 0.5).setScale(px);
     this.myIconBG = new G.Image(scene, 432, 32, "UI", UiFrames.iconFrame).setOrigin(0.5);
     this.myIcon = new G.Image(scene, 432, 32, "items", UiFrames.questionMark)
       .setOrigin(0.5)
