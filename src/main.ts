@@ -1,4 +1,5 @@
 import "./core/PhaserGlobal";
+import { ContextRestore } from "./core/ContextRestore";
 import { GameApp } from "./core/GameApp";
 import { GameConfig } from "./core/GameConfig";
 import { DesktopIpc } from "./core/Startup";
@@ -11,6 +12,7 @@ document.oncontextmenu = () => false;
 
 window.addEventListener("load", () => {
   const game = new GameApp(GameConfig);
+  ContextRestore.Watch(game);
   // Read-only handle for tests and debugging.
   Object.defineProperty(window, "game", { value: game, writable: false, configurable: false });
 });

@@ -108,6 +108,8 @@ export class SceneManager {
 
   readonly OptionsFromMainMenu = (): void => {
     this.O();
+    // At once, so a press later in this frame cannot reach a menu button under the panel.
+    this.G(false, K.UI_mainMenu);
     this.A(K.OptionsScene);
     this.control.BringToTop(K.OptionsScene);
     this.control.Pause(K.IntroScene);
@@ -121,6 +123,7 @@ export class SceneManager {
     this.control.SetVisible(K.OptionsScene, false);
     this.C(K.OptionsScene);
     this.D(K.IntroScene);
+    this.G(true, K.UI_mainMenu);
     this.GridOn(this.TopBar().OptionsButton);
     this.T(this.OptionsFromMainMenu);
     this.TopBar().DisableBack();
@@ -240,6 +243,8 @@ export class SceneManager {
   readonly Credits_FromMainMenu = (): void => {
     this.O();
     this.control.SetVisible(K.UI_mainMenu, false);
+    // The sleep waits for the next frame; the input goes now.
+    this.G(false, K.UI_mainMenu);
     this.E(K.UI_mainMenu);
     this.A(K.CreditsScene);
     this.control.BringToTop(K.CreditsScene);

@@ -12,7 +12,6 @@ import {
   MakeScrollBar,
   MenuBackdrop,
   MenuHeader,
-  OnPointerPress,
   OverlayFor,
   MakeTileGrid,
   SelectionHighlight,
@@ -26,6 +25,8 @@ import { GameStatics } from "../core/GameStatics";
 const HeaderPrefix = "Achievements ";
 const HeaderSeparator = " / ";
 const WheelFactor = -0.4;
+/** How far a press may travel, in game pixels, and still count as a tap on a row rather than a drag. */
+const TapSlop = 10;
 
 /** One row of the list: a box ticked once achieved, the description and the icon of what it unlocks. */
 export class AchievementPanel extends Phaser.GameObjects.Container {
@@ -46,7 +47,7 @@ export class AchievementPanel extends Phaser.GameObjects.Container {
     this.myInteractable = new G.Image(scene, 10, 16, "UI", UiFrames.whiteDot).setOrigin(0, 0).setScale(420, 32).setAlpha(0.001);
     this.myBox = new G.Image(scene, 32, 32, "UI", UiFrames.box).setOrigin(0.5).setScale(px);
     this.myTick = new G.Image(scene, 32, 32, "UI", UiFrames.yes).setOrigin(0.5).setScale(px);
-    this.myDesc = new G.Text(scene, 54, 32, "", { wordWrap: { width: 360 } }).setOrigin(0, 0.5).setScale(px);
+    this.myDesc = new G.Text(scene, 54, 32, "", { wordWrap: { width: 340 } }).setOrigin(0, 0.5).setScale(px);
     this.myIconBG = new G.Image(scene, 432, 32, "UI", UiFrames.iconFrame).setOrigin(0.5);
     this.myIcon = new G.Image(scene, 432, 32, "items", UiFrames.questionMark)
       .setOrigin(0.5)
@@ -116,7 +117,11 @@ export class AchievementsScene extends Phaser.Scene {
     this.panels = AchievementIds().map((id) => {
       // Added to nothing until the list takes it, so the scene container is sized without the rows.
       const row = new AchievementPanel(this, 0, 0, id);
-      OnPointerPress(row.myInteractable, () => this.OnPanelClicked(id));
+      // On release, so a press that goes on to drag the list does not select the row it began on.
+      row.myInteractable.setInteractive();
+      row.myInteractable.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, (pointer: Phaser.Input.Pointer) => {
+        if (pointer.getDistance() <= TapSlop) this.OnPanelClicked(id);
+      });
       return row;
     });
     this.Rows = this.panels.length;
@@ -150,6 +155,8 @@ export class AchievementsScene extends Phaser.Scene {
 
   HandleInput(): void {
     this.input.mouse?.disableContextMenu();
+    // The rows lie over the list: the list must see their presses too, or it could only be dragged from the gaps.
+    this.input.topOnly = false;
     this.input.on(Phaser.Input.Events.POINTER_DOWN, () => (this.alphaMod = 0.1));
     this.input.on(Phaser.Input.Events.POINTER_UP, () => (this.alphaMod = -0.1));
     this.input.on(Phaser.Input.Events.POINTER_WHEEL, (_p: Phaser.Input.Pointer, _over: unknown, _dx: number, dy: number) => {

@@ -71,6 +71,9 @@ export class MainMenuScene extends Phaser.Scene {
     };
     const label = (b: Button, text: string, scale: number): Phaser.GameObjects.Text => {
       const t = Label(this, b.x + b.displayWidth * (0.5 - b.originX), b.y + b.displayHeight * (0.5 - b.originY), text, scale);
+      // a long word shrinks to stay off the button's border
+      const room = b.displayWidth - 2 * b.leftWidth * b.scaleX;
+      if (t.width * scale > room && t.width > 0) t.setScale(room / t.width);
       this.SceneContainer.add(t);
       return t;
     };

@@ -15,6 +15,7 @@ export function StageRow(id: string): StageSettingsRow | undefined {
 
 const LockedName = "???";
 const LockedDescription = "Not yet discovered.";
+const DescScale = 0.85;
 
 /** One row of the stage list: picture, name and description, or the locked look. */
 export class StagePanel extends Phaser.GameObjects.Container {
@@ -37,15 +38,16 @@ export class StagePanel extends Phaser.GameObjects.Container {
       .setAlpha(0.1)
       .setVisible(false);
     this.myInteractable = scene.add.image(16, 16, "UI", UiFrames.stageUnknown).setOrigin(0, 0).setScale(px);
-    // outlined: the name sits on the stage's picture, whose sky and moon would swallow plain white letters
+    // beside the picture, over its description: on the picture it was hidden by the picture's own detail
     this.myName = scene.add
-      .text(94, 26, "", { wordWrap: { width: 300 }, stroke: "#000000", strokeThickness: 4 })
-      .setOrigin(0.5, 0)
-      .setScale(px);
-    this.myDesc = scene.add
-      .text(180, 26, "", { wordWrap: { width: 300 } })
+      .text(180, 18, "", { wordWrap: { width: 290 }, stroke: "#000000", strokeThickness: 4 })
       .setOrigin(0, 0)
       .setScale(px);
+    // a little smaller, so the longest description still ends above the next row
+    this.myDesc = scene.add
+      .text(180, 46, "", { wordWrap: { width: 290 / DescScale } })
+      .setOrigin(0, 0)
+      .setScale(DescScale * px);
     this.add([this.rowHighlight, this.myInteractable, this.myName, this.myDesc]);
     this.AssignData(id);
     SetPressHandler(this, () => this.OnClick());

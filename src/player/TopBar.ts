@@ -6,18 +6,16 @@ import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./
 import { GameStatics } from "../core/GameStatics";
 import { Hub } from "./PlayerHub";
 
+// Outlined, so the sprites passing under the counters cannot show through them.
 const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = {
   fontFamily: "monospace",
   fontSize: "12px",
   color: "#ffffff",
   fontStyle: "bold",
+  stroke: "#000000",
+  strokeThickness: 3,
 };
-const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = {
-  fontFamily: "monospace",
-  fontSize: "12px",
-  color: "#ffe680",
-  fontStyle: "bold",
-};
+const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { ...TextStyle, color: "#ffe680" };
 
 /** The run's top bar: survived time, level, coins, kills and the held items' icons. */
 export class TopBar {

@@ -15,6 +15,8 @@ const Yellow = 0xffff00;
 const White = 0xffffff;
 const Grey = 0x888888;
 const TipsColour = "#9fd4ff";
+/** The card's plain text, light on its dark panel. */
+const TextColour = "#ffffff";
 
 const NewLabel = "New!";
 const LevelPrefix = "level: ";
@@ -90,9 +92,9 @@ export class InfoCard extends Phaser.GameObjects.Container {
     this.myIcon = new G.Image(scene, 52, 52, "items").setScale(2 * s).setVisible(false);
     this.myLevel = new G.Text(scene, 52, 6, NewLabel, {}).setOrigin(0.5, 0).setScale(s).setVisible(false);
     this.myName = new G.Text(scene, W / 2, 6, "", { color: "yellow" }).setOrigin(0.5, 0).setScale(s);
-    this.myDesc = new G.Text(scene, W / 4, 32, "", { wordWrap: { width: 0.75 * W } }).setScale(s);
+    this.myDesc = new G.Text(scene, W / 4, 32, "", { color: TextColour, wordWrap: { width: 0.75 * W } }).setScale(s);
     this.myTips = new G.Text(scene, W / 4, 64, "Tips", { color: TipsColour, wordWrap: { width: 0.75 * W } }).setScale(s);
-    this.myCounter = new G.Text(scene, W - 6, 6, "", { color: "black" }).setOrigin(1, 0).setScale(s);
+    this.myCounter = new G.Text(scene, W - 6, 6, "", { color: TextColour }).setOrigin(1, 0).setScale(s);
     this.add([this.Background, this.myIconBG, this.myIcon, this.myLevel, this.myName, this.myDesc, this.myTips, this.myCounter]);
     DisplayHelpers.CalculateAndSetContainerSize(this);
     this.setScale(s, s);

@@ -37,6 +37,9 @@ export function ItemRowOf(id: string | number): ShownItemRow | undefined {
 const Yellow = 0xffff00;
 const White = 0xffffff;
 
+const LevelInset = 8;
+const NameGap = 12;
+
 /** One choice of the level-up screen: icon, name, level text and what the next level brings. */
 export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
   readonly Background: Phaser.GameObjects.NineSlice;
@@ -69,7 +72,8 @@ export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
     this.myIconBG = new G.Image(scene, 4, 4, "UI", UiFrames.iconFrame).setOrigin(0, 0).setScale(2);
     this.myIcon = new G.Image(scene, 28, 28, "__DEFAULT").setOrigin(0.5).setScale(2).setVisible(false);
     this.myName = new G.Text(scene, 80, 6, "", {});
-    this.myNextLevel = new G.Text(scene, 0.7 * width, 6, "Level", {});
+    // against the right edge, so a long name has all the room left of it
+    this.myNextLevel = new G.Text(scene, width - LevelInset, 6, "Level", {}).setOrigin(1, 0);
     this.myDescription = new G.Text(scene, 10, 60, "", { wordWrap: { width: 0.9 * width } });
     this.add([this.Background, this.myIconBG, this.myIcon, this.myName, this.myNextLevel, this.myDescription]);
     this.setSize(width, height);
@@ -90,6 +94,7 @@ export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
       this.myNextLevel.setText(`level: ${String(level + 1)}`).clearTint();
       this.myDescription.setText(GetLevelUpDescription(entry?.[level], base.isPowerUp === true));
     }
+    this.FitName();
   }
 
   AssignItem(itemType: ItemType): void {
@@ -100,6 +105,16 @@ export class LevelUpChoicePanel extends Phaser.GameObjects.Container {
     this.myNextLevel.setText("");
     this.myDescription.setText(row.description);
     this.SetIcon(row.texture, row.frameName);
+    this.FitName();
+  }
+
+  /** Narrows a name that would come closer than the gap to the level text (or the edge). */
+  private FitName(): void {
+    const name = this.myName;
+    const level = this.myNextLevel;
+    const end = level.text === "" ? level.x : level.x - level.width - NameGap;
+    const room = end - name.x;
+    name.setScale(name.width > room && room > 0 ? room / name.width : 1);
   }
 
   static GetLevelUpDescription(row: LevelRow | null | undefined, isPowerUp: boolean): string {

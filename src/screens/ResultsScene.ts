@@ -1,6 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { GameApp } from "../core/GameApp";
-import { DesktopIpc, ScreenLayout } from "../core/Startup";
+import { DesktopIpc, ScaleByWidth, ScreenLayout } from "../core/Startup";
 import { CardEntry } from "../core/SharedRecords";
 import { DesktopMessages } from "../platform/DesktopChannel";
 import { SceneKey, SoundKey, StageTable } from "../data";
@@ -30,6 +30,7 @@ const CardCycleMs = 5000;
 const CardSwapMs = 500;
 /** Space between the achievement card and the panel's sides. */
 const CardSideMargin = 12;
+const PortraitPanelShare = 0.96;
 /** Least space between the panel and the quit button under it. */
 const QuitGap = 6;
 /** The line over the weapon icons, saying what their numbers are. */
@@ -92,7 +93,8 @@ export class ResultsScene extends Phaser.Scene {
     this.backdropScale = h / (this.RedBackground.height || h);
     this.RedBackground.setScale(5 * this.backdropScale);
 
-    const pw = (0.8 * ScreenLayout.width) / s;
+    // nearly the full width of a portrait view, so the card in it stays large enough to read
+    const pw = ((ScaleByWidth ? PortraitPanelShare : 0.8) * ScreenLayout.width) / s;
     const ph = (0.8 * ScreenLayout.height) / s;
     this.background = NineSliceFrames.Make(this, NineSliceFrames.PanelBackground, w / 2, h / 2, pw, ph)
       .setOrigin(0.5)

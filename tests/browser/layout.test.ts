@@ -126,6 +126,79 @@ async function ExpectLaidOut(gp: GamePage, parts: readonly (readonly [string, st
   expect.soft(problems).toEqual([]);
 }
 
+/** Screen boxes of members of a scene, by dotted path from the scene; a missing or hidden object gives null. */
+async function Boxes(gp: GamePage, sceneKey: string, paths: readonly string[]): Promise<{ view: View; boxes: Record<string, Box | null> }> {
+  return gp.Eval(
+    (g, a) => {
+      const scene = g.scene.getScene(a.sceneKey);
+      const boxes: Record<string, unknown> = {};
+      for (const path of a.paths) {
+        const o = path.split(".").reduce((v: any, k: string) => v?.[k], scene);
+        const b = o?.visible ? o.getBounds() : null;
+        boxes[path] = b ? { x: b.x, y: b.y, width: b.width, height: b.height } : null;
+      }
+      return { view: { width: g.scale.width, height: g.scale.height }, boxes };
+    },
+    { sceneKey, paths },
+  ) as Promise<{ view: View; boxes: Record<string, Box | null> }>;
+}
+
+/** Whether the inner box lies inside the outer one, each side at least `inset` in. */
+function Within(inner: Box, outer: Box, inset = 0): boolean {
+  const e = 0.01;
+  return (
+    inner.x >= outer.x + inset - e &&
+    inner.y >= outer.y - e &&
+    inner.x + inner.width <= outer.x + outer.width - inset + e &&
+    inner.y + inner.height <= outer.y + outer.height + e
+  );
+}
+
+function Apart(p: Box, q: Box, gap = 0): boolean {
+  return p.x + p.width + gap <= q.x || q.x + q.width + gap <= p.x || p.y + p.height + gap <= q.y || q.y + q.height + gap <= p.y;
+}
+
+/** Each label lies inside its button, clear of the button's border. */
+async function ExpectLabelsInButtons(gp: GamePage, sceneKey: string, pairs: readonly (readonly [string, string])[]): Promise<void> {
+  const frames = await gp.Eval(
+    (g, a) => {
+      const scene = g.scene.getScene(a.sceneKey);
+      return a.pairs
+        .filter(([button]) => scene[button].visible)
+        .map(([button]) => {
+          const b = scene[button];
+          const m = b.getWorldTransformMatrix();
+          return { button, border: b.leftWidth * Math.abs(m.scaleX) };
+        });
+    },
+    { sceneKey, pairs },
+  );
+  const { boxes } = await Boxes(gp, sceneKey, pairs.flat());
+  const cramped: string[] = [];
+  for (const { button, border } of frames) {
+    const label = pairs.find(([b]) => b === button)?.[1] ?? "";
+    const [bb, lb] = [boxes[button], boxes[label]];
+    if (bb && lb && !Within(lb, bb, border))
+      cramped.push(`${label} ${JSON.stringify(lb)} in ${button} ${JSON.stringify(bb)} (border ${border})`);
+  }
+  expect.soft(cramped, `${sceneKey} labels over their buttons' borders`).toEqual([]);
+}
+
+/** CSS pixels per game unit: what a player's eye gets of a unit. */
+const CssPerUnit = (gp: GamePage) => gp.Eval((g) => g.canvas.getBoundingClientRect().width / g.scale.width);
+
+/** A text's font height on the page, in CSS pixels. */
+async function FontCssPx(gp: GamePage, sceneKey: string, path: string): Promise<number> {
+  return gp.Eval(
+    (g, a) => {
+      const o = a.path.split(".").reduce((v: any, k: string) => v?.[k], g.scene.getScene(a.sceneKey));
+      const m = o.getWorldTransformMatrix();
+      return parseFloat(o.style.fontSize) * Math.abs(m.scaleY) * (g.canvas.getBoundingClientRect().height / g.scale.height);
+    },
+    { sceneKey, path },
+  );
+}
+
 /** The top bar's visible parts, which must stay clear of each other and of a screen's own buttons. */
 const TopBarParts = [
   ["UI_topBar", "CoinsBG"],
@@ -209,6 +282,27 @@ describe("layout", () => {
         ["UI_mainMenu", "VersionButton"],
         ...TopBarParts,
       ]);
+      await ExpectLabelsInButtons(gp, "UI_mainMenu", [
+        ["StartButton", "StartText"],
+        ["PowerupButton", "PowerupText"],
+        ["CollectionButton", "CollectionText"],
+        ["AchievementButton", "AchievementText"],
+        ["CreditsButton", "CreditsText"],
+      ]);
+
+      // every achievement row's text keeps clear of its icon
+      await OpenFromMainMenu(gp, "AchievementButton", "AchievementsScene");
+      const rows = await gp.Eval((g) => g.scene.getScene("AchievementsScene").panels.length);
+      const rowParts = Array.from({ length: rows }, (_, i) => [`panels.${i}.myDesc`, `panels.${i}.myIcon`, `panels.${i}.myIconBG`]).flat();
+      const { boxes: rowBoxes } = await Boxes(gp, "AchievementsScene", rowParts);
+      const crowded: string[] = [];
+      for (let i = 0; i < rows; i++) {
+        const desc = rowBoxes[`panels.${i}.myDesc`];
+        for (const icon of [rowBoxes[`panels.${i}.myIcon`], rowBoxes[`panels.${i}.myIconBG`]])
+          if (desc && icon && !Apart(desc, icon, 2)) crowded.push(`row ${i}: text ${JSON.stringify(desc)} icon ${JSON.stringify(icon)}`);
+      }
+      expect.soft(crowded, "achievement rows whose text runs into the icon").toEqual([]);
+      await BackToMainMenu(gp);
 
       for (const [button, sceneKey] of [
         ["StartButton", "CharSelectionScene"],
@@ -221,6 +315,57 @@ describe("layout", () => {
       }
 
       await StartInvulnerableRun(gp);
+      // the in-run counters are outlined, so the sprites under them cannot show through
+      const strokes = await gp.Eval((g) => {
+        const ui = g.constructor.Core.MainUI;
+        return ["SurvivedSecondsText", "PlayerLevelText", "KillsText", "PlayerCoinsText"].map((n) => ({
+          n,
+          thickness: ui[n].style.strokeThickness,
+          stroke: ui[n].style.stroke,
+        }));
+      });
+      expect(strokes.filter((t) => !(t.thickness >= 2 && t.stroke === "#000000"))).toEqual([]);
+
+      // the level-up choices: the longest name a choice can show keeps clear of its "level: N"
+      await gp.Eval((g) => {
+        const core = g.constructor.Core;
+        core.Player.xp = core.LevelUpFactory.XpRequiredToLevelUp;
+        core.CheckLevelUp();
+      });
+      await gp.WaitForScene("UI_levelUpScene");
+      await gp.page.waitForTimeout(400);
+      await gp.Eval((g) => {
+        const s = g.scene.getScene("UI_levelUpScene");
+        const core = g.constructor.Core;
+        const ids = [...new Set([...core.LevelUpFactory.GetRemainingInStore(), ...core.Weapons.map((w: any) => w.bulletType)])];
+        const probe = s.panels[0];
+        let longest = ids[0];
+        let most = -1;
+        for (const id of ids) {
+          probe.AssignData(id, 1);
+          if (probe.myNextLevel.text && probe.myName.width > most) {
+            most = probe.myName.width;
+            longest = id;
+          }
+        }
+        for (const p of s.panels) if (p.visible) p.AssignData(longest, 7);
+      });
+      const cssPerUnit = await CssPerUnit(gp);
+      const choices = await gp.Eval((g) => g.scene.getScene("UI_levelUpScene").panels.filter((p: any) => p.visible).length);
+      const tight: string[] = [];
+      for (let i = 0; i < choices; i++) {
+        const { boxes } = await Boxes(gp, "UI_levelUpScene", [`panels.${i}.myName`, `panels.${i}.myNextLevel`, `panels.${i}.Background`]);
+        const [name, level, bg] = [boxes[`panels.${i}.myName`], boxes[`panels.${i}.myNextLevel`], boxes[`panels.${i}.Background`]];
+        if (!name || !level || !bg) continue;
+        const gap = (level.x - (name.x + name.width)) * cssPerUnit;
+        if (gap < 8) tight.push(`choice ${i}: ${gap.toFixed(1)} css px between name and level`);
+        if (!Within(level, bg)) tight.push(`choice ${i}: level text outside its panel`);
+      }
+      expect.soft(tight, "level-up names against their level").toEqual([]);
+      await gp.Eval((g) => g.constructor.Core.SceneManager.ResumeFromLevelUp());
+      await gp.WaitForScene("MainScene");
+      await gp.page.waitForTimeout(200);
+
       // the chest's open front would cover its closed lid until the chest opens
       await OpenChest(gp);
       expect(await gp.Eval((g) => g.scene.getScene("UI_treasureScene").ChestFront.visible), "chest front before OPEN").toBe(false);
@@ -232,6 +377,38 @@ describe("layout", () => {
         return s.openText.text === "OK" && s.openButton.listenerCount("pointerdown") === 1;
       });
       await gp.SetTimeScale(1);
+      // the panel, the chest, the button and the prize card all show whole, the card's texts inside it
+      await gp.WaitFor((g) => {
+        const s = g.scene.getScene("UI_treasureScene");
+        const card = s.infoCard;
+        return card && card.scaleY > 0 && !s.tweens.isTweening(card) && !s.tweens.isTweening(s.openButton);
+      });
+      await ExpectLaidOut(gp, [["UI_treasureScene", "background"]]);
+      const treasure = await Boxes(gp, "UI_treasureScene", [
+        "Chest",
+        "openButton",
+        "infoCard",
+        "infoCard.Background",
+        "infoCard.myName",
+        "infoCard.myDesc",
+        "infoCard.myCounter",
+      ]);
+      const treasureProblems: string[] = [];
+      // one prize shows no counter
+      if ((await gp.Eval((g) => g.scene.getScene("UI_treasureScene").infoCard.myCounter.text)) === "")
+        delete treasure.boxes["infoCard.myCounter"];
+      for (const [name, b] of Object.entries(treasure.boxes)) {
+        const edges = b ? OutsideEdges(b, treasure.view) : ["missing"];
+        if (edges.length > 0) treasureProblems.push(`${name} outside: ${edges.join(", ")}`);
+      }
+      const cardBg = treasure.boxes["infoCard.Background"];
+      for (const part of ["infoCard.myName", "infoCard.myDesc", "infoCard.myCounter"]) {
+        const b = treasure.boxes[part];
+        if (cardBg && b && !Within(b, cardBg))
+          treasureProblems.push(`${part} cut by the card: ${JSON.stringify(b)} in ${JSON.stringify(cardBg)}`);
+      }
+      expect.soft(treasureProblems, "the chest screen").toEqual([]);
+      expect(await gp.Eval((g) => g.scene.getScene("UI_treasureScene").tickerCounter.text)).toMatch(/^\d+$/);
       await gp.Press("Enter");
       await gp.WaitForScene("MainScene");
 
@@ -273,10 +450,58 @@ describe("layout", () => {
         card: [],
         quit: [],
       });
+      // the card's words must be readable on the page, not only fit
+      for (const part of ["myName", "myDesc"]) {
+        expect
+          .soft(await FontCssPx(gp, "ResultsScene", `achievementsPopup.${part}`), `results card ${part} font in css px`)
+          .toBeGreaterThanOrEqual(11);
+      }
+      const cardParts = await Boxes(gp, "ResultsScene", [
+        "achievementsPopup.Background",
+        "achievementsPopup.myName",
+        "achievementsPopup.myDesc",
+      ]);
+      const resultsBg = cardParts.boxes["achievementsPopup.Background"];
+      for (const part of ["achievementsPopup.myName", "achievementsPopup.myDesc"]) {
+        const b = cardParts.boxes[part];
+        if (resultsBg && b) expect.soft(Within(b, resultsBg), `${part} inside the results card`).toBe(true);
+      }
       const { card, quit } = results;
       const apart =
         card.x + card.width <= quit.x || quit.x + quit.width <= card.x || card.y + card.height <= quit.y || quit.y + quit.height <= card.y;
       expect(apart, `card ${JSON.stringify(card)} and quit ${JSON.stringify(quit)} overlap`).toBe(true);
     },
   );
+
+  it.each(Sizes)("$name: each stage row's name, picture and description keep apart", async ({ viewport, deviceScaleFactor }) => {
+    const gp = await GamePage.Open({
+      viewport,
+      deviceScaleFactor,
+      storage: { UnlockedStages: '["STAGE_3"]', UnlockedHypers: '["FOREST"]' },
+    });
+    await gp.WaitFor((g) => g.scene.getScene("IntroScene").blinkTimer !== null);
+    await gp.Eval((g) => g.scene.getScene("IntroScene").OnFirstInput());
+    await gp.WaitFor(OnMainMenu);
+    await gp.Eval((g) => {
+      const sm = g.constructor.Core.SceneManager;
+      sm.StartFromMainMenu();
+    });
+    await gp.WaitFor((g) => g.scene.getScene("CharSelectionScene").panels?.length > 0);
+    await gp.Eval((g) => g.constructor.Core.SceneManager.StageSelectionFromCharSelection());
+    await gp.WaitForScene("StageSelectScene");
+    await gp.WaitFor((g) => g.scene.getScene("StageSelectScene").panels?.length > 0);
+    await gp.page.waitForTimeout(200);
+    const n = await gp.Eval((g) => g.scene.getScene("StageSelectScene").panels.length);
+    const overlaps: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const parts = ["myInteractable", "myName", "myDesc"].map((m) => `panels.${i}.${m}`);
+      const { boxes } = await Boxes(gp, "StageSelectScene", parts);
+      for (let a = 0; a < parts.length; a++)
+        for (let b = a + 1; b < parts.length; b++) {
+          const [p, q] = [boxes[parts[a]], boxes[parts[b]]];
+          if (p && q && !Apart(p, q)) overlaps.push(`${parts[a]} ${JSON.stringify(p)} overlaps ${parts[b]} ${JSON.stringify(q)}`);
+        }
+    }
+    expect(overlaps).toEqual([]);
+  });
 });

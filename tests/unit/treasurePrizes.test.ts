@@ -13,6 +13,7 @@ import {
   StripKindFor,
   StripRowsOf,
   SummaryShowingAt,
+  TickerText,
   TimelineOf,
 } from "../../src/screens/treasure/rules/ShowRules";
 
@@ -154,6 +155,18 @@ describe("treasure prize drawing", () => {
 });
 
 describe("treasure show rules", () => {
+  it.each([
+    { value: 0, text: "0" },
+    { value: 13.1, text: "13" },
+    { value: 35.25, text: "35" },
+    { value: 99.5, text: "100" },
+    { value: 1250, text: "1250" },
+    { value: Number.NaN, text: "0" },
+    { value: Number.POSITIVE_INFINITY, text: "0" },
+  ])("the chest's gold counter shows $value as whole coins: $text", ({ value, text }) => {
+    expect(TickerText(value)).toBe(text);
+  });
+
   it("the summary cycles through the won keys; a key won twice shows its owned level, then one more", () => {
     const entries = ["WHIP", "WHIP", "GARLIC"].map((k) => ({ dataKey: k, dataType: "Weapon" }));
     const owned: Record<string, number> = { WHIP: 3 };

@@ -11,6 +11,7 @@ import {
   type Vec,
 } from "./rules/ShowRules";
 import { Hub } from "../ScreenHub";
+import { ContextRestore } from "../../core/ContextRestore";
 
 /**
  * A clip to a rectangle in screen coordinates. In WebGL each clipped object is drawn inside a scissor
@@ -59,7 +60,6 @@ interface Icon {
 const RowHeight = 32;
 const StripWidth = 32;
 const IconX = 8;
-const FarAway = -10000;
 const EmptySuffix = "_empty";
 
 /** Reel strip painters and the small geometry helpers of the chest's show. */
@@ -125,6 +125,7 @@ export class ReelTextures {
 
   /** Removes a texture name before it is built again, so a second chest paints fresh strips. */
   static RemoveTexture(scene: Phaser.Scene, name: string): void {
+    ContextRestore.Unregister(name);
     if (name !== "" && scene.textures.exists(name)) scene.textures.remove(name);
   }
 
@@ -147,24 +148,24 @@ export class ReelTextures {
     const height = RowHeight * ReelTextures.MinAmountOfPowerUps;
     ReelTextures.RemoveTexture(scene, name);
     ReelTextures.RemoveTexture(scene, name + EmptySuffix);
-    const strip = scene.make.renderTexture({ x: FarAway, y: FarAway, width: StripWidth, height }, false);
-    const empty = scene.make.renderTexture({ x: FarAway, y: FarAway, width: StripWidth, height }, false);
-    const fill = scene.make.graphics({ x: 0, y: 0 }, false);
-    fill.fillStyle(color, alpha).fillRect(0, 0, StripWidth, height);
-    strip.draw(fill);
-    empty.draw(fill);
-    empty.render();
-    empty.saveTexture(name + EmptySuffix);
-    rows.icons.forEach((id, i) => {
-      ReelTextures.Stamp(scene, strip, ReelTextures.IconOf(id), i);
+    const textures = scene.textures;
+    const strip = textures.addDynamicTexture(name, StripWidth, height);
+    const empty = textures.addDynamicTexture(name + EmptySuffix, StripWidth, height);
+    if (!strip || !empty) return;
+    const draw = (): void => {
+      empty.clear().fill(color, alpha).render();
+      strip.clear().fill(color, alpha);
+      rows.icons.forEach((id, i) => {
+        ReelTextures.Stamp(textures, strip, ReelTextures.IconOf(id), i);
+      });
+      for (let j = 0; j < rows.fillers; j++) ReelTextures.Stamp(textures, strip, filler, rows.icons.length + j);
+      strip.render();
+    };
+    draw();
+    // the same rows again, since the reels may already show them
+    ContextRestore.Register(scene.game, name, () => {
+      if (textures.get(name) === strip && textures.get(name + EmptySuffix) === empty) draw();
     });
-    for (let j = 0; j < rows.fillers; j++) ReelTextures.Stamp(scene, strip, filler, rows.icons.length + j);
-    strip.render();
-    strip.saveTexture(name);
-    // saved textures outlive their render textures
-    fill.destroy();
-    strip.destroy();
-    empty.destroy();
   }
 
   private static IconOf(id: WeaponType): Icon | null {
@@ -173,8 +174,13 @@ export class ReelTextures {
     return { texture: base.texture, frame: base.frameName };
   }
 
-  private static Stamp(scene: Phaser.Scene, rt: Phaser.GameObjects.RenderTexture, icon: Icon | null, row: number): void {
-    if (!icon || !scene.textures.exists(icon.texture) || !scene.textures.get(icon.texture).has(icon.frame)) return;
-    rt.stamp(icon.texture, icon.frame, IconX, RowHeight * row, { originX: 0, originY: 0 });
+  private static Stamp(
+    textures: Phaser.Textures.TextureManager,
+    strip: Phaser.Textures.DynamicTexture,
+    icon: Icon | null,
+    row: number,
+  ): void {
+    if (!icon || !textures.exists(icon.texture) || !textures.get(icon.texture).has(icon.frame)) return;
+    strip.stamp(icon.texture, icon.frame, IconX, RowHeight * row, { originX: 0, originY: 0 });
   }
 }

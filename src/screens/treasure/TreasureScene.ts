@@ -12,13 +12,15 @@ import type { TreasureReel } from "./TreasureReel";
 import { TreasureEffects } from "./TreasureEffects";
 import { TreasureShow } from "./TreasureShow";
 import { PrizeDraw, type PrizePair } from "./rules/PrizeDraw";
-import { SummaryShowingAt } from "./rules/ShowRules";
+import { SummaryShowingAt, TickerText } from "./rules/ShowRules";
 import { GameStatics } from "../../core/GameStatics";
 import { Hub, Sound } from "../ScreenHub";
 import type { TreasureStage } from "./TreasureTypes";
 
 const PanelWidth = (0.8 * 512) / 2;
 const PanelHeight = (0.8 * 683) / 2;
+/** Room kept free beside the panel and the prize card on a view narrower than they are drawn for. */
+const SideMargin = 8;
 const ButtonMs = 150;
 const OpenDelayMs = 300;
 const IdleEveryMs = 3000;
@@ -93,15 +95,17 @@ export class UI_treasureScene extends Phaser.Scene implements TreasureStage {
 
     // 4. panel, chest, button, header, ticker
     const panel = NineSliceFrames.PanelBackground;
-    this.background = NineSliceFrames.Make(this, panel, w / 2, h / 2, PanelWidth, PanelHeight)
+    // narrower, not smaller, on a narrow view: the borders keep their pixels and the chest its size
+    const pw = Math.min(PanelWidth, (w - 2 * SideMargin) / (2 * s));
+    this.background = NineSliceFrames.Make(this, panel, w / 2, h / 2, pw, PanelHeight)
       .setOrigin(0.5)
       .setScale(2 * s);
-    this.backgroundOverlay = NineSliceFrames.Make(this, NineSliceFrames.PanelBackgroundAdd, w / 2, h / 2, PanelWidth, PanelHeight)
+    this.backgroundOverlay = NineSliceFrames.Make(this, NineSliceFrames.PanelBackgroundAdd, w / 2, h / 2, pw, PanelHeight)
       .setOrigin(0.5)
       .setScale(2 * s)
       .setAlpha(0);
-    this.TopLeft.set(w / 2 - PanelWidth, h / 2 - PanelHeight);
-    this.BottomRight.set(w / 2 + PanelWidth, h / 2 + PanelHeight);
+    this.TopLeft.set(w / 2 - pw * s, h / 2 - PanelHeight * s);
+    this.BottomRight.set(w / 2 + pw * s, h / 2 + PanelHeight * s);
     const chestY = this.BottomRight.y - 110;
     this.Chest = this.add
       .sprite(w / 2, chestY, "UI", UiFrames.chestClosed)
@@ -130,7 +134,7 @@ export class UI_treasureScene extends Phaser.Scene implements TreasureStage {
       .setOrigin(0.5)
       .setScale(2 * s);
     this.tickerCounter = this.add
-      .text(w / 2, buttonY, "0.00")
+      .text(w / 2, buttonY, TickerText(0))
       .setOrigin(0.5)
       .setScale(0)
       .setVisible(false);
@@ -291,8 +295,9 @@ export class UI_treasureScene extends Phaser.Scene implements TreasureStage {
   ShowPrizeSummary(): void {
     const entries = this.prizeKeys.map((key) => Object.assign(new CardEntry(), { dataKey: key, dataType: CardType.Weapon }));
     const card = new InfoCard(this, 0, 0);
-    const s = GameStatics.PixelScale;
-    card.setPosition(this.scale.width / 2 - (card.width * s) / 2, this.scale.height - card.height * s);
+    card.FitWidth(this.scale.width - 2 * SideMargin);
+    const fit = card.scaleX;
+    card.setPosition(this.scale.width / 2 - (card.width * fit) / 2, this.scale.height - card.height * fit);
     this.add.existing(card);
     this.infoCard = card;
     const n = entries.length;

@@ -101,8 +101,9 @@ export function TickerTarget(award: number, goldMultiplier: number): number {
   return Math.round(award * g);
 }
 
+/** Whole coins, as the coins are counted everywhere else. */
 export function TickerText(value: number): string {
-  return (Number.isFinite(value) ? value : 0).toFixed(2);
+  return String(Math.round(Number.isFinite(value) ? value : 0));
 }
 
 /** Bubble colours: circle 0 is black and adds nothing under additive blending. */
