@@ -1,5 +1,5 @@
 import { createServer } from "node:http";
-import { readFile } from "node:fs/promises";
+import { readFile, realpath } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
 const types: Record<string, string> = {
@@ -12,21 +12,37 @@ const types: Record<string, string> = {
   ".css": "text/css",
 };
 
+// nothing outside the served folder, not even a sibling folder sharing its name's start
+const inside = (root: string, file: string): boolean => file === root || file.startsWith(root + sep);
+
 /** Serves a folder (a production build) on a free loopback port, never from a cache. */
 export async function ServeDist(folder: string): Promise<{ url: string; close(): Promise<void> }> {
-  const root = resolve(folder);
+  // the real path, so a link inside the folder is judged by where it leads
+  const root = await realpath(resolve(folder));
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
-    let path = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
-    if (path === "" || path.endsWith("/")) path += "index.html";
-    const file = join(root, path);
-    // nothing outside the served folder, not even a sibling folder sharing its name's start
-    if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
     try {
-      const body = await readFile(file);
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+      } catch {
+        return void res.writeHead(400).end("bad request");
+      }
+      let path = normalize(decoded).replace(/^([/\\])+/, "");
+      if (path === "" || path.endsWith("/")) path += "index.html";
+      const file = join(root, path);
+      if (!inside(root, file)) return void res.writeHead(403).end();
+      let real: string;
+      try {
+        real = await realpath(file);
+      } catch {
+        return void res.writeHead(404).end("not found");
+      }
+      if (!inside(root, real)) return void res.writeHead(403).end();
+      const body = await readFile(real);
       res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" }).end(body);
     } catch {
-      res.writeHead(404).end("not found");
+      if (!res.headersSent) res.writeHead(404);
+      res.end("not found");
     }
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));

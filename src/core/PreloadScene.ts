@@ -10,6 +10,7 @@ import { DebugRunStart } from "./Constants";
 import { Snapshot } from "./hub/Snapshot";
 import { SceneKey, SoundKey, WeaponTable } from "../data";
 import { GameStatics } from "./GameStatics";
+import { PageWriterLock } from "../player/save/CreateStore";
 
 /** First scene: loads every asset, builds the page-long objects, waits for the saved progress, then hands over to the title. */
 export class PreloadScene extends Phaser.Scene {
@@ -71,6 +72,8 @@ export class PreloadScene extends Phaser.Scene {
   async ContinueStartup(): Promise<void> {
     try {
       await GameApp.Core.PlayerOptions.LoadAll();
+      // a tab that takes the saves over from a closed one first reads what that one stored
+      PageWriterLock().SetTakeOver(() => GameApp.Core.PlayerOptions.LoadAll());
       if (DebugRunStart) {
         for (const rows of Object.values(WeaponTable)) rows[0].isUnlocked = true;
       }

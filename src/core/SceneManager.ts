@@ -72,6 +72,9 @@ export class SceneManager {
     this.Game = game;
     this.scene = game.scene;
     this.control = new SceneControl(game);
+    // a run left alone in another window or tab would go on without its player
+    game.events.on(Phaser.Core.Events.BLUR, this.PauseWhenLeft);
+    game.events.on(Phaser.Core.Events.HIDDEN, this.PauseWhenLeft);
   }
 
   /** Takes a reference to every scene by its key. */
@@ -319,6 +322,12 @@ export class SceneManager {
     if (!this.gate.Request("pause")) return;
     this.control.Pause(K.MainScene);
     this.S(() => this.A(K.PauseScene));
+  };
+
+  /** The pause key's screen, but only over a running run with no other screen over it (nothing is kept for later). */
+  readonly PauseWhenLeft = (): void => {
+    if (this.gate.open !== null || !this.control.Get(K.MainScene)?.sys.isActive()) return;
+    this.EnterPause();
   };
 
   readonly ResumeFromPause = (): void => {

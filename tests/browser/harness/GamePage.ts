@@ -17,6 +17,8 @@ export interface OpenOptions {
   waitFor?: string | null;
   /** Console errors matching these are expected by the test and not counted. */
   allowErrors?: RegExp[];
+  /** Opens the page as another tab of this context, sharing its storage (viewport and scale are the context's). */
+  context?: BrowserContext;
 }
 
 export type SceneStatus =
@@ -73,11 +75,13 @@ export class GamePage {
 
   static async Open(opts: OpenOptions = {}): Promise<GamePage> {
     const b = await getBrowser();
-    const context = await b.newContext({
-      viewport: opts.viewport ?? { width: 480, height: 800 },
-      deviceScaleFactor: opts.deviceScaleFactor ?? 1,
-      hasTouch: opts.hasTouch ?? false,
-    });
+    const context =
+      opts.context ??
+      (await b.newContext({
+        viewport: opts.viewport ?? { width: 480, height: 800 },
+        deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+        hasTouch: opts.hasTouch ?? false,
+      }));
     const page = await context.newPage();
     const gp = new GamePage(context, page, opts.allowErrors ?? []);
     open.push(gp);
@@ -192,6 +196,11 @@ export class GamePage {
 
   async Close(): Promise<void> {
     await this.context.close().catch(() => undefined);
+  }
+
+  /** Closes this tab only, as a player closing it would; other tabs of its context stay open. */
+  async CloseTab(): Promise<void> {
+    await this.page.close({ runBeforeUnload: true });
   }
 }
 
