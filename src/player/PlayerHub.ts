@@ -41,7 +41,7 @@ export interface HubProgress {
   readonly RunEnemies: number;
   readonly CollectedItems: ItemType[];
   GrantCoins(amount: number): void;
-  SaveCollection(): Promise<void>;
+  SaveCollection(): Promise<boolean>;
 }
 
 /** The changes of screen the player and the chest ask for. */
