@@ -92,6 +92,8 @@ export class PlayerSaveData {
   private readonly unread = new Map<SaveKey, unknown>();
   /** The group record could not be read, so no stored key can be trusted until it is. */
   private recordUnread = false;
+  /** After a read that did not answer, the next try waits until then (Date.now()), so saves do not queue up behind it. */
+  private readAgainAt = 0;
 
   constructor(store: KeyValueStore = CreateStore(), tables: ProgressTables = GameTables(), times?: QueueTimes) {
     this.queue = new SaveQueue(store, times);
@@ -373,9 +375,10 @@ export class PlayerSaveData {
    * is stored. Answers the keys of a group record found on the way, which must be written out.
    */
   private async ReadAgain(): Promise<SaveKey[]> {
-    if (this.unread.size === 0) return [];
+    if (this.unread.size === 0 || Date.now() < this.readAgainAt) return [];
     const keys = [...this.unread.keys()];
     const got = await this.queue.ReadNow(this.recordUnread ? [GroupRecordKey, ...keys] : keys);
+    if (got.late) this.readAgainAt = Date.now() + 3 * this.queue.ReadMs;
     let recordKeys: SaveKey[] = [];
     if (this.recordUnread) {
       if (got.failed.has(GroupRecordKey)) return [];

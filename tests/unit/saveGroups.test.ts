@@ -278,6 +278,8 @@ describe("a key that could not be read is never overwritten by its default", () 
     expect(Json(store, "Coins")).toBe(5000);
 
     store.heal();
+    // after a read that did not answer, the store is asked again only a while later
+    if (hang) await new Promise((r) => setTimeout(r, 3 * Fast.readMs + 10));
     expect(await s.SaveAll()).toBe(true);
     expect(s.Coins).toBe(5010);
     expect(s.BoughtCharacters).toEqual(["CIRO"]);

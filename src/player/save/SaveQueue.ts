@@ -34,6 +34,8 @@ export function DecodeGroupRecord(text: string | null, known: ReadonlySet<string
 export interface ReadResult {
   values: Map<string, string | null>;
   failed: Set<string>;
+  /** Some read did not answer in time (the store may be slow to ask again). */
+  late: boolean;
 }
 
 export interface QueueTimes {
@@ -145,7 +147,7 @@ export class SaveQueue {
 
   /** Reads the keys at once, all together; a key not answered in time counts as failed. Call only from inside a queued job. */
   async ReadNow(keys: readonly string[]): Promise<ReadResult> {
-    const out: ReadResult = { values: new Map(), failed: new Set() };
+    const out: ReadResult = { values: new Map(), failed: new Set(), late: false };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<typeof Late>((done) => {
       timer = setTimeout(() => done(Late), this.times.readMs);
@@ -154,7 +156,10 @@ export class SaveQueue {
       keys.map(async (key) => {
         try {
           const v = await Promise.race([this.store.get(key), deadline]);
-          if (v === Late) throw new Error(`no answer in ${this.times.readMs} ms`);
+          if (v === Late) {
+            out.late = true;
+            throw new Error(`no answer in ${this.times.readMs} ms`);
+          }
           out.values.set(key, typeof v === "string" ? v : null);
         } catch (e) {
           console.warn(`load of ${key} failed:`, e);
@@ -176,6 +181,11 @@ export class SaveQueue {
         console.warn("clearing the saved progress failed:", e);
       }
     });
+  }
+
+  /** How long a read is bounded to, in ms. */
+  get ReadMs(): number {
+    return this.times.readMs;
   }
 
   /** Keys whose last write failed and wait for the next save. */

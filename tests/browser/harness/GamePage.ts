@@ -15,6 +15,8 @@ export interface OpenOptions {
   waitFor?: string | null;
   /** Console errors matching these are expected by the test and not counted. */
   allowErrors?: RegExp[];
+  /** A script run before any game code on every load of the page (a fake host API, say), with its argument. */
+  initScript?: { fn: (arg: never) => void; arg: unknown };
 }
 
 export type SceneStatus =
@@ -89,6 +91,7 @@ export class GamePage {
       },
       { hooks: opts.hooks ?? {}, storage: opts.storage ?? null },
     );
+    if (opts.initScript) await page.addInitScript(opts.initScript.fn as (arg: unknown) => void, opts.initScript.arg);
     await page.goto(inject("baseUrl"));
     const waitFor = opts.waitFor === undefined ? "IntroScene" : opts.waitFor;
     if (waitFor) await gp.WaitForScene(waitFor);
