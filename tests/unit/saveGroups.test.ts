@@ -44,7 +44,7 @@ function StoreWith(values: Record<string, unknown>): MemoryStore {
   return store;
 }
 
-/** A store that keeps only its first `keep` writes: the page was reloaded right after them. */
+/** A store that keeps only its first `keep` writes: the page was reloaded right after them, so none later lands. */
 class CutStore extends MemoryStore {
   constructor(
     from: MemoryStore,
@@ -54,11 +54,11 @@ class CutStore extends MemoryStore {
     for (const [k, v] of from.data) this.data.set(k, v);
   }
   override set(key: string, value: string): Promise<void> {
-    if (this.keep-- <= 0) return new Promise(() => undefined);
+    if (this.keep-- <= 0) return Promise.reject(new Error("the page is gone"));
     return super.set(key, value);
   }
   override remove(key: string): Promise<void> {
-    if (this.keep-- <= 0) return new Promise(() => undefined);
+    if (this.keep-- <= 0) return Promise.reject(new Error("the page is gone"));
     return super.remove(key);
   }
 }
@@ -173,9 +173,8 @@ describe("a save of several keys is all or nothing", () => {
     for (let keep = 0; keep <= writes; keep++) {
       const cut = new CutStore(base, keep);
       const s = await LoadedFrom(cut);
-      void act(s);
-      // let every write that is going to land land, then "reload"
-      await new Promise((r) => setTimeout(r, 5));
+      await act(s);
+      await s.Flush();
       const after = new MemoryStore();
       for (const [k, v] of cut.data) after.data.set(k, v);
       const got = view(await LoadedFrom(after));
@@ -192,8 +191,7 @@ describe("a save of several keys is all or nothing", () => {
     const s = await LoadedFrom(cut);
     s.Coins = 10;
     s.BoughtCharacters.push("CIRO" as never);
-    void s.SavePurchase(() => undefined);
-    await new Promise((r) => setTimeout(r, 5));
+    await s.SavePurchase(() => undefined);
     expect(cut.data.has(GroupRecordKey)).toBe(true);
     const store = new MemoryStore();
     for (const [k, v] of cut.data) store.data.set(k, v);
