@@ -243,12 +243,12 @@ export class GameCore extends HubState implements HubOps, SceneManagerHub, Playe
     Ops.CleanUpAllWeapons(this);
   }
 
-  OnCharacterBought(character: CharacterType): void {
-    Ops.OnCharacterBought(this, character);
+  OnCharacterBought(character: CharacterType, undo: () => void): Promise<boolean> {
+    return Ops.OnCharacterBought(this, character, undo);
   }
 
-  OnPowerUpBought(powerUpId: PowerUpType): void {
-    Ops.OnPowerUpBought(this, powerUpId);
+  OnPowerUpBought(powerUpId: PowerUpType, undo: () => void): Promise<boolean> {
+    return Ops.OnPowerUpBought(this, powerUpId, undo);
   }
 
   // ---- Effects and hooks ---------------------------------------------------------------------

@@ -15,7 +15,10 @@ import {
   OverlayFor,
   PlayMenuSound,
   MakeTileGrid,
+  MenuNotice,
+  PurchaseNotSavedText,
   SelectionHighlight,
+  ShowNotice,
   ShowGrid,
   StandOnBottom,
 } from "./MenuKit";
@@ -34,6 +37,8 @@ export class CharSelectionScene extends Phaser.Scene {
   highlight!: Phaser.GameObjects.NineSlice;
   background!: Phaser.GameObjects.NineSlice;
   header!: Phaser.GameObjects.Text;
+  /** Says that a purchase could not be saved and was taken back. */
+  saveNotice!: Phaser.GameObjects.Text;
   confirmationPanel!: CharacterInfoPanel;
   UI_topBar: TopBarScene | null = null;
   SceneContainer!: Phaser.GameObjects.Container;
@@ -60,6 +65,7 @@ export class CharSelectionScene extends Phaser.Scene {
     this.background = MenuBackdrop(this, B, W, H);
     this.highlight = SelectionHighlight(this, 64, 64, 2 * px).setDepth(10);
     this.header = MenuHeader(this, "Select your character");
+    this.saveNotice = MenuNotice(this, PurchaseNotSavedText);
 
     this.panels = [];
     for (const id of Object.keys(CharacterTable)) {
@@ -146,22 +152,42 @@ export class CharSelectionScene extends Phaser.Scene {
         PlayMenuSound(SoundKey.ClickIn, { detune: 200 });
         this.isStarting = true;
         return;
-      case "buy":
+      case "buy": {
+        const was = { coins: o.Coins, lifetimeCoins: o.LifetimeCoins, selected: o.SelectedCharacter };
         o.Coins = outcome.coins;
         o.LifetimeCoins = outcome.lifetimeCoins;
         this.UI_topBar?.UpdateCoins();
         row.isBought = true;
+        o.SelectedCharacter = id;
         this.confirmationPanel.AssignData(this.Highlighted);
         this.RefreshPanels();
-        if (outcome.saveCoinsFirst) void o.SaveCoinCounters();
-        core.OnCharacterBought(id);
-        o.SelectedCharacter = id;
+        // taken back whole, in the save's turn, when the store refuses it
+        const undo = () => {
+          o.Coins += was.coins - outcome.coins;
+          o.LifetimeCoins += was.lifetimeCoins - outcome.lifetimeCoins;
+          row.isBought = false;
+          if (o.SelectedCharacter === id) o.SelectedCharacter = was.selected;
+        };
+        void core.OnCharacterBought(id, undo).then((saved) => {
+          if (!saved) this.OnPurchaseNotSaved();
+        });
         this.OnSelectionChange();
         this.isReadyToStart = false;
         PlayMenuSound(SoundKey.ClickOut, { detune: -400 });
         return;
+      }
       case "refused":
         return;
     }
+  }
+
+  /** A purchase was taken back: the screen shows the state without it and says so. */
+  private OnPurchaseNotSaved(): void {
+    if (!this.scene.isActive()) return;
+    this.UI_topBar?.UpdateCoins();
+    this.RefreshPanels();
+    this.confirmationPanel.AssignData(this.Highlighted);
+    this.isReadyToStart = false;
+    ShowNotice(this, this.saveNotice);
   }
 }

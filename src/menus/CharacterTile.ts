@@ -5,7 +5,7 @@ import { CharacterTable, IsKeyOf, WeaponTable, type CharacterBaseRow, type Weapo
 import { DefaultCharacter } from "../player/save/SaveKeys";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { MenuTile } from "./MenuTile";
-import { CharacterPrice } from "./rules/PurchaseRules";
+import { CharacterPrice, ShownPrice } from "./rules/PurchaseRules";
 import { GameStatics } from "../core/GameStatics";
 
 const White = 0xffffff;
@@ -146,7 +146,7 @@ export class CharacterInfoPanel extends Phaser.GameObjects.Container {
     this.myIconBG.setVisible(owned);
     this.myBuy.setText(owned ? ConfirmLabel : BuyLabel);
     const multiplier = Hub().CharacterPriceMultiplier;
-    this.myPrice.setText(Math.round(CharacterPrice(row.price, multiplier)).toFixed(0)).setVisible(!owned);
+    this.myPrice.setText(ShownPrice(CharacterPrice(row.price, multiplier)).toFixed(0)).setVisible(!owned);
     this.myCoins.setPosition(this.myPrice.x - 0.25 * this.myPrice.width, this.myPrice.y).setVisible(!owned);
   }
 

@@ -19,11 +19,12 @@ export interface MenuSave {
   UnlockedHypers: StageType[];
   UnlockedWeapons: WeaponType[];
   GrantCoins(amount: number): void;
-  SaveCoinCounters(): Promise<void>;
-  SaveOptionFlags(): Promise<void>;
-  SaveUnlockLists(): Promise<void>;
-  SaveAll(): Promise<void>;
-  RefundPowerUps(): Promise<void>;
+  SaveCoinCounters(): Promise<boolean>;
+  SaveOptionFlags(): Promise<boolean>;
+  SaveUnlockLists(): Promise<boolean>;
+  SaveAll(): Promise<boolean>;
+  /** False when refused or not stored; then nothing changed. */
+  RefundPowerUps(): Promise<boolean>;
 }
 
 /** The changes of screen the menus ask for. */
@@ -63,8 +64,9 @@ export interface MenuHub {
   readonly CharacterPriceMultiplier: number;
   readonly PowerUpPriceMultiplier: number;
   MarkWeaponCollected(weaponId: WeaponType): void;
-  OnCharacterBought(character: CharacterType): void;
-  OnPowerUpBought(powerUpId: PowerUpType): void;
+  /** Records and saves a purchase the screen has applied; false when it could not be saved and was taken back (`undo` ran). */
+  OnCharacterBought(character: CharacterType, undo: () => void): Promise<boolean>;
+  OnPowerUpBought(powerUpId: PowerUpType, undo: () => void): Promise<boolean>;
   // the debug menu's operations over a paused run
   readonly Player: MenuDebugPlayer;
   readonly LevelUpFactory: MenuLevelUpFactory;

@@ -90,6 +90,27 @@ export function MenuHeader(scene: Phaser.Scene, text: string): Phaser.GameObject
     .setScale(2 * GameStatics.PixelScale);
 }
 
+/** What a purchase screen says when a purchase was taken back because it could not be saved. */
+export const PurchaseNotSavedText = "Purchase not saved - try again later";
+const NoticeMs = 4000;
+
+/** A one-line notice under the header, hidden until shown. */
+export function MenuNotice(scene: Phaser.Scene, text: string): Phaser.GameObjects.Text {
+  return scene.add
+    .text(MenuLayout.centerX, 58, text)
+    .setOrigin(0.5)
+    .setScale(GameStatics.PixelScale)
+    .setTint(0xff6060)
+    .setDepth(20)
+    .setVisible(false);
+}
+
+/** Shows a notice for a few seconds. */
+export function ShowNotice(scene: Phaser.Scene, notice: Phaser.GameObjects.Text): void {
+  notice.setVisible(true);
+  scene.time.delayedCall(NoticeMs, () => notice.setVisible(false));
+}
+
 /** The frame that marks the chosen tile or row, drawn from its top-left corner. */
 export function SelectionHighlight(scene: Phaser.Scene, width: number, height: number, scale: number): Phaser.GameObjects.NineSlice {
   return NineSliceFrames.Make(scene, NineSliceFrames.SelectionHighlight, 0, 0, width, height).setOrigin(0, 0).setScale(scale);

@@ -10,7 +10,7 @@ import { GameStatics } from "../core/GameStatics";
 export type OptionField = "SoundsEnabled" | "MusicEnabled" | "FlashingVFXEnabled" | "ShowJoystick" | "DamageNumbersEnabled";
 
 /** The saved options as both screens switch and save them. */
-export type OptionFlags = Record<OptionField, boolean> & { SaveOptionFlags(): Promise<void> };
+export type OptionFlags = Record<OptionField, boolean> & { SaveOptionFlags(): Promise<unknown> };
 
 export interface OptionRowDef {
   y: number;

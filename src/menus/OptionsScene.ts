@@ -96,7 +96,10 @@ export class OptionsScene extends Phaser.Scene {
   /** Gives back the coins spent in the shop; the counter shows them at once, the saves follow. */
   private Refund(): void {
     PlayMenuSound(SoundKey.ClickOut);
-    this.Options.RefundPowerUps().catch((e: unknown) => console.warn("the refund's save failed:", e));
+    // the counter shows the refund at once, and shows the coins again if it was refused or not stored
+    void this.Options.RefundPowerUps().then((done) => {
+      if (!done) this.UI_topBar?.UpdateCoins();
+    });
     this.UI_topBar?.UpdateCoins();
   }
 

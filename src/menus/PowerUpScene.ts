@@ -15,7 +15,10 @@ import {
   OverlayFor,
   PlayMenuSound,
   MakeTileGrid,
+  MenuNotice,
+  PurchaseNotSavedText,
   SelectionHighlight,
+  ShowNotice,
   ShowGrid,
   StandOnBottom,
 } from "./MenuKit";
@@ -33,6 +36,8 @@ export class PowerUpScene extends Phaser.Scene {
   highlight!: Phaser.GameObjects.NineSlice;
   background!: Phaser.GameObjects.NineSlice;
   header!: Phaser.GameObjects.Text;
+  /** Says that a purchase could not be saved and was taken back. */
+  saveNotice!: Phaser.GameObjects.Text;
   confirmationPanel!: PowerUpInfoPanel;
   UI_topBar: TopBarScene | null = null;
   SceneContainer!: Phaser.GameObjects.Container;
@@ -57,6 +62,7 @@ export class PowerUpScene extends Phaser.Scene {
     this.background = MenuBackdrop(this, B, W, H);
     this.highlight = SelectionHighlight(this, 64, 64, 2 * px).setDepth(10);
     this.header = MenuHeader(this, "PowerUp Selection");
+    this.saveNotice = MenuNotice(this, PurchaseNotSavedText);
 
     this.panels = ShopIds().map((id) => {
       const tile = new PowerUpTile(this, 0, 0, TileSize, TileSize, id);
@@ -115,12 +121,29 @@ export class PowerUpScene extends Phaser.Scene {
     const rows = PowerUpRows(this.Highlighted);
     const bought = BuyPowerUp(rows, core.PowerUpPriceMultiplier, o.Coins);
     if (bought.kind === "refused") return;
+    const paid = o.Coins - bought.coins;
     o.Coins = bought.coins;
     this.UI_topBar?.UpdateCoins();
     rows[0].level = bought.level;
-    core.OnPowerUpBought(this.Highlighted);
+    // taken back, in the save's turn, when the store refuses it
+    const undo = () => {
+      o.Coins += paid;
+      rows[0].level = Math.max(0, (Number(rows[0].level) || 0) - 1);
+    };
+    void core.OnPowerUpBought(this.Highlighted, undo).then((saved) => {
+      if (!saved) this.OnPurchaseNotSaved();
+    });
     this.RefreshPanels();
     this.confirmationPanel.AssignData(this.Highlighted);
     PlayMenuSound(SoundKey.ClickIn);
+  }
+
+  /** A purchase was taken back: the screen shows the state without it and says so. */
+  private OnPurchaseNotSaved(): void {
+    if (!this.scene.isActive()) return;
+    this.UI_topBar?.UpdateCoins();
+    this.RefreshPanels();
+    this.confirmationPanel.AssignData(this.Highlighted);
+    ShowNotice(this, this.saveNotice);
   }
 }

@@ -5,7 +5,7 @@ import { UiFrames } from "../core/FrameNames";
 import { IsKeyOf, PowerUpTable, PowerUpType, type PowerUpEntry } from "../data";
 import { NineSliceFrames } from "../player/NineSliceFrames";
 import { MenuTile } from "./MenuTile";
-import { PowerUpPrice, ShopLevels } from "./rules/PurchaseRules";
+import { PowerUpPrice, ShopLevels, ShownPrice } from "./rules/PurchaseRules";
 import { GameStatics } from "../core/GameStatics";
 
 const White = 0xffffff;
@@ -155,7 +155,7 @@ export class PowerUpInfoPanel extends Phaser.GameObjects.Container {
     this.myCoins.setVisible(open);
     if (open) {
       const multiplier = Hub().PowerUpPriceMultiplier;
-      this.myPrice.setText(Math.round(PowerUpPrice(row.price, level, multiplier)).toFixed(0));
+      this.myPrice.setText(ShownPrice(PowerUpPrice(row.price, level, multiplier)).toFixed(0));
     }
     this.myCoins.setPosition(this.myPrice.x - 0.35 * this.myPrice.width, this.myPrice.y);
   }

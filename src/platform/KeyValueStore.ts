@@ -2,6 +2,7 @@
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -9,6 +10,7 @@ export interface KeyValueStore {
 interface HostPreferences {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -49,6 +51,12 @@ export class BrowserStore implements KeyValueStore {
     return settle(() => globalThis.localStorage.setItem(this.prefix + key, value));
   }
 
+  remove(key: string): Promise<void> {
+    const host = hostPreferences();
+    if (host) return host.remove({ key });
+    return settle(() => globalThis.localStorage.removeItem(this.prefix + key));
+  }
+
   clear(): Promise<void> {
     const host = hostPreferences();
     if (host) return host.clear();
@@ -85,6 +93,12 @@ export class MemoryStore implements KeyValueStore {
     return Promise.resolve();
   }
 
+  remove(key: string): Promise<void> {
+    if (this.failing) return Promise.reject(new Error(`store remove failed: ${key}`));
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+
   clear(): Promise<void> {
     if (this.failing) return Promise.reject(new Error("store clear failed"));
     this.data.clear();
@@ -99,6 +113,9 @@ export class RejectingStore implements KeyValueStore {
   }
   set(key: string): Promise<void> {
     return Promise.reject(new Error(`store unavailable: set ${key}`));
+  }
+  remove(key: string): Promise<void> {
+    return Promise.reject(new Error(`store unavailable: remove ${key}`));
   }
   clear(): Promise<void> {
     return Promise.reject(new Error("store unavailable: clear"));

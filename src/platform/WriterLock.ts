@@ -151,6 +151,12 @@ export class GatedStore implements KeyValueStore {
     return this.inner.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    await this.lock.Ready();
+    if (!this.lock.CanWrite) throw new NotWriterError(key);
+    return this.inner.remove(key);
+  }
+
   async clear(): Promise<void> {
     await this.lock.Ready();
     if (!this.lock.CanWrite) throw new NotWriterError("clear");

@@ -43,7 +43,7 @@ export interface HubProgress {
   GrantCoins(amount: number): void;
   /** Adds health the player regained to the lifetime total. */
   AddHealed(amount: number): void;
-  SaveCollection(): Promise<void>;
+  SaveCollection(): Promise<boolean>;
 }
 
 /** The changes of screen the player and the chest ask for. */

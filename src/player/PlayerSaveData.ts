@@ -4,9 +4,21 @@ import { StartCoins } from "../core/Constants";
 import { CreateStore } from "./save/CreateStore";
 import { GameTables } from "./save/GameTables";
 import { DomainIds, type ProgressTables } from "./save/ProgressTables";
-import { SaveQueue, type PendingWrite } from "./save/SaveQueue";
-import { DefaultCharacter, DefaultStage, LoadAllHead, OptionKeys, SaveGroups, SaveKey } from "./save/SaveKeys";
-import { DecodeValue, EncodeValue, type CountMap, type IdDomains } from "./save/ValueCodec";
+import { DecodeGroupRecord, GroupRecordKey, SaveQueue, type PendingWrite, type QueueTimes, type ReadResult } from "./save/SaveQueue";
+import {
+  AllSaveKeys,
+  DefaultCharacter,
+  DefaultStage,
+  KeyKinds,
+  OptionKeys,
+  PurchaseKeys,
+  RefundKeys,
+  SaveGroups,
+  SaveKey,
+} from "./save/SaveKeys";
+import { DecodeValue, DefaultValue, EncodeValue, NewCountMap, type CountMap, type IdDomains, type StoredId } from "./save/ValueCodec";
+import { MergeLateRead, RepairCoins } from "./save/LateRead";
+import { RanksSpend } from "../menus/rules/PurchaseRules";
 
 /** What a coin grant is multiplied by: the stage's gold multiplier and, once a run has been set up, the player's greed. */
 export interface CoinBonus {
@@ -18,6 +30,22 @@ export interface CoinBonus {
 const NoBonus: CoinBonus = { GoldMultiplier: () => 1, Greed: () => null };
 
 const Finite = (n: unknown): n is number => typeof n === "number" && Number.isFinite(n);
+
+const KnownKeys: ReadonlySet<string> = new Set(AllSaveKeys);
+
+/** A copy that later changes in place (a push, a count) do not reach. */
+function Snapshot(v: unknown): unknown {
+  if (Array.isArray(v)) return v.slice();
+  if (typeof v === "object" && v !== null) return Object.assign(NewCountMap(), v);
+  return v;
+}
+
+interface SaveOptions {
+  /** Every key or none: a key that cannot be written fails the whole save. */
+  atomic?: boolean;
+  /** Runs in the save's turn when it could not be stored, before any later save takes its values. */
+  onFail?: () => void;
+}
 
 /** Everything kept between runs, plus the two counters of the current run. */
 export class PlayerSaveData {
@@ -46,9 +74,9 @@ export class PlayerSaveData {
   UnlockedStages: StageType[] = [];
   UnlockedHypers: StageType[] = [];
   /** Counts keyed by enemy, item and destructible id. */
-  KillCount: CountMap = {};
-  PickupCount: CountMap = {};
-  DestroyedCount: CountMap = {};
+  KillCount: CountMap = NewCountMap();
+  PickupCount: CountMap = NewCountMap();
+  DestroyedCount: CountMap = NewCountMap();
 
   /** Set by the start-up once the hub exists; until then grants are not multiplied. */
   coinBonus: CoinBonus = NoBonus;
@@ -58,9 +86,17 @@ export class PlayerSaveData {
   private readonly domains: IdDomains;
   private readonly defaultCharacter: CharacterType;
   private readonly defaultStage: StageType;
+  /** Ids of each list this build does not know, stored back after the list's own. */
+  private readonly unknownIds: Partial<Record<SaveKey, StoredId[]>> = {};
+  /** Keys whose read failed: never written until a read answers, each with the value it loaded as. */
+  private readonly unread = new Map<SaveKey, unknown>();
+  /** The group record could not be read, so no stored key can be trusted until it is. */
+  private recordUnread = false;
+  /** After a read that did not answer, the next try waits until then (Date.now()), so saves do not queue up behind it. */
+  private readAgainAt = 0;
 
-  constructor(store: KeyValueStore = CreateStore(), tables: ProgressTables = GameTables()) {
-    this.queue = new SaveQueue(store);
+  constructor(store: KeyValueStore = CreateStore(), tables: ProgressTables = GameTables(), times?: QueueTimes) {
+    this.queue = new SaveQueue(store, times);
     this.tables = tables;
     const t = tables;
     this.domains = {
@@ -81,11 +117,16 @@ export class PlayerSaveData {
 
   async ReadKey(key: string): Promise<{ value: string | null }> {
     const got = await this.queue.Read([key]);
-    return { value: got.get(key) ?? null };
+    return { value: got.values.get(key) ?? null };
   }
 
-  WriteKey(key: string, text: string): Promise<void> {
-    return this.queue.Write([{ key, text: () => text }]);
+  async WriteKey(key: string, text: string): Promise<void> {
+    await this.queue.Write([{ key, text: () => text }]);
+  }
+
+  /** Whether the key's read at boot failed and no read has answered since. */
+  IsUnread(key: SaveKey): boolean {
+    return this.recordUnread || this.unread.has(key);
   }
 
   ClearStorage(): Promise<void> {
@@ -112,9 +153,9 @@ export class PlayerSaveData {
     const greed = this.coinBonus.Greed();
     let a = amount * (Finite(gold) ? gold : 1);
     if (Finite(greed)) a *= greed;
-    this.Coins += a;
+    this.Coins = Math.max(0, this.Coins + a);
     this.RunCoins += a;
-    this.LifetimeCoins += a;
+    this.LifetimeCoins = Math.max(0, this.LifetimeCoins + a);
     void this.SaveCoinCounters();
   }
 
@@ -124,46 +165,59 @@ export class PlayerSaveData {
     void this.SaveHeal();
   }
 
-  // ---- group saves (every one is queued; none rejects) ----
+  // ---- group saves (every one is queued; none rejects; each answers whether every key was stored) ----
 
-  SaveCoinCounters(): Promise<void> {
+  SaveCoinCounters(): Promise<boolean> {
     return this.Save_(SaveGroups.CoinCounters);
   }
 
-  async SaveHeal(): Promise<void> {
-    await this.Save_(SaveGroups.Heal);
+  async SaveHeal(): Promise<boolean> {
+    const ok = await this.Save_(SaveGroups.Heal);
     console.log(this.LifetimeHeal);
+    return ok;
   }
 
-  SaveOptionFlags(): Promise<void> {
+  SaveOptionFlags(): Promise<boolean> {
     return this.Save_(SaveGroups.OptionFlags);
   }
 
-  SaveCollection(): Promise<void> {
+  SaveCollection(): Promise<boolean> {
     return this.Save_(SaveGroups.Collection);
   }
 
-  SaveUnlockLists(): Promise<void> {
+  SaveUnlockLists(): Promise<boolean> {
     return this.Save_(SaveGroups.UnlockLists);
   }
 
-  SaveCounts(): Promise<void> {
+  SaveCounts(): Promise<boolean> {
     return this.Save_(SaveGroups.Counts, () => this.RefreshCounts());
   }
 
+  /**
+   * Stores a purchase (coins, lifetime total, bought lists, selection) as one group. When it cannot
+   * be stored the answer is false and `undo` runs first, so later saves store the state without it.
+   */
+  SavePurchase(undo: () => void): Promise<boolean> {
+    return this.Save_(PurchaseKeys, undefined, { atomic: true, onFail: undo });
+  }
+
   /** Zeroes the stored counters only; the next counts save writes the fields back. */
-  ResetCounts(): Promise<void> {
-    const fixed = (key: string, text: string): PendingWrite => ({ key, text: () => text });
-    return this.queue.Write([
+  ResetCounts(): Promise<boolean> {
+    const fixed = (key: SaveKey, text: string): PendingWrite => ({ key, text: () => text });
+    const writes = [
       fixed(SaveKey.KillCount, "{}"),
       fixed(SaveKey.PickupCount, "{}"),
       fixed(SaveKey.DestroyedCount, "{}"),
       fixed(SaveKey.LifetimeSurvived, "0"),
       fixed(SaveKey.LifetimeHeal, "0"),
-    ]);
+    ];
+    // the player chose to reset them, so they may be written whatever their boot read gave
+    return this.queue.Write(writes, () => {
+      for (const w of writes) this.unread.delete(w.key as SaveKey);
+    });
   }
 
-  SaveAll(): Promise<void> {
+  SaveAll(): Promise<boolean> {
     const keys = [
       ...SaveGroups.AllHead,
       ...SaveGroups.CoinCounters,
@@ -177,13 +231,30 @@ export class PlayerSaveData {
 
   // ---- loads (none rejects: a bad or unreadable key takes its default) ----
 
+  /**
+   * Reads every key and the group record together, each read bounded in time. A record left by a
+   * save cut short wins over the keys it holds and is written out again.
+   */
   async LoadAll(): Promise<void> {
-    await this.Load_(LoadAllHead);
-    await this.LoadOptions();
-    await this.LoadCollection();
-    await this.LoadUnlocks();
+    const record = await this.queue.Run(async () => {
+      const got = await this.queue.ReadNow([GroupRecordKey, ...AllSaveKeys]);
+      const found = DecodeGroupRecord(got.values.get(GroupRecordKey) ?? null, KnownKeys);
+      for (const [key, text] of found) {
+        got.values.set(key, text);
+        got.failed.delete(key);
+      }
+      this.Take(AllSaveKeys, got);
+      this.recordUnread = got.failed.has(GroupRecordKey);
+      if (this.recordUnread) for (const key of AllSaveKeys) if (!this.unread.has(key)) this.unread.set(key, Snapshot(this.Field(key)));
+      return found;
+    });
+    if (record.size > 0) {
+      console.warn(`a save was cut short; finishing it (${[...record.keys()].join(", ")})`);
+      void this.queue.Write([...record].map(([key, text]) => ({ key, text: () => text })));
+    }
     this.ApplyToTables();
     this.CheckSelections();
+    this.RepairCoinCounters();
   }
 
   LoadOptions(): Promise<void> {
@@ -230,35 +301,154 @@ export class PlayerSaveData {
 
   // ---- refund ----
 
-  /** Gives back every coin spent on shop ranks; coins spent on characters stay spent. */
-  async RefundPowerUps(): Promise<void> {
+  /**
+   * Gives back every coin spent on shop ranks; coins spent on characters stay spent. Refused (false)
+   * while a counter it needs cannot be read; undone when it cannot be stored.
+   */
+  RefundPowerUps(): Promise<boolean> {
+    if (RefundKeys.some((key) => this.IsUnread(key)))
+      return this.queue.Run(async () => {
+        await this.ReadAgain();
+        if (RefundKeys.some((key) => this.IsUnread(key))) {
+          console.warn("refund refused: the coin counters could not be read");
+          return false;
+        }
+        return this.SaveInTurn(RefundKeys, { atomic: true, onFail: this.ApplyRefund() });
+      });
+    return this.Save_(RefundKeys, undefined, { atomic: true, onFail: this.ApplyRefund() });
+  }
+
+  /** Sets every rank to 0 and gives the coins back; answers the step that takes the refund back. */
+  private ApplyRefund(): () => void {
     for (const rows of Object.values(this.tables.powerUps)) if (rows?.[0]) rows[0].level = 0;
-    this.Coins = this.LifetimeCoins;
+    const ranks = this.BoughtPowerUps;
+    const given = Math.max(0, this.LifetimeCoins - this.Coins);
+    this.Coins += given;
     this.BoughtPowerUps = [];
-    await this.SaveAll();
+    return () => {
+      this.BoughtPowerUps = [...ranks, ...this.BoughtPowerUps];
+      this.Coins = Math.max(0, this.Coins - given);
+      this.ApplyRanks();
+    };
   }
 
   // ---- inner steps ----
 
-  private Save_(keys: readonly SaveKey[], before?: () => void): Promise<void> {
-    // biome-ignore lint/complexity/noUselessThisAlias: the alias widens every saved field to one type
-    const fields: Readonly<Record<SaveKey, unknown>> = this;
-    return this.queue.Write(
-      keys.map((key) => ({ key, text: () => EncodeValue(key, fields[key]) })),
-      before,
-    );
+  private Save_(keys: readonly SaveKey[], before?: () => void, options: SaveOptions = {}): Promise<boolean> {
+    return this.queue.Run(async () => {
+      try {
+        before?.();
+      } catch (e) {
+        console.warn("save preparation failed:", e);
+      }
+      return this.SaveInTurn(keys, options);
+    });
+  }
+
+  /**
+   * The save itself, in its turn: keys whose boot read failed are read again first, and one still
+   * unread is left as stored (an atomic save then fails whole). True when every key was stored.
+   */
+  private async SaveInTurn(keys: readonly SaveKey[], options: SaveOptions): Promise<boolean> {
+    const extra = await this.ReadAgain();
+    const group = [...new Set([...keys, ...extra])];
+    const writable = group.filter((key) => !this.IsUnread(key));
+    let ok: boolean;
+    if (options.atomic && writable.length < group.length) {
+      console.warn(`save refused: ${group.filter((k) => this.IsUnread(k)).join(", ")} could not be read`);
+      ok = false;
+    } else {
+      ok = await this.queue.Commit(writable.map((key) => ({ key, text: () => EncodeValue(key, this.Field(key), this.unknownIds[key]) })));
+    }
+    if (!ok && options.onFail) {
+      try {
+        options.onFail();
+      } catch (e) {
+        console.warn("undoing the unsaved change failed:", e);
+      }
+    }
+    return ok && writable.length === group.length;
+  }
+
+  /**
+   * Reads again every key whose boot read failed and lays what the player changed since over what
+   * is stored. Answers the keys of a group record found on the way, which must be written out.
+   */
+  private async ReadAgain(): Promise<SaveKey[]> {
+    if (this.unread.size === 0 || Date.now() < this.readAgainAt) return [];
+    const keys = [...this.unread.keys()];
+    const got = await this.queue.ReadNow(this.recordUnread ? [GroupRecordKey, ...keys] : keys);
+    if (got.late) this.readAgainAt = Date.now() + 3 * this.queue.ReadMs;
+    let recordKeys: SaveKey[] = [];
+    if (this.recordUnread) {
+      if (got.failed.has(GroupRecordKey)) return [];
+      this.recordUnread = false;
+      const found = DecodeGroupRecord(got.values.get(GroupRecordKey) ?? null, KnownKeys);
+      for (const [key, text] of found) {
+        got.values.set(key, text);
+        got.failed.delete(key);
+      }
+      recordKeys = [...found.keys()] as SaveKey[];
+    }
+    if (keys.some((key) => KeyKinds[key].kind === "map")) this.RefreshCounts();
+    for (const key of keys) {
+      if (got.failed.has(key)) continue;
+      const d = DecodeValue(key, got.values.get(key), this.domains);
+      this.SetField(key, MergeLateRead(key, this.unread.get(key), this.Field(key), d.value));
+      if (d.unknownIds) this.unknownIds[key] = d.unknownIds;
+      this.unread.delete(key);
+    }
+    this.ApplyToTables();
+    this.RepairCoinCounters();
+    return recordKeys.filter((key) => !this.IsUnread(key));
   }
 
   private async Load_(keys: readonly SaveKey[]): Promise<void> {
-    const got = await this.queue.Read(keys);
+    this.Take(keys, await this.queue.Read(keys));
+  }
+
+  /** Decodes what a read answered into the fields; a failed read gives the default and leaves the key unread. */
+  private Take(keys: readonly SaveKey[], got: ReadResult): void {
     for (const key of keys) {
-      const d = DecodeValue(key, got.get(key), this.domains);
+      if (got.failed.has(key)) {
+        const value = DefaultValue(key);
+        this.SetField(key, value);
+        this.unread.set(key, Snapshot(value));
+        delete this.unknownIds[key];
+        continue;
+      }
+      const d = DecodeValue(key, got.values.get(key), this.domains);
       if (d.problem) console.warn(`saved ${key} is unusable as stored (${d.problem}); loaded ${JSON.stringify(d.value)}`);
-      // the decoder checked each value against its key's kind, so it fits the field of that name
-      // biome-ignore lint/complexity/noUselessThisAlias: the alias widens every saved field to one type
-      const fields: Record<SaveKey, unknown> = this;
-      fields[key] = d.value;
+      this.SetField(key, d.value);
+      if (d.unknownIds && d.unknownIds.length > 0) this.unknownIds[key] = d.unknownIds;
+      else delete this.unknownIds[key];
+      this.unread.delete(key);
     }
+  }
+
+  private Field(key: SaveKey): unknown {
+    // biome-ignore lint/complexity/noUselessThisAlias: the alias widens every saved field to one type
+    const fields: Readonly<Record<SaveKey, unknown>> = this;
+    return fields[key];
+  }
+
+  private SetField(key: SaveKey, value: unknown): void {
+    // the decoder and the merge keep each value to its key's kind, so it fits the field of that name
+    // biome-ignore lint/complexity/noUselessThisAlias: the alias widens every saved field to one type
+    const fields: Record<SaveKey, unknown> = this;
+    fields[key] = value;
+  }
+
+  /** Coins never negative; the lifetime total never below the coins plus what the ranks owned cost. */
+  private RepairCoinCounters(): void {
+    if ([SaveKey.Coins, SaveKey.LifetimeCoins, SaveKey.BoughtPowerUps].some((key) => this.IsUnread(key))) return;
+    const powerUps = this.tables.powerUps;
+    const spend = RanksSpend(this.BoughtPowerUps.map(String), (id) => (Object.hasOwn(powerUps, id) ? powerUps[id]?.[0]?.price : undefined));
+    const r = RepairCoins(this.Coins, this.LifetimeCoins, spend);
+    if (!r.changed) return;
+    console.warn(`coin counters repaired: coins ${this.Coins} -> ${r.coins}, lifetime ${this.LifetimeCoins} -> ${r.lifetime}`);
+    this.Coins = r.coins;
+    this.LifetimeCoins = r.lifetime;
   }
 
   /** Ranks follow the bought list, clamped to each entry's number of rows; excess entries leave the list. */
@@ -307,6 +497,8 @@ function CountOf(n: number | undefined): number {
 
 /** Runs `fn` on an entry's base row; false when the table has no such entry. */
 function Base<R>(table: { readonly [id: string]: readonly R[] | undefined }, id: unknown, fn: (row: R) => unknown): boolean {
+  // own entries only: an id named after a built-in member must not reach a shared built-in
+  if (!Object.hasOwn(table, String(id))) return false;
   const row = table[String(id)]?.[0];
   if (!row) return false;
   fn(row);
@@ -314,6 +506,7 @@ function Base<R>(table: { readonly [id: string]: readonly R[] | undefined }, id:
 }
 
 function Rec<R>(table: { readonly [id: string]: R | undefined }, id: unknown, fn: (rec: R) => unknown): boolean {
+  if (!Object.hasOwn(table, String(id))) return false;
   const rec = table[String(id)];
   if (!rec) return false;
   fn(rec);
@@ -321,5 +514,5 @@ function Rec<R>(table: { readonly [id: string]: R | undefined }, id: unknown, fn
 }
 
 function ZeroFill(map: CountMap, names: readonly string[]): void {
-  for (const name of names) if (!(name in map)) map[name] = 0;
+  for (const name of names) if (!Object.hasOwn(map, name)) map[name] = 0;
 }

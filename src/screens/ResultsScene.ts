@@ -36,6 +36,8 @@ const QuitGap = 6;
 /** The line over the weapon icons, saying what their numbers are. */
 const WeaponsHeading = "Weapon levels:";
 const WeaponsHeadingY = 200;
+/** The line at the panel's top when the results could not be saved. */
+export const ResultsNotSavedText = "Progress could not be saved - kept for the next save";
 
 /** A label and its value on the results panel. */
 export interface ResultRow {
@@ -63,6 +65,8 @@ export class ResultsScene extends Phaser.Scene {
   achievementsPopup: InfoCard | null = null;
   QuitButton!: Phaser.GameObjects.NineSlice;
   QuitText!: Phaser.GameObjects.Text;
+  /** Shown when the results' save failed; they stay in memory and go with the next save. */
+  saveNotice: Phaser.GameObjects.Text | null = null;
   private leaving = false;
 
   constructor() {
@@ -77,6 +81,7 @@ export class ResultsScene extends Phaser.Scene {
     this.killedEnemies = EmptyRow();
     this.achievements = [];
     this.achievementsPopup = null;
+    this.saveNotice = null;
     this.leaving = false;
   }
 
@@ -163,7 +168,15 @@ export class ResultsScene extends Phaser.Scene {
       .setOrigin(0.5)
       .setScale(quitScale);
 
-    options.SaveAll().catch((e: unknown) => console.warn("saving the results failed:", e));
+    this.saveNotice = this.add
+      .text(w / 2, this.TopLeft.y + 16, ResultsNotSavedText)
+      .setOrigin(0.5)
+      .setScale(s)
+      .setTint(0xff6060)
+      .setVisible(false);
+    void options.SaveAll().then((saved) => {
+      if (!saved && this.sys.isActive()) this.saveNotice?.setVisible(true);
+    });
     this.EnableButtons();
   }
 

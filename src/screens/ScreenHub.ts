@@ -35,8 +35,8 @@ export interface ScreenSaveData extends AchievementSaveData {
   RunEnemies: number;
   LifetimeSurvived: number;
   GrantCoins(amount: number): void;
-  SaveOptionFlags(): Promise<void>;
-  SaveAll(): Promise<void>;
+  SaveOptionFlags(): Promise<boolean>;
+  SaveAll(): Promise<boolean>;
 }
 
 /** The run's player; the object itself also tells one run from the next. */

@@ -113,7 +113,9 @@ describe("boot with saved progress", () => {
       const loaded = await LoadedOptions(gp);
       for (const k of Keys) {
         const label = `${k} with garbage in ${bad.length === 1 ? bad[0] : "every key"}`;
-        if (bad.includes(k)) expect(loaded[k], label).toEqual(defaults[k]);
+        // an unusable lifetime total is repaired to the coins plus the two ranks' cost (200 + 2 × 200 × 1.1)
+        if (k === "LifetimeCoins" && bad.length === 1 && bad[0] === k) expect(loaded[k], label).toBeCloseTo(321.5 + 200 + 440, 9);
+        else if (bad.includes(k)) expect(loaded[k], label).toEqual(defaults[k]);
         // A selection falls back when what it depends on is garbage.
         else if (
           (k === "SelectedCharacter" && bad.includes("BoughtCharacters")) ||

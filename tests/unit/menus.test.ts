@@ -15,7 +15,7 @@ import {
   type ComboSave,
   type ComboTables,
 } from "../../src/menus/rules/FrontEndRules";
-import { CharacterConfirmCase, CharacterPrice, ConfirmCharacter } from "../../src/menus/rules/PurchaseRules";
+import { CharacterConfirmCase, CharacterPrice, ConfirmCharacter, ShownPrice } from "../../src/menus/rules/PurchaseRules";
 import { OpenExternalPage, type OpenedWindow } from "../../src/menus/ExternalLink";
 import { CharacterTable, CharacterType, StageTable, StageType } from "../../src/data";
 
@@ -244,7 +244,7 @@ describe("coins and prices", () => {
     expect(CoinCounterText(coins)).toBe(text);
   });
 
-  // Base price, multiplier, coins, owned, armed -> case; the price is the whole number shown.
+  // Base price, multiplier, coins, owned, armed -> case; the exact price is taken, the panel shows it rounded up.
   it.each([
     { base: 10, mult: 1.1, coins: 11, owned: false, armed: false, shown: 11, case: "buy" },
     { base: 500, mult: 1.1, coins: 550, owned: false, armed: false, shown: 550, case: "buy" },
@@ -253,22 +253,28 @@ describe("coins and prices", () => {
     { base: 100, mult: 1 + 0.1, coins: 110, owned: false, armed: false, shown: 110, case: "buy" },
     { base: 100, mult: 1 + 0.1, coins: 109.99, owned: false, armed: false, shown: 110, case: "refused" },
     { base: 500, mult: 1.2, coins: 599.9, owned: false, armed: false, shown: 600, case: "refused" },
+    // rounding to whole coins took 2 for 1.5 and 932 for 932.4; the exact price is taken
+    { base: 1, mult: 1.5, coins: 1.5, owned: false, armed: false, shown: 2, case: "buy" },
+    { base: 1, mult: 1.5, coins: 1.4, owned: false, armed: false, shown: 2, case: "refused" },
+    { base: 777, mult: 1.2, coins: 1000, owned: false, armed: false, shown: 933, case: "buy" },
     { base: 250, mult: 1.3, coins: 0, owned: true, armed: false, shown: 325, case: "select" },
     { base: 250, mult: 1.3, coins: 0, owned: true, armed: true, shown: 325, case: "start" },
   ])("price $base × $mult with $coins coins: shows $shown, confirm is $case", (c) => {
     const price = CharacterPrice(c.base, c.mult);
-    expect(price).toBe(c.shown);
+    expect(price).toBe(c.base * c.mult);
+    // what the panel shows is never below the price and never a whole coin above it
+    expect(ShownPrice(price)).toBe(c.shown);
+    expect(ShownPrice(price) - price).toBeLessThan(1);
     expect(CharacterConfirmCase(c.owned, c.armed, c.coins, price)).toBe(c.case);
-    // the confirm the screen makes: a purchase takes the shown price from both counters and saves the coins first
+    // the confirm the screen makes: a purchase takes the exact price from both counters, never below 0
     const outcome = ConfirmCharacter(c.base, c.mult, c.owned, c.armed, { coins: c.coins, lifetimeCoins: 5000 });
     expect(outcome.kind).toBe(c.case);
     if (outcome.kind === "buy")
       expect(outcome).toEqual({
         kind: "buy",
-        price: c.shown,
-        coins: c.coins - c.shown,
-        lifetimeCoins: 5000 - c.shown,
-        saveCoinsFirst: true,
+        price: c.base * c.mult,
+        coins: Math.max(0, c.coins - c.base * c.mult),
+        lifetimeCoins: 5000 - c.base * c.mult,
       });
   });
 

@@ -50,36 +50,40 @@ describe("shop", () => {
   });
 
   it.each([
-    // purchases made first, then the id priced, the coins at hand and the price taken (null: refused)
+    // purchases made first, then the id priced, the coins at hand and the exact price taken (null: refused)
     { before: [], id: "MIGHT", coins: 200, paid: 200 },
     { before: [], id: "MIGHT", coins: 199.99, paid: null },
-    { before: ["MIGHT"], id: "MIGHT", coins: 1e6, paid: 440 },
-    // 200 x 1.1 is a hair above 220 in floating point: the whole price shown is the price asked
-    { before: ["MIGHT"], id: "MAXHEALTH", coins: 220, paid: 220 },
+    { before: ["MIGHT"], id: "MIGHT", coins: 1e6, paid: 2 * 200 * 1.1 },
+    // 200 x 1.1 is a hair above 220 in floating point: the 220 coins shown still pay it, leaving 0
+    { before: ["MIGHT"], id: "MAXHEALTH", coins: 220, paid: 200 * 1.1, left: 0 },
     { before: ["MIGHT"], id: "MAXHEALTH", coins: 219.99, paid: null },
-    { before: ["MIGHT", "MIGHT"], id: "MIGHT", coins: 1e6, paid: 720 },
+    { before: ["MIGHT", "MIGHT"], id: "MIGHT", coins: 1e6, paid: 3 * 200 * 1.2 },
     // 900 x 1.1 lands a hair above 990 too
-    { before: ["AMOUNT"], id: "COOLDOWN", coins: 1e6, paid: 990 },
+    { before: ["AMOUNT"], id: "COOLDOWN", coins: 1e6, paid: 900 * 1.1 },
+    { before: ["AMOUNT"], id: "COOLDOWN", coins: 990, paid: 900 * 1.1, left: 0 },
     // a single-row entry is at its maximum after one purchase
     { before: ["AMOUNT"], id: "AMOUNT", coins: 1e9, paid: null },
     { before: ["ARMOR", "ARMOR", "ARMOR"], id: "ARMOR", coins: 1e9, paid: null },
     { before: [], id: "MIGHT", coins: Number.NaN, paid: null },
-  ])("after $before, $id with $coins coins takes $paid", ({ before, id, coins, paid }) => {
-    const o = { Coins: 1e9, BoughtPowerUps: [] as string[] };
-    for (const b of before) expect(Buy(o, b)).not.toBeNull();
-    const shop = { Coins: coins, BoughtPowerUps: [] as string[] };
-    const levelBefore = Table[id][0].level;
-    const got = Buy(shop, id);
-    if (paid === null) {
-      expect(got).toBeNull();
-      expect(Table[id][0].level).toBe(levelBefore);
-      expect(Object.is(shop.Coins, coins)).toBe(true);
-    } else {
-      expect(got).toBe(paid);
-      expect(shop.Coins).toBe(coins - paid);
-      expect(Table[id][0].level).toBe(levelBefore + 1);
-    }
-  });
+  ] as { before: string[]; id: string; coins: number; paid: number | null; left?: number }[])(
+    "after $before, $id with $coins coins takes $paid",
+    ({ before, id, coins, paid, left }) => {
+      const o = { Coins: 1e9, BoughtPowerUps: [] as string[] };
+      for (const b of before) expect(Buy(o, b)).not.toBeNull();
+      const shop = { Coins: coins, BoughtPowerUps: [] as string[] };
+      const levelBefore = Table[id][0].level;
+      const got = Buy(shop, id);
+      if (paid === null) {
+        expect(got).toBeNull();
+        expect(Table[id][0].level).toBe(levelBefore);
+        expect(Object.is(shop.Coins, coins)).toBe(true);
+      } else {
+        expect(got).toBe(paid);
+        expect(shop.Coins).toBe(left ?? coins - paid);
+        expect(Table[id][0].level).toBe(levelBefore + 1);
+      }
+    },
+  );
 
   it("counts hidden entries' levels in every price", () => {
     Table.REGEN[0].level = 2;

@@ -204,7 +204,8 @@ describe("loading saved progress", () => {
       // An unusable selection would itself fall back, so keep the stored selections valid apart from the key under test.
       const { s } = await Loaded(StoreWith(Stored, { [key]: text }));
       const f = fieldsOf(s);
-      expect(f[key], `${key} = ${text}`).toEqual(fresh[key]);
+      // an unusable lifetime total is repaired to no less than the coins held (these tables have no prices)
+      expect(f[key], `${key} = ${text}`).toEqual(key === "LifetimeCoins" ? Stored.Coins : fresh[key]);
       for (const other of AllSaveKeys) {
         if (other === key) continue;
         // Character and stage selections depend on what is bought and unlocked.

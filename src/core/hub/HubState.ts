@@ -4,6 +4,7 @@ import type { ContainmentRect } from "../ContainmentRect";
 import type { SceneManager } from "../SceneManager";
 import { Snapshot } from "./Snapshot";
 import type { BonusRecord } from "./HubRules";
+import { ShopPriceStep } from "../../menus/rules/PurchaseRules";
 import type { CharacterType, ItemType, PrizeType, WeaponType } from "../../data";
 import type { Player } from "../../player/Player";
 import type { Magnet } from "../../player/Magnet";
@@ -47,7 +48,7 @@ export abstract class HubState extends GameStatics {
   Destructibles: Destructible[] = [];
   SurvivedSeconds = 0;
   MaxDestructibles = 10;
-  PriceStep = 0.1;
+  PriceStep = ShopPriceStep;
   IsTimeStopped = false;
   TimeStopConfig!: Phaser.Types.Time.TimerEventConfig;
   TimeStopTimer: Phaser.Time.TimerEvent | null = null;

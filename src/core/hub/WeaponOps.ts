@@ -84,14 +84,28 @@ export function CleanUpAllWeapons(hub: Hub): void {
   for (const w of hub.Weapons) w.CleanUp();
 }
 
-export function OnCharacterBought(hub: Hub, character: CharacterType): void {
-  hub.PlayerOptions.BoughtCharacters.push(character);
-  void hub.PlayerOptions.SaveAll();
+/** Takes the last copy of an id out of a list (the one a purchase appended). */
+function DropLast<T>(list: T[], id: T): void {
+  const i = list.lastIndexOf(id);
+  if (i >= 0) list.splice(i, 1);
 }
 
-export function OnPowerUpBought(hub: Hub, id: PowerUpType): void {
-  hub.PlayerOptions.BoughtPowerUps.push(id);
-  void hub.PlayerOptions.SaveAll();
+export function OnCharacterBought(hub: Hub, character: CharacterType, undo: () => void): Promise<boolean> {
+  const o = hub.PlayerOptions;
+  o.BoughtCharacters.push(character);
+  return o.SavePurchase(() => {
+    DropLast(o.BoughtCharacters, character);
+    undo();
+  });
+}
+
+export function OnPowerUpBought(hub: Hub, id: PowerUpType, undo: () => void): Promise<boolean> {
+  const o = hub.PlayerOptions;
+  o.BoughtPowerUps.push(id);
+  return o.SavePurchase(() => {
+    DropLast(o.BoughtPowerUps, id);
+    undo();
+  });
 }
 
 // Debug operations: reachable only through debug keys and the debug menu, both off in this build.

@@ -16,6 +16,8 @@ export interface ItemFlags {
 }
 export interface PowerUpRank {
   level?: number;
+  /** The base price of the first rank. */
+  price?: number;
 }
 export interface StageFlags {
   unlocked?: boolean;

@@ -6,7 +6,7 @@ export type ValueKind =
   | { kind: "bool"; fallback: boolean }
   | { kind: "number"; fallback: number }
   | { kind: "id"; domain: IdDomain; fallback: string }
-  | { kind: "list"; domain: IdDomain }
+  | { kind: "list"; domain: IdDomain; repeats?: true }
   | { kind: "map" };
 
 /** Every stored field; the store key of a field is its name. */
@@ -58,7 +58,8 @@ export const KeyKinds = {
   DamageNumbersEnabled: { kind: "bool", fallback: true },
   CheatCodeUsed: { kind: "bool", fallback: false },
   BoughtCharacters: { kind: "list", domain: "character" },
-  BoughtPowerUps: { kind: "list", domain: "powerUp" },
+  // one entry per rank bought, so an id may repeat
+  BoughtPowerUps: { kind: "list", domain: "powerUp", repeats: true },
   CollectedWeapons: { kind: "list", domain: "weapon" },
   UnlockedWeapons: { kind: "list", domain: "weapon" },
   UnlockedCharacters: { kind: "list", domain: "character" },
@@ -98,6 +99,18 @@ export const SaveGroups = {
     SaveKey.Achievements,
   ],
 } as const satisfies Record<string, readonly SaveKey[]>;
+
+/** The keys a purchase changes, stored as one group. */
+export const PurchaseKeys: readonly SaveKey[] = [
+  SaveKey.Coins,
+  SaveKey.LifetimeCoins,
+  SaveKey.BoughtCharacters,
+  SaveKey.BoughtPowerUps,
+  SaveKey.SelectedCharacter,
+];
+
+/** The keys a refund reads and changes. */
+export const RefundKeys: readonly SaveKey[] = [SaveKey.Coins, SaveKey.LifetimeCoins, SaveKey.BoughtPowerUps];
 
 /** Keys read by the full load before the options, collection and unlock loads. */
 export const LoadAllHead: readonly SaveKey[] = [

@@ -8,6 +8,8 @@ export type IdDomains = Readonly<Record<IdDomain, ReadonlySet<StoredId>>>;
 
 export interface Decoded {
   value: unknown;
+  /** A list's ids this build does not know, kept to be stored back. */
+  unknownIds?: StoredId[];
   /** Why the stored text was not used as it stands; null when it was. */
   problem: string | null;
 }
@@ -24,6 +26,27 @@ function IsPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** An empty count map: no prototype, so an id named after a built-in member stays an ordinary entry. */
+export function NewCountMap(): CountMap {
+  return Object.create(null) as CountMap;
+}
+
+/** Most copies of one unknown id a repeating list keeps. */
+export const MaxUnknownRepeats = 16;
+
+/** The list without repeats, or with at most `cap` copies of each id when the list may repeat. */
+export function Unrepeated(ids: readonly StoredId[], cap: number): StoredId[] {
+  const seen = new Map<StoredId, number>();
+  const out: StoredId[] = [];
+  for (const id of ids) {
+    const n = seen.get(id) ?? 0;
+    if (n >= cap) continue;
+    seen.set(id, n + 1);
+    out.push(id);
+  }
+  return out;
+}
+
 /** A fresh copy of a key's default value. */
 export function DefaultValue(key: SaveKey): unknown {
   const k: ValueKind = KeyKinds[key];
@@ -31,7 +54,7 @@ export function DefaultValue(key: SaveKey): unknown {
     case "list":
       return [];
     case "map":
-      return {};
+      return NewCountMap();
     default:
       return k.fallback;
   }
@@ -39,8 +62,9 @@ export function DefaultValue(key: SaveKey): unknown {
 
 /**
  * Reads one stored text. A missing or empty text is the default; text that is not JSON, or JSON of
- * the wrong shape, is the default with a problem; a list keeps its known ids and drops the rest,
- * a count map keeps its finite, non-negative counts.
+ * the wrong shape, is the default with a problem. A list loads its known ids, without repeats unless
+ * it is a list of ranks, and hands back the ids this build does not know so they can be stored
+ * again; a count map keeps its finite, non-negative counts.
  */
 export function DecodeValue(key: SaveKey, text: string | null | undefined, domains: IdDomains): Decoded {
   if (text === null || text === undefined || text === "") return { value: DefaultValue(key), problem: null };
@@ -61,13 +85,21 @@ export function DecodeValue(key: SaveKey, text: string | null | undefined, domai
       return IsId(raw) && domains[k.domain].has(raw) ? { value: raw, problem: null } : wrong(`a known ${k.domain} id`);
     case "list": {
       if (!Array.isArray(raw)) return wrong("a list");
-      const known = raw.filter((v): v is StoredId => IsId(v) && domains[k.domain].has(v));
-      const dropped = raw.length - known.length;
-      return { value: known, problem: dropped > 0 ? `${dropped} unknown ${k.domain} id(s) dropped` : null };
+      const ids = raw.filter(IsId);
+      const known = ids.filter((v) => domains[k.domain].has(v));
+      const unknown = ids.filter((v) => !domains[k.domain].has(v));
+      const repeats = "repeats" in k;
+      const value = repeats ? known : Unrepeated(known, 1);
+      const unknownIds = Unrepeated(unknown, repeats ? MaxUnknownRepeats : 1);
+      const notes: string[] = [];
+      if (ids.length < raw.length) notes.push(`${raw.length - ids.length} entries that are not ids dropped`);
+      if (value.length < known.length) notes.push(`${known.length - value.length} repeats dropped`);
+      if (unknown.length > 0) notes.push(`${unknown.length} unknown ${k.domain} id(s) kept aside`);
+      return { value, unknownIds, problem: notes.length > 0 ? notes.join("; ") : null };
     }
     case "map": {
       if (!IsPlainObject(raw)) return wrong("a map of counts");
-      const out: CountMap = {};
+      const out = NewCountMap();
       let dropped = 0;
       for (const [id, n] of Object.entries(raw)) {
         if (IsCount(n)) out[id] = n;
@@ -78,8 +110,11 @@ export function DecodeValue(key: SaveKey, text: string | null | undefined, domai
   }
 }
 
-/** The JSON text to store for a value, or null when the value has the wrong shape and must not be written. */
-export function EncodeValue(key: SaveKey, value: unknown): string | null {
+/**
+ * The JSON text to store for a value, or null when the value has the wrong shape and must not be
+ * written. A list's unknown ids follow its own, so they come back unchanged.
+ */
+export function EncodeValue(key: SaveKey, value: unknown, unknownIds: readonly StoredId[] = []): string | null {
   const k: ValueKind = KeyKinds[key];
   switch (k.kind) {
     case "bool":
@@ -89,10 +124,10 @@ export function EncodeValue(key: SaveKey, value: unknown): string | null {
     case "id":
       return IsId(value) ? JSON.stringify(value) : null;
     case "list":
-      return Array.isArray(value) ? JSON.stringify(value.filter(IsId)) : null;
+      return Array.isArray(value) ? JSON.stringify([...value.filter(IsId), ...unknownIds]) : null;
     case "map": {
       if (!IsPlainObject(value)) return null;
-      const out: CountMap = {};
+      const out = NewCountMap();
       for (const [id, n] of Object.entries(value)) if (typeof n === "number" && Number.isFinite(n)) out[id] = n;
       return JSON.stringify(out);
     }

@@ -19,6 +19,8 @@ export interface OpenOptions {
   allowErrors?: RegExp[];
   /** Opens the page as another tab of this context, sharing its storage (viewport and scale are the context's). */
   context?: BrowserContext;
+  /** A script run before any game code on every load of the page (a fake host API, say), with its argument. */
+  initScript?: { fn: (arg: never) => void; arg: unknown };
 }
 
 export type SceneStatus =
@@ -96,6 +98,7 @@ export class GamePage {
       },
       { hooks: opts.hooks ?? {}, storage: opts.storage ?? null },
     );
+    if (opts.initScript) await page.addInitScript(opts.initScript.fn as (arg: unknown) => void, opts.initScript.arg);
     await page.goto(inject("baseUrl"));
     const waitFor = opts.waitFor === undefined ? "IntroScene" : opts.waitFor;
     if (waitFor) await gp.WaitForScene(waitFor);
