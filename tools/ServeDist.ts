@@ -12,8 +12,11 @@ const types: Record<string, string> = {
   ".css": "text/css",
 };
 
-/** Serves a folder (a production build) on a free loopback port, never from a cache. */
-export async function ServeDist(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves a folder (a production build) on a free loopback port, never from a cache. `headers` go
+ * on every answer (the benchmark isolates the page so its timers are fine-grained).
+ */
+export async function ServeDist(folder: string, headers: Record<string, string> = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
@@ -24,7 +27,9 @@ export async function ServeDist(folder: string): Promise<{ url: string; close():
     if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
     try {
       const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" }).end(body);
+      res
+        .writeHead(200, { ...headers, "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" })
+        .end(body);
     } catch {
       res.writeHead(404).end("not found");
     }
