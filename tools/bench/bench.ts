@@ -8,6 +8,7 @@
 // --no-build. BENCH_DIST serves another build folder (nothing is built then).
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { loadavg } from "node:os";
 import { resolve } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { ChromiumArgs, FindChromium } from "../chromium.ts";
@@ -18,7 +19,7 @@ import { StartWallCrowd } from "./formation.ts";
 import { EmptyFigures, FromFrames, MeasureCase, Probe, type Figures } from "./measure.ts";
 import { StartHeldCrowd } from "./page.ts";
 import type { ProbeCounts, ProbeFrames } from "./probe.ts";
-import { JumpToMinute, RunClock, SetTimeScale, StartStageRun } from "./stage.ts";
+import { JumpToMinute, PlayToMinute, RunClock, SetTimeScale, StartStageRun } from "./stage.ts";
 import { PrintTable } from "./table.ts";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -35,12 +36,14 @@ const config = {
   heldCounts: [1000, 3000],
   wallCounts: quick ? [6000] : [2000, 6000],
   stageMinutes: [8, 21, 29],
-  stageFillMs: quick ? 10_000 : 30_000,
+  stageFillMs: quick ? 8000 : 20_000,
+  // a full run plays the end of the minute before at real time too, so the crowd comes in as in play
+  stageLeadSeconds: quick ? 0 : 20,
   holdLive: 1000,
   holdMinutes: Number(flag("hold-minutes") ?? (quick ? 1 : 10)),
   accelMinutes: 30,
-  accelTimeScale: 8,
-  accelDwellMs: quick ? 2500 : 8000,
+  accelTimeScale: 4,
+  accelDwellMs: quick ? 2500 : 6000,
   weaponLevel: 8,
 };
 
@@ -79,6 +82,7 @@ async function Main(): Promise<void> {
   const weapons = FullWeaponSet();
   const rows: Figures[] = [];
   const started = Date.now();
+  const loadBefore = loadavg()[0];
   const log = (r: Figures) => {
     rows.push(r);
     const s = ((Date.now() - started) / 1000).toFixed(0);
@@ -120,11 +124,12 @@ async function Main(): Promise<void> {
       for (const minute of config.stageMinutes) {
         const o = await open();
         await StartStageRun(o.page, weapons, config.weaponLevel);
-        const reached = await JumpToMinute(o.page, minute);
+        await JumpToMinute(o.page, minute - (config.stageLeadSeconds > 0 ? 1 : 0), config.stageLeadSeconds);
+        const reached = await PlayToMinute(o.page, minute);
         await o.page.waitForTimeout(config.stageFillMs);
         const r = await MeasureCase(o.page, o.cdp, `stage peak, minute ${minute}, full set`, config.measureMs, config.naiveSteps);
         if (!reached) r.notes += " minute not reached;";
-        r.notes += ` ${config.stageFillMs / 1000} s at real time after the jump;`;
+        r.notes += ` ${config.stageLeadSeconds} s before minute ${minute} and ${config.stageFillMs / 1000} s into it played at real time;`;
         await close(o, r);
         log(r);
       }
@@ -140,7 +145,9 @@ async function Main(): Promise<void> {
     holdMinutes: config.holdMinutes,
     measureMs: config.measureMs,
     stageFillMs: config.stageFillMs,
+    stageLeadSeconds: config.stageLeadSeconds,
     weapons: weapons.length,
+    load: `${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
   });
 }
 
@@ -204,6 +211,10 @@ async function Accelerated(open: Open, close: Close, weapons: string[], log: Log
     if (clock.minute < minute) {
       jumps++;
       await JumpToMinute(o.page, minute);
+    }
+    if (minute % 5 === 0) {
+      const c = await Probe<ProbeCounts>(o.page, "Counts");
+      console.log(`  accelerated run at minute ${c.minute}: ${c.live} out, ${c.pooledEnemies} pooled`);
     }
   }
   const frames = await Probe<ProbeFrames>(o.page, "Stop");

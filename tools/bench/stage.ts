@@ -2,15 +2,33 @@ import type { Page } from "playwright-core";
 import { ArmPlayer } from "./page.ts";
 import { StartHeldRun } from "./shared.ts";
 
-/** Moves the run's clock to one second before `minute`, so the ticker applies that minute's row itself. */
-export async function JumpToMinute(page: Page, minute: number): Promise<boolean> {
+/**
+ * Moves the run's clock to one second before `minute`, so the ticker applies that minute's row
+ * itself; then, with `lead` seconds, on to that long before the next minute.
+ */
+export async function JumpToMinute(page: Page, minute: number, lead = 0): Promise<boolean> {
+  return page.evaluate(
+    async ({ minute, lead }) => {
+      const Core = (window as any).game.constructor.Core;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      if (Core.Stage.minute >= minute && lead === 0) return true;
+      if (Core.Stage.minute < minute) Core.SurvivedSeconds = Math.max(Core.SurvivedSeconds, minute * 60 - 1);
+      const t0 = performance.now();
+      while (Core.Stage.minute < minute && performance.now() - t0 < 10_000) await wait(20);
+      if (lead > 0) Core.SurvivedSeconds = Math.max(Core.SurvivedSeconds, (minute + 1) * 60 - lead);
+      return Core.Stage.minute >= minute;
+    },
+    { minute, lead },
+  );
+}
+
+/** Waits while the run's own clock reaches `minute`; answers whether it did. */
+export async function PlayToMinute(page: Page, minute: number): Promise<boolean> {
   return page.evaluate(async (minute: number) => {
     const Core = (window as any).game.constructor.Core;
     const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-    if (Core.Stage.minute >= minute) return true;
-    Core.SurvivedSeconds = Math.max(Core.SurvivedSeconds, minute * 60 - 1);
     const t0 = performance.now();
-    while (Core.Stage.minute < minute && performance.now() - t0 < 10_000) await wait(20);
+    while (Core.Stage.minute < minute && performance.now() - t0 < 90_000) await wait(100);
     return Core.Stage.minute >= minute;
   }, minute);
 }

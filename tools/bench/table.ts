@@ -5,7 +5,10 @@ export interface TableSetup {
   holdMinutes: number;
   measureMs: number;
   stageFillMs: number;
+  stageLeadSeconds: number;
   weapons: number;
+  /** The machine's one-minute load average, which the figures depend on. */
+  load: string;
 }
 
 const Num = (n: number, d = 1) => (Number.isFinite(n) ? n.toFixed(d) : "n/a");
@@ -53,7 +56,7 @@ export function PrintTable(rows: Figures[], setup: TableSetup): void {
     [
       "",
       `${setup.quick ? "quick run" : "full run"}: ${setup.measureMs / 1000} s measured per case; full set = ${setup.weapons} weapons at level 8; ` +
-        `hold ${setup.holdMinutes} min; stage cases fill ${setup.stageFillMs / 1000} s at real time after the clock jump.`,
+        `hold ${setup.holdMinutes} min; stage cases jump to ${setup.stageLeadSeconds} s before their minute, then play at real time until ${setup.stageFillMs / 1000} s into it; load average ${setup.load}.`,
       "alive: enemies out and not dying (median over the frames). logic: the run scene's update with its physics, per frame and per physics step.",
       "separation: the enemy-against-enemy colliders per step (search and push). naive: a tight all-pairs loop over the same bodies, timed just",
       "before them in the same steps; framework search: the colliders' own search over those bodies, pushing nothing (the pairs it finds in brackets).",
