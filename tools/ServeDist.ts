@@ -15,8 +15,11 @@ const types: Record<string, string> = {
 // nothing outside the served folder, not even a sibling folder sharing its name's start
 const inside = (root: string, file: string): boolean => file === root || file.startsWith(root + sep);
 
-/** Serves a folder (a production build) on a free loopback port, never from a cache. */
-export async function ServeDist(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves a folder (a production build) on a free loopback port, never from a cache. `headers` go
+ * on every answer (the benchmark isolates the page so its timers are fine-grained).
+ */
+export async function ServeDist(folder: string, headers: Record<string, string> = {}): Promise<{ url: string; close(): Promise<void> }> {
   // the real path, so a link inside the folder is judged by where it leads
   const root = await realpath(resolve(folder));
   const server = createServer(async (req, res) => {
@@ -39,7 +42,9 @@ export async function ServeDist(folder: string): Promise<{ url: string; close():
       }
       if (!inside(root, real)) return void res.writeHead(403).end();
       const body = await readFile(real);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" }).end(body);
+      res
+        .writeHead(200, { ...headers, "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" })
+        .end(body);
     } catch {
       if (!res.headersSent) res.writeHead(404);
       res.end("not found");

@@ -21,7 +21,7 @@ export async function WaitForTitle(page: Page): Promise<void> {
 
 /**
  * Boots a FOREST run from the title and holds it open: the player cannot die, pickups are not
- * taken and no level-up screen comes up. `window.__benchKeepAlive` tops the player's health up
+ * taken and no level-up or treasure screen comes up. `window.__benchKeepAlive` tops the player's health up
  * again; the cases call it every step.
  */
 export async function StartHeldRun(page: Page): Promise<void> {
@@ -48,5 +48,7 @@ export async function StartHeldRun(page: Page): Promise<void> {
     w.__benchKeepAlive();
     for (const c of scene.physics.world.colliders.getActive()) if (c.object2 === Core.PickupGroup) c.active = false;
     Core.CheckLevelUp = () => undefined;
+    // a boss's chest would open the treasure screen and pause the run
+    Core.MakeTreasure = () => undefined;
   });
 }

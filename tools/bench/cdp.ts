@@ -1,0 +1,45 @@
+import type { CDPSession, Page } from "playwright-core";
+
+export interface HeapProfileNode {
+  selfSize: number;
+  children: HeapProfileNode[];
+}
+
+/** The page's DevTools session, with the heap profiler on. */
+export async function OpenCdp(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+  return cdp;
+}
+
+/** Used JS heap in MB right after a forced full collection (one read of a sawtooth says little). */
+export async function HeapAfterGcMB(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usage.usedSize / (1024 * 1024);
+}
+
+// A small interval keeps the estimate steady over a few hundred frames at a few percent of overhead.
+const SamplingBytes = 8192;
+
+/** Starts the sampling heap profiler, keeping the samples of objects collected since. */
+export async function StartAllocationSampling(cdp: CDPSession): Promise<void> {
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: SamplingBytes,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  } as never);
+}
+
+/** Stops the sampling and answers the bytes allocated meanwhile (the profile's scaled self sizes summed). */
+export async function StopAllocationSampling(cdp: CDPSession): Promise<number> {
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as unknown as { profile: { head: HeapProfileNode } };
+  let sum = 0;
+  const stack: HeapProfileNode[] = [profile.head];
+  while (stack.length) {
+    const n = stack.pop()!;
+    sum += n.selfSize;
+    for (const c of n.children) stack.push(c);
+  }
+  return sum;
+}
