@@ -69,9 +69,11 @@ describe("two tabs", () => {
     await FlushSaves(a);
     expect(await Progress(a)).toEqual({ coins: 2800, bought: ["MIGHT"] });
 
-    // the stale tab buys something else and saves everything; none of it reaches the store
+    // the stale tab buys something else and saves everything; none of it reaches the store, and
+    // a purchase that cannot be stored is taken back
     await BuyInShop(b, 1);
-    expect(await Progress(b)).toEqual({ coins: 2800, bought: ["MAXHEALTH"] });
+    await FlushSaves(b);
+    expect(await Progress(b)).toEqual({ coins: 3000, bought: [] });
     await b.Eval((g) => g.constructor.Core.PlayerOptions.SaveAll());
     await FlushSaves(b);
     expect(await Stored(a)).toEqual({ coins: "2800", bought: JSON.stringify(["MIGHT"]) });
