@@ -1,7 +1,7 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages } from "./harness/GamePage";
-import { OpenQuietRun, StartInvulnerableRun } from "./harness/RunSteps";
+import { OpenChest, OpenQuietRun, StartInvulnerableRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -128,17 +128,7 @@ describe("a lost WebGL context on the chest screen", () => {
   it("paints the reel strips again, with the same icons", async () => {
     const gp = await GamePage.Open();
     await StartInvulnerableRun(gp);
-    await gp.Eval((g) => {
-      const core = g.constructor.Core;
-      core.CurrentTreasureLevel = 1;
-      core.CurrentTreasureTypes = ["POWERUP"];
-      core.CurrentFixedTreasures = [null, null, null, null, null];
-      core.SceneManager.StartTreasureScene();
-    });
-    await gp.WaitFor((g) => {
-      const s = g.scene.getScene("UI_treasureScene");
-      return s.sys.settings.status === 5 && s.openText?.text === "OPEN" && !!s.openButton.input?.enabled;
-    });
+    await OpenChest(gp);
     await gp.Press("Enter");
     await gp.WaitFor((g) => g.scene.getScene("UI_treasureScene").reels.length > 0);
     const key = await gp.Eval((g) => g.scene.getScene("UI_treasureScene").reels[0].reelConfig.textureName);

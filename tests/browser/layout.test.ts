@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, UseGamePages } from "./harness/GamePage";
-import { QuitFromPause, StartInvulnerableRun } from "./harness/RunSteps";
+import { OpenChest, QuitFromPause, StartInvulnerableRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -235,26 +235,6 @@ async function BackToMainMenu(gp: GamePage): Promise<void> {
   await gp.Press("Escape");
   await gp.WaitFor(OnMainMenu);
   await gp.page.waitForTimeout(100);
-}
-
-/** Takes a chest the way the pickup does and waits until its OPEN button can be pressed. */
-async function OpenChest(gp: GamePage): Promise<void> {
-  await gp.Eval((g) => {
-    const core = g.constructor.Core;
-    core.CurrentTreasureLevel = 1;
-    core.CurrentTreasureTypes = ["POWERUP"];
-    core.CurrentFixedTreasures = [null, null, null, null, null];
-    core.SceneManager.StartTreasureScene();
-  });
-  await gp.WaitFor((g) => {
-    const s = g.scene.getScene("UI_treasureScene");
-    return (
-      s.sys.settings.status === 5 &&
-      s.openText?.text === "OPEN" &&
-      !!s.openButton.input?.enabled &&
-      g.scene.getScene("UI_overlayScene").UI_selected === s.openButton
-    );
-  });
 }
 
 const Sizes = [

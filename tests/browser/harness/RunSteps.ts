@@ -82,3 +82,23 @@ export async function QuitFromPause(gp: GamePage): Promise<void> {
   await gp.Press("Enter");
   await gp.WaitForScene("ResultsScene");
 }
+
+/** Takes a chest the way the pickup does and waits until its OPEN button can be pressed. */
+export async function OpenChest(gp: GamePage): Promise<void> {
+  await gp.Eval((g) => {
+    const core = g.constructor.Core;
+    core.CurrentTreasureLevel = 1;
+    core.CurrentTreasureTypes = ["POWERUP"];
+    core.CurrentFixedTreasures = [null, null, null, null, null];
+    core.SceneManager.StartTreasureScene();
+  });
+  await gp.WaitFor((g) => {
+    const s = g.scene.getScene("UI_treasureScene");
+    return (
+      s.sys.settings.status === 5 &&
+      s.openText?.text === "OPEN" &&
+      !!s.openButton.input?.enabled &&
+      g.scene.getScene("UI_overlayScene").UI_selected === s.openButton
+    );
+  });
+}
