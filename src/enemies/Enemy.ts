@@ -76,6 +76,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   /** Slot in the hub's live list, so leaving costs no array shift. */
   _liveIndex = -1;
+  /** A formation member moves with its group and is not pushed by the others in it. */
+  inFormation = false;
 
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnemyType } from "../../src/data";
 import { UseGamePages, type GamePage } from "./harness/GamePage";
-import { OpenSafeRun } from "./harness/RunSteps";
+import { OpenQuietRun, OpenSafeRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -75,6 +75,52 @@ describe("enemy crowds under the physics", () => {
       else expect(r.gaps[i], label).toBeLessThan(2.5);
     });
     expect(r.touched).toEqual({ formation: true, wave: true });
+  });
+
+  it("a packed crowd is pushed apart until no two enemies overlap, and a frozen one among them stays put", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const cx = P.x + 120;
+      const cy = P.y;
+      const laid: any[] = [];
+      // a 12 x 12 block at 3 px spacing: every enemy starts deep inside its neighbours
+      for (let i = 0; i < 144; i++) {
+        const e = pool.SpawnAt(cx, cy);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.isCullable = false;
+        e.body.reset(cx + 3 * (i % 12) - 18, cy + 3 * Math.floor(i / 12) - 18);
+        laid.push(e);
+      }
+      const frozen = laid[78];
+      frozen.Freeze(60_000);
+      const before = { x: frozen.x, y: frozen.y };
+      await wait(1500);
+      let worst = 0;
+      for (let i = 0; i < laid.length; i++)
+        for (let j = i + 1; j < laid.length; j++) {
+          const a = laid[i];
+          const b = laid[j];
+          if (a === frozen || b === frozen) continue;
+          const d = Math.hypot(a.body.center.x - b.body.center.x, a.body.center.y - b.body.center.y);
+          worst = Math.max(worst, a.body.halfWidth + b.body.halfWidth - d);
+        }
+      return {
+        alive: laid.every((e) => !e.isDead && e.active),
+        worst,
+        frozenMoved: Math.hypot(frozen.x - before.x, frozen.y - before.y),
+        spread: Math.max(...laid.map((e) => Math.hypot(e.x - cx, e.y - cy))),
+      };
+    });
+    expect(r.alive).toBe(true);
+    // overlap left in the worst pair, in px
+    expect(r.worst).toBeLessThan(0.5);
+    expect(r.frozenMoved).toBe(0);
+    expect(r.spread).toBeGreaterThan(40);
   });
 
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {

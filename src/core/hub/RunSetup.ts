@@ -42,26 +42,14 @@ export function InitGame(hub: Hub, scene: Phaser.Scene, character: CharacterType
   scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
   scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
   hub.EnemyGroup = scene.physics.add.group();
-  EnemyCrowd.Make(scene);
   hub.PickupGroup = scene.add.group();
   hub.BulletGroup = scene.add.group();
   hub.ResetRunState();
   hub.MakePlayer(character);
 
   const physics = scene.physics.add;
-  // A time-stopped enemy is not separated, so a push cannot move it.
-  physics.collider(
-    hub.Player,
-    hub.EnemyGroup,
-    (p, e) => hub.OnPlayerTouchesEnemy(p as Player, e as Enemy),
-    (_p, e) => !(e as Enemy).IsTimeStopped,
-  );
-  // One group and no second object: the physics tree checks each pair once instead of every pair.
-  // Formation members are left out of it: they move together and only push the waves.
-  const bothMoving = (a: unknown, b: unknown) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped;
-  const waves = EnemyCrowd.Waves!;
-  physics.collider(waves, undefined, undefined, bothMoving);
-  physics.collider(waves, EnemyCrowd.Formations!, undefined, bothMoving);
+  // The crowd's step pushes the player and the enemies apart and answers the overlaps against enemies.
+  EnemyCrowd.Make(scene, hub.Player, (e: Enemy) => hub.OnPlayerTouchesEnemy(hub.Player, e));
   physics.overlap(hub.Player, hub.PickupGroup, (p, k) => hub.onPlayerOverlapsPickup(p as Player, k as Pickup));
   physics.overlap(hub.Magnet, hub.PickupGroup, (m, k) => hub.OnMagnetOverlapsPickup(m as Magnet, k as Pickup));
 
