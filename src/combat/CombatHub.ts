@@ -25,6 +25,12 @@ export function IsCombatEnemy(o: object): o is CombatEnemy {
   return "GetDamaged" in o && "isDead" in o;
 }
 
+/** The run's enemies on the crowd's grid, which answers the projectiles' overlaps. */
+export interface CombatCrowd {
+  /** Writes into out the live enemies whose bodies meet body; answers how many. */
+  Touching(body: Phaser.Physics.Arcade.Body, out: CombatEnemy[]): number;
+}
+
 /** What the weapons call of a destructible light source. */
 export interface CombatDestructible {
   x: number;
@@ -68,6 +74,7 @@ export interface CombatHub {
   Magnet: CombatMagnet;
   readonly Enemies: readonly CombatEnemy[];
   EnemyGroup: Phaser.GameObjects.Group;
+  Crowd: CombatCrowd;
   BulletGroup: Phaser.GameObjects.Group;
   PickupGroup: Phaser.GameObjects.Group;
   /** The live light sources; the weapons' overlaps take the list itself. */

@@ -45,6 +45,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
 
   penetrating = 0;
   isCullable = true;
+  /** Slot in its pool's list of live projectiles. */
+  _playSlot = -1;
   isTeleportOnCull = false;
   _speed = 1;
   /** What this spawn has hit; emptied by every reset. */

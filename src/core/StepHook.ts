@@ -11,8 +11,10 @@ class StepCollider extends Phaser.Physics.Arcade.Collider {
   constructor(
     world: Phaser.Physics.Arcade.World,
     private readonly run: () => void,
+    object1: Phaser.Types.Physics.Arcade.ArcadeColliderType,
+    object2: Phaser.Types.Physics.Arcade.ArcadeColliderType,
   ) {
-    super(world, true, None, None, Noop, Noop, undefined);
+    super(world, true, object1, object2, Noop, Noop, undefined);
   }
 
   override update(): void {
@@ -20,9 +22,17 @@ class StepCollider extends Phaser.Physics.Arcade.Collider {
   }
 }
 
-/** Registers run to be called every physics step, after the colliders registered before it. */
-export function OnEveryStep(world: Phaser.Physics.Arcade.World, run: () => void): Phaser.Physics.Arcade.Collider {
-  const c = new StepCollider(world, run);
+/**
+ * Registers run to be called every physics step, after the colliders registered before it, while
+ * the collider is active. The two objects only name what the pass is between.
+ */
+export function OnEveryStep(
+  world: Phaser.Physics.Arcade.World,
+  run: () => void,
+  object1: Phaser.Types.Physics.Arcade.ArcadeColliderType = None,
+  object2: Phaser.Types.Physics.Arcade.ArcadeColliderType = None,
+): Phaser.Physics.Arcade.Collider {
+  const c = new StepCollider(world, run, object1, object2);
   world.colliders.add(c);
   return c;
 }

@@ -79,6 +79,8 @@ describe("enemy crowds under the physics", () => {
 
   it("a packed crowd is pushed apart until no two enemies overlap, and a frozen one among them stays put", async () => {
     const gp = await OpenQuietRun();
+    // a packed block takes a few seconds of steps to settle
+    await gp.SetTimeScale(4);
     const r = await gp.Eval(async (g) => {
       const core = g.constructor.Core;
       const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
