@@ -125,6 +125,38 @@ describe("enemy crowds under the physics", () => {
     expect(r.spread).toBeGreaterThan(40);
   });
 
+  it("a crowd under fire builds no physics tree: the overlaps against enemies come from the crowd's grid", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const world = core.scene.physics.world;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const stage = core.Stage;
+      stage.minimum = stage.maximum = 300;
+      stage.SpawnUpToMinimum();
+      // a ring of weak ones within the starting weapon's reach
+      const P = core.Player;
+      core.Enemies.slice(0, 40).forEach((e: any, i: number) => {
+        const a = (i / 40) * 2 * Math.PI;
+        e.hp = 1;
+        e.body.reset(P.x + 45 * Math.cos(a), P.y + 30 * Math.sin(a));
+      });
+      let builds = 0;
+      const build = world.updateTree;
+      world.updateTree = function (this: unknown) {
+        builds++;
+        return build.call(this);
+      };
+      const kills = core.PlayerOptions.RunEnemies;
+      await wait(3000);
+      world.updateTree = build;
+      return { useTree: world.useTree, builds, kills: core.PlayerOptions.RunEnemies - kills };
+    });
+    expect(r).toMatchObject({ useTree: false, builds: 0 });
+    // the starting weapon still finds its targets
+    expect(r.kills).toBeGreaterThan(0);
+  });
+
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
     const gp = await StartRun();
     // The game clock holds every delta to one frame's for its first frames after start-up.
