@@ -13,6 +13,8 @@ export interface CombatEnemy {
   isDead: boolean;
   maxHp: number;
   res_Rosary: number;
+  /** Rises with every spawn: the live list is not in spawn order, this is. */
+  spawnStamp: number;
   body: { center: Vec2Like } | null;
   getCenter(out: Vec2Like): Vec2Like;
   GetDamaged(amount: number, kind?: HitVFXType, knockback?: number): void;

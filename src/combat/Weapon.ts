@@ -190,7 +190,7 @@ export class Weapon extends WeaponStats {
     for (let i = 0; i < n; i++) {
       const p = shots[i];
       const body = p.body;
-      if (!body || !body.enable || body.checkCollision.none) continue;
+      if (!body?.enable || body.checkCollision.none) continue;
       const m = hub.Crowd.Touching(body, touched);
       for (let j = 0; j < m && body.enable; j++) this.onBulletOverlapsEnemy(p, touched[j]);
       // a light source hit may leave the list

@@ -76,6 +76,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   /** Slot in the hub's live list, so leaving costs no array shift. */
   _liveIndex = -1;
+  /** Rises with every spawn of the run's enemies; the live list is not kept in spawn order. */
+  spawnStamp = 0;
+  static nextStamp = 0;
   /** A formation member moves with its group and is not pushed by the others in it. */
   inFormation = false;
 

@@ -48,6 +48,7 @@ export class EnemyPool extends Phaser.GameObjects.Group {
   Spawn(): Enemy {
     const enemy = this.objects.Take();
     enemy.OnRecycle();
+    enemy.spawnStamp = ++Enemy.nextStamp;
     this.add(enemy, false);
     const hub = Hub();
     SlotAppend(hub.Enemies, enemy, "_liveIndex");

@@ -157,6 +157,30 @@ describe("enemy crowds under the physics", () => {
     expect(r.kills).toBeGreaterThan(0);
   });
 
+  it("the rectangle aim picks among the ten oldest live enemies, though removals reorder the live list", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      for (const e of [...core.Enemies]) e.DeSpawn();
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const laid: any[] = [];
+      for (let i = 0; i < 30; i++) {
+        const e = pool.SpawnAt(P.x + 40 + i, P.y);
+        e.isCullable = false;
+        laid.push(e);
+      }
+      // the five oldest leave; the youngest take their slots at the front of the list
+      for (const e of laid.slice(0, 5)) e.DeSpawn();
+      const shot = core.Weapons[0].FireOneBullet(P.x, P.y, 0, undefined);
+      const everywhere = { contains: () => true };
+      const picks = new Set<number>();
+      for (let i = 0; i < 400; i++) picks.add(laid.indexOf(shot.AimForRandomeEnemyInRect(everywhere)));
+      return [...picks].sort((a, b) => a - b);
+    });
+    expect(r).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+  });
+
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
     const gp = await StartRun();
     // The game clock holds every delta to one frame's for its first frames after start-up.
