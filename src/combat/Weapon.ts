@@ -3,7 +3,7 @@ import type { WeaponType } from "../data";
 import { Hub, type CombatDestructible, type CombatEnemy } from "./CombatHub";
 import type { AimTarget, Projectile } from "./Projectile";
 import { ProjectilePool } from "./ProjectilePool";
-import { OnEveryStep } from "../core/StepHook";
+import { TakeOverStep } from "../core/StepHook";
 import { NeutralPlayerStats, WeaponRows, WeaponStats, type WeaponPlayerStats, type WeaponRow } from "./rules/WeaponStats";
 
 const TimerLabel = "Weapon fire ";
@@ -79,7 +79,8 @@ export class Weapon extends WeaponStats {
     const physics = hub.scene.physics;
     const pool = this.pool;
     if (!pool) return;
-    OnEveryStep(physics.world, this.OverlapStep, pool, hub.EnemyGroup);
+    // The projectiles' overlaps with enemies and light sources are one pass over the crowd's grid.
+    TakeOverStep(physics.add.overlap(pool, hub.EnemyGroup, this.OverlapEnemy, undefined, this), this.OverlapStep);
     if (this.hitsWalls && hub.Stage.hasWalls) {
       for (const walls of hub.StageWallGroups) {
         if (walls) physics.add.collider(pool, walls, undefined, this.OverlapWall, this);
@@ -167,6 +168,11 @@ export class Weapon extends WeaponStats {
     const player = Hub().Player;
     if (!player) return;
     this.FireOneBullet(player.x, player.y, index, this.target);
+  }
+
+  // The framework hands the overlapping objects over untyped; the pool is always the first.
+  private OverlapEnemy(a: unknown, b: unknown): void {
+    this.onBulletOverlapsEnemy(a as Projectile, b as CombatEnemy);
   }
 
   // Reused by every step's overlaps; they only ever grow.

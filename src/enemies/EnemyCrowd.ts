@@ -26,6 +26,8 @@ export class EnemyCrowd {
   static Current: EnemyCrowd | null = null;
 
   readonly grid = new SpatialGrid(GameStatics.CrowdCellSize);
+  /** The stored enemies every enemy pool of the run shares. */
+  readonly store: Enemy[] = [];
   /** The enemy behind each grid index, as of the last step. */
   private readonly members: Enemy[] = [];
   private found = new Int32Array(1024);

@@ -148,7 +148,9 @@ describe("enemy crowds under the physics", () => {
         return build.call(this);
       };
       const kills = core.PlayerOptions.RunEnemies;
-      await wait(3000);
+      // until the starting weapon has killed, or 15 s on a slow machine
+      for (let t = 0; t < 150 && core.PlayerOptions.RunEnemies === kills; t++) await wait(100);
+      await wait(500);
       world.updateTree = build;
       return { useTree: world.useTree, builds, kills: core.PlayerOptions.RunEnemies - kills };
     });
@@ -179,6 +181,47 @@ describe("enemy crowds under the physics", () => {
       return [...picks].sort((a, b) => a - b);
     });
     expect(r).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+  });
+
+  it("enemy pools share their stored enemies across kinds, off the display list and out of the physics world", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const world = scene.physics.world;
+      const stage = core.Stage;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const a = stage.pools[0];
+      const b = stage.MakePool(a.enemyType === "BATSWARM" ? "SKELETON" : "BATSWARM");
+      const P = core.Player;
+      const first = Array.from({ length: 200 }, (_, i) => a.SpawnAt(P.x + 60 + (i % 20) * 4, P.y + Math.floor(i / 20) * 4));
+      await wait(300);
+      const depthsWhole = core.Enemies.every((e: any) => Number.isInteger(e.depth));
+      for (const e of first) e.DeSpawn();
+      const stored = {
+        count: a.stored.length,
+        onDisplay: first.filter((e: any) => e.displayList || scene.sys.displayList.exists(e)).length,
+        inWorld: first.filter((e: any) => world.bodies.has(e.body)).length,
+      };
+      const second = Array.from({ length: 200 }, () => b.SpawnAt(P.x + 60, P.y));
+      const reused = second.filter((e: any) => first.includes(e)).length;
+      return {
+        depthsWhole,
+        stored,
+        reused,
+        types: [...new Set(second.map((e: any) => e.enemyType))],
+        want: b.enemyType,
+        live: second.every((e: any) => e.active && e.visible && e.displayList && world.bodies.has(e.body) && e.pool === b),
+        left: b.stored.length,
+      };
+    });
+    expect(r.depthsWhole).toBe(true);
+    expect(r.stored).toEqual({ count: 200, onDisplay: 0, inWorld: 0 });
+    // the second kind takes the first kind's objects: no new ones are made
+    expect(r.reused).toBe(200);
+    expect(r.types).toEqual([r.want]);
+    expect(r.live).toBe(true);
+    expect(r.left).toBe(0);
   });
 
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
