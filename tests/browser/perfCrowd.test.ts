@@ -224,6 +224,40 @@ describe("enemy crowds under the physics", () => {
     expect(r.left).toBe(0);
   });
 
+  it("the kill counter redraws at most once a frame, and only when its value changed", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      // no weapon, so only this test's kills count
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const ui = core.MainUI;
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      let draws = 0;
+      const setText = ui.KillsText.setText;
+      ui.KillsText.setText = function (this: unknown, t: string) {
+        draws++;
+        return setText.call(this, t);
+      };
+      const o = core.PlayerOptions;
+      for (let i = 0; i < 5; i++) {
+        o.RunEnemies++;
+        ui.UpdateKills();
+      }
+      const atOnce = draws;
+      await frame();
+      const afterFrame = { draws, text: ui.KillsText.text, want: String(o.RunEnemies) };
+      ui.UpdateKills();
+      await frame();
+      const unchanged = draws;
+      ui.KillsText.setText = setText;
+      return { atOnce, afterFrame, unchanged };
+    });
+    expect(r.atOnce).toBe(0);
+    expect(r.afterFrame.draws).toBe(1);
+    expect(r.afterFrame.text).toBe(r.afterFrame.want);
+    expect(r.unchanged).toBe(1);
+  });
+
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
     const gp = await StartRun();
     // The game clock holds every delta to one frame's for its first frames after start-up.
