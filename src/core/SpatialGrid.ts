@@ -1,8 +1,8 @@
 /**
  * Circles on a uniform grid held in typed arrays, rebuilt each physics step by a counting sort into
  * hashed buckets. Nothing is allocated after the arrays have grown to the crowd's peak.
- * Each circle carries a group (members of one group above zero never push each other) and a
- * "still" mark (a still circle is neither pushed nor pushes).
+ * Each circle carries a group (members of groups above zero never push each other, only those
+ * of group zero) and a "still" mark (a still circle is neither pushed nor pushes).
  */
 const Epsilon = 1e-6;
 const BucketBits = 12;
@@ -113,18 +113,18 @@ export class SpatialGrid {
     const { x, y, r, group, still, pushed } = this;
     let pairs = 0;
     for (let i = 0; i < n; i++) {
-      if (still[i]) continue;
+      // A grouped circle only meets group zero, so those pairs are found from the other side:
+      // thousands of packed formation members cost no search of their own.
+      if (still[i] || group[i] > 0) continue;
       const reach = Math.ceil((r[i] + m) * inv);
       const ci = this.cx[i];
       const cj = this.cy[i];
-      const gi = group[i];
       for (let gy = cj - reach; gy <= cj + reach; gy++) {
         for (let gx = ci - reach; gx <= ci + reach; gx++) {
           const b = Bucket(gx, gy);
           for (let s = this.start[b], e = this.start[b + 1]; s < e; s++) {
             const j = this.sorted[s];
-            if (j <= i || still[j] || this.cx[j] !== gx || this.cy[j] !== gy) continue;
-            if (gi > 0 && gi === group[j]) continue;
+            if ((j <= i && group[j] === 0) || still[j] || this.cx[j] !== gx || this.cy[j] !== gy) continue;
             const dx = x[j] - x[i];
             const dy = y[j] - y[i];
             const sum = r[i] + r[j];

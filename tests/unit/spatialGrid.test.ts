@@ -30,7 +30,7 @@ function OverlapsByBruteForce(g: SpatialGrid): number {
   let n = 0;
   for (let i = 0; i < g.count; i++)
     for (let j = i + 1; j < g.count; j++) {
-      if (g.still[i] || g.still[j] || (g.group[i] > 0 && g.group[i] === g.group[j])) continue;
+      if (g.still[i] || g.still[j] || (g.group[i] > 0 && g.group[j] > 0)) continue;
       const d = Math.hypot(g.x[j] - g.x[i], g.y[j] - g.y[i]);
       if (d < g.r[i] + g.r[j] - 1e-3) n++;
     }
@@ -81,8 +81,10 @@ describe("spatial grid separation", () => {
     // about a third of the ground covered
     { seed: 5, n: 400, span: 500, big: false },
     { seed: 6, n: 1500, span: 1100, big: true },
-  ])("a packed crowd no longer overlaps after some steps (seed $seed)", ({ seed, n, span, big }) => {
-    const g = Load(Crowd(seed, n, span, big));
+    // every third a formation member, found only from the waves' side
+    { seed: 7, n: 900, span: 800, big: false, grouped: true },
+  ])("a packed crowd no longer overlaps after some steps (seed $seed)", ({ seed, n, span, big, grouped }) => {
+    const g = Load(Crowd(seed, n, span, big).map((c, i) => ({ ...c, group: grouped && i % 3 === 0 ? 1 : 0 })));
     expect(OverlapsByBruteForce(g)).toBeGreaterThan(0);
     for (let step = 0; step < 60; step++) {
       g.Separate();
@@ -98,7 +100,8 @@ describe("spatial grid separation", () => {
     { a: {}, b: { still: true }, movesA: false, movesB: false },
     { a: { group: 1 }, b: { group: 1 }, movesA: false, movesB: false },
     { a: { group: 1 }, b: {}, movesA: true, movesB: true },
-    { a: { group: 1 }, b: { group: 2 }, movesA: true, movesB: true },
+    { a: { group: 1 }, b: { group: 2 }, movesA: false, movesB: false },
+    { a: {}, b: { group: 1 }, movesA: true, movesB: true },
   ] as { a: Partial<Circle>; b: Partial<Circle>; movesA: boolean; movesB: boolean }[])("$a against $b", ({ a, b, movesA, movesB }) => {
     const g = Load([
       { x: 100, y: 50, r: 10, ...a },
