@@ -13,6 +13,8 @@ export interface CombatEnemy {
   isDead: boolean;
   maxHp: number;
   res_Rosary: number;
+  /** Rises with every spawn: the live list is not in spawn order, this is. */
+  spawnStamp: number;
   body: { center: Vec2Like } | null;
   getCenter(out: Vec2Like): Vec2Like;
   GetDamaged(amount: number, kind?: HitVFXType, knockback?: number): void;
@@ -23,6 +25,12 @@ export interface CombatEnemy {
 /** Whether a member of the enemy group is an enemy as the weapons use it. */
 export function IsCombatEnemy(o: object): o is CombatEnemy {
   return "GetDamaged" in o && "isDead" in o;
+}
+
+/** The run's enemies on the crowd's grid, which answers the projectiles' overlaps. */
+export interface CombatCrowd {
+  /** Writes into out the live enemies whose bodies meet body; answers how many. */
+  Touching(body: Phaser.Physics.Arcade.Body, out: CombatEnemy[]): number;
 }
 
 /** What the weapons call of a destructible light source. */
@@ -68,6 +76,7 @@ export interface CombatHub {
   Magnet: CombatMagnet;
   readonly Enemies: readonly CombatEnemy[];
   EnemyGroup: Phaser.GameObjects.Group;
+  Crowd: CombatCrowd;
   BulletGroup: Phaser.GameObjects.Group;
   PickupGroup: Phaser.GameObjects.Group;
   /** The live light sources; the weapons' overlaps take the list itself. */

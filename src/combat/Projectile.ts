@@ -2,6 +2,7 @@ import { GameStatics } from "../core/GameStatics";
 import Phaser from "../core/PhaserGlobal";
 import { Hub, type CombatEnemy, type CombatPlayer } from "./CombatHub";
 import { NormaliseFacing, NormaliseInto, type Vec2Like } from "./rules/Aim";
+import { OldestInside } from "./rules/TargetRules";
 import type { WeaponStats } from "./rules/WeaponStats";
 
 /** The pool a projectile belongs to, as the projectile sees it. */
@@ -45,6 +46,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
 
   penetrating = 0;
   isCullable = true;
+  /** Slot in its pool's list of live projectiles. */
+  _playSlot = -1;
   isTeleportOnCull = false;
   _speed = 1;
   /** What this spawn has hit; emptied by every reset. */
@@ -157,20 +160,12 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
     return e;
   }
 
-  /** One of the first ten enemies (in spawn order) inside the rectangle; does not aim. */
+  /** One of the ten oldest enemies inside the rectangle; does not aim. */
   AimForRandomeEnemyInRect(rect: Phaser.Geom.Rectangle): CombatEnemy | undefined {
     const enemies = Hub().Enemies;
-    rectCandidates.length = 0;
-    if (enemies) {
-      for (let i = 0; i < enemies.length && rectCandidates.length < MaxRectCandidates; i++) {
-        const e = enemies[i];
-        if (e && rect.contains(e.x, e.y)) rectCandidates.push(e);
-      }
-    }
-    if (rectCandidates.length === 0) return undefined;
-    const pick = rectCandidates[Phaser.Math.Between(0, rectCandidates.length - 1)];
-    rectCandidates.length = 0;
-    return pick;
+    const n = enemies ? OldestInside(enemies, rect, MaxRectCandidates, rectCandidates) : 0;
+    if (n === 0) return undefined;
+    return rectCandidates[Phaser.Math.Between(0, n - 1)];
   }
 
   /** Flies along the player's facing, which is normalised in place ((1, 0) when it has none). */

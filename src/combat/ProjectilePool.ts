@@ -14,6 +14,8 @@ import type { WeaponStats } from "./rules/WeaponStats";
 export class ProjectilePool extends Phaser.GameObjects.Group implements ProjectileHome {
   readonly weaponType: WeaponType;
   private readonly objects = new ObjectPool<Projectile>(() => this.MakeOne());
+  /** The live projectiles for the per-step overlaps; leaving swaps the last one into the gap. */
+  readonly inPlay: Projectile[] = [];
   // what a projectile made during the current hand-out is built for
   private makingFor: WeaponStats | undefined = undefined;
   private makingIndex = 0;
@@ -53,12 +55,20 @@ export class ProjectilePool extends Phaser.GameObjects.Group implements Projecti
     this.makingFor = undefined;
     this.add(p, true);
     Hub().BulletGroup.add(p, false);
+    p._playSlot = this.inPlay.length;
+    this.inPlay.push(p);
     return p;
   }
 
   /** Takes a projectile out of play. One that is not live (a second hand-back) changes nothing. */
   Return(p: Projectile): void {
     if (!this.objects.Give(p)) return;
+    const list = this.inPlay;
+    const last = list[list.length - 1];
+    list[p._playSlot] = last;
+    last._playSlot = p._playSlot;
+    list.pop();
+    p._playSlot = -1;
     p.removeFromDisplayList();
     this.remove(p, true, false);
     Hub().BulletGroup.remove(p, false, false);

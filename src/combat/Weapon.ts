@@ -3,6 +3,7 @@ import type { WeaponType } from "../data";
 import { Hub, type CombatDestructible, type CombatEnemy } from "./CombatHub";
 import type { AimTarget, Projectile } from "./Projectile";
 import { ProjectilePool } from "./ProjectilePool";
+import { TakeOverStep } from "../core/StepHook";
 import { NeutralPlayerStats, WeaponRows, WeaponStats, type WeaponPlayerStats, type WeaponRow } from "./rules/WeaponStats";
 
 const TimerLabel = "Weapon fire ";
@@ -78,8 +79,8 @@ export class Weapon extends WeaponStats {
     const physics = hub.scene.physics;
     const pool = this.pool;
     if (!pool) return;
-    physics.add.overlap(pool, hub.EnemyGroup, this.OverlapEnemy, undefined, this);
-    physics.add.overlap(pool, hub.Destructibles, this.OverlapDestructible, undefined, this);
+    // The projectiles' overlaps with enemies and light sources are one pass over the crowd's grid.
+    TakeOverStep(physics.add.overlap(pool, hub.EnemyGroup, this.OverlapEnemy, undefined, this), this.OverlapStep);
     if (this.hitsWalls && hub.Stage.hasWalls) {
       for (const walls of hub.StageWallGroups) {
         if (walls) physics.add.collider(pool, walls, undefined, this.OverlapWall, this);
@@ -173,9 +174,39 @@ export class Weapon extends WeaponStats {
   private OverlapEnemy(a: unknown, b: unknown): void {
     this.onBulletOverlapsEnemy(a as Projectile, b as CombatEnemy);
   }
-  private OverlapDestructible(a: unknown, b: unknown): void {
-    this.onBulletOverlapsDestructible(a as Projectile, b as CombatDestructible);
-  }
+
+  // Reused by every step's overlaps; they only ever grow.
+  private readonly stepShots: Projectile[] = [];
+  private static readonly touched: CombatEnemy[] = [];
+
+  /**
+   * The projectiles' overlaps of one physics step, enemies first (from the crowd's grid), then
+   * light sources. Projectiles fired during the pass wait for the next step, as a hit may spend one.
+   */
+  private readonly OverlapStep = (): void => {
+    const pool = this.pool;
+    if (!pool || pool.inPlay.length === 0) return;
+    const hub = Hub();
+    const world = hub.scene.physics.world;
+    const shots = this.stepShots;
+    const n = pool.inPlay.length;
+    for (let i = 0; i < n; i++) shots[i] = pool.inPlay[i];
+    const touched = Weapon.touched;
+    const lights = hub.Destructibles;
+    for (let i = 0; i < n; i++) {
+      const p = shots[i];
+      const body = p.body;
+      if (!body?.enable || body.checkCollision.none) continue;
+      const m = hub.Crowd.Touching(body, touched);
+      for (let j = 0; j < m && body.enable; j++) this.onBulletOverlapsEnemy(p, touched[j]);
+      // a light source hit may leave the list
+      for (let j = lights.length - 1; j >= 0 && body.enable; j--) {
+        const d = lights[j];
+        const db = d.body as Phaser.Physics.Arcade.Body | null;
+        if (db?.enable && world.intersects(body, db)) this.onBulletOverlapsDestructible(p, d);
+      }
+    }
+  };
   private OverlapWall(a: unknown, b: unknown): boolean {
     return this.onBulletOverlapsWall(a as Projectile, b);
   }

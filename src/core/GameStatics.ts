@@ -21,6 +21,8 @@ export class GameStatics {
   static RPixelScale = 1;
   static readonly ZInGameUI = MaxDepth - 1000;
   static readonly ZDamageNumber = MaxDepth - 10000;
+  /** Side of the enemy crowd's grid cells: about one enemy's diameter. */
+  static readonly CrowdCellSize = 24;
 
   /** Puts the four current values back to their bases (a run that is not hyper). */
   static ResetRunTuning(): void {

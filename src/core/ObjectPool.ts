@@ -3,11 +3,14 @@
  * one handed back last is handed out first. Handing back an object that is not out changes nothing.
  */
 export class ObjectPool<T extends object> {
-  private readonly free: T[] = [];
   private readonly out = new Set<T>();
   private made = 0;
 
-  constructor(private readonly make: () => T) {}
+  /** Pools given one free list share their stored objects; each keeps its own objects that are out. */
+  constructor(
+    private readonly make: () => T,
+    private readonly free: T[] = [],
+  ) {}
 
   /** A stored object, or a new one when none is stored. */
   Take(): T {

@@ -76,6 +76,11 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   /** Slot in the hub's live list, so leaving costs no array shift. */
   _liveIndex = -1;
+  /** Rises with every spawn of the run's enemies; the live list is not kept in spawn order. */
+  spawnStamp = 0;
+  static nextStamp = 0;
+  /** A formation member moves with its group and is not pushed by the others in it. */
+  inFormation = false;
 
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
@@ -121,6 +126,25 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   Init(x = -1000, y = -1000): void {
+    this.LoadRow();
+    this.on(Phaser.Animations.Events.ANIMATION_COMPLETE, this.OnAnimationComplete, this);
+
+    this.setPosition(x, y);
+    this.scene.physics.add.existing(this);
+    this.OnRecycle();
+    this.wobbleIndex = Math.floor(Math.random() * Enemy.TweenAngles.length);
+  }
+
+  /** A stored enemy handed out by the pool of another type takes that pool's type. */
+  Retype(pool: EnemyOwnerPool, type: string): void {
+    this.pool = pool;
+    if (this.enemyType === type) return;
+    this.enemyType = type;
+    this.LoadRow();
+  }
+
+  /** The type's table row: stats, picture and animations. */
+  private LoadRow(): void {
     const row = EnemyRow(this.enemyType) ?? {};
     this.row = row;
     this.baseMaxHp = this.maxHp = Num(row.maxHp, 3);
@@ -156,12 +180,6 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
       this.idleFrameCount > 0
         ? Enemy.MakeAnimation(this.scene, texture, `idle:${frame}`, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), 8, -1)
         : "";
-    this.on(Phaser.Animations.Events.ANIMATION_COMPLETE, this.OnAnimationComplete, this);
-
-    this.setPosition(x, y);
-    this.scene.physics.add.existing(this);
-    this.OnRecycle();
-    this.wobbleIndex = Math.floor(Math.random() * Enemy.TweenAngles.length);
   }
 
   /** One shared animation per frame series; frames the atlas lacks are left out. */
@@ -219,7 +237,10 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     if (this.isDead) return;
     const target = this.target;
     const ty = target ? target.y : this.y;
-    this.setDepth(this.y - ty);
+    // Whole depths, set only when they change: a fractional depth on every enemy every frame
+    // re-sorts the display list and boxes each number.
+    const depth = Math.round(this.y - ty);
+    if (depth !== this.depth) this.setDepth(depth);
     const body = this.body as Phaser.Physics.Arcade.Body | null;
     if (this.IsTimeStopped) {
       // A push from a neighbour must not set a stopped enemy drifting.

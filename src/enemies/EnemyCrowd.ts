@@ -1,34 +1,159 @@
 import type Phaser from "../core/PhaserGlobal";
+import { SpatialGrid } from "../core/SpatialGrid";
+import { OnEveryStep } from "../core/StepHook";
+import { GameStatics } from "../core/GameStatics";
 import type { Enemy } from "./Enemy";
+import { Hub } from "./EnemyHub";
+
+type Body = Phaser.Physics.Arcade.Body;
+
+/** The player as the crowd pushes it: its circle body. */
+export interface CrowdPlayer {
+  readonly arcadeBody: Body;
+}
+
+/** Formation members share group 1: they move together and only push (and are pushed by) the waves. */
+const FormationGroup = 1;
+const Epsilon = 1e-6;
 
 /**
- * The run's enemies as the enemy-against-enemy colliders see them. Wave enemies push each other
- * apart. Formation members move together on their ellipse and only push (and are pushed by) the
- * waves, so the thousands a late wall minute raises cost no tree search of their own.
+ * The run's enemies on a spatial grid, rebuilt once per physics step. The step pushes the player
+ * and the enemies apart, then enemies apart from each other; the grid then answers every other
+ * overlap against enemies (projectiles) until the next step. Time-stopped enemies are left where
+ * they stand: nothing pushes them and they push nothing.
  */
 export class EnemyCrowd {
-  static Waves: Phaser.Physics.Arcade.Group | null = null;
-  static Formations: Phaser.Physics.Arcade.Group | null = null;
+  static Current: EnemyCrowd | null = null;
 
-  /** Fresh groups for a run's scene. */
-  static Make(scene: Phaser.Scene): void {
-    EnemyCrowd.Waves = scene.physics.add.group();
-    EnemyCrowd.Formations = scene.physics.add.group();
+  readonly grid = new SpatialGrid(GameStatics.CrowdCellSize);
+  /** The stored enemies every enemy pool of the run shares. */
+  readonly store: Enemy[] = [];
+  /** The enemy behind each grid index, as of the last step. */
+  private readonly members: Enemy[] = [];
+  private found = new Int32Array(1024);
+
+  private constructor(
+    private readonly world: Phaser.Physics.Arcade.World,
+    private readonly player: CrowdPlayer,
+    private readonly touch: (enemy: Enemy) => void,
+  ) {}
+
+  /** A fresh crowd for a run's scene; its step runs at this point of the collider queue. */
+  static Make(scene: Phaser.Scene, player: CrowdPlayer, touch: (enemy: Enemy) => void): EnemyCrowd {
+    const crowd = new EnemyCrowd(scene.physics.world, player, touch);
+    EnemyCrowd.Current = crowd;
+    OnEveryStep(scene.physics.world, crowd.Step);
+    return crowd;
   }
 
   /** A spawned enemy starts as a wave enemy. */
   static Join(enemy: Enemy): void {
-    EnemyCrowd.Formations?.remove(enemy, false, false);
-    EnemyCrowd.Waves?.add(enemy, false);
+    enemy.inFormation = false;
   }
 
   static JoinFormation(enemy: Enemy): void {
-    EnemyCrowd.Waves?.remove(enemy, false, false);
-    EnemyCrowd.Formations?.add(enemy, false);
+    enemy.inFormation = true;
   }
 
   static Leave(enemy: Enemy): void {
-    EnemyCrowd.Waves?.remove(enemy, false, false);
-    EnemyCrowd.Formations?.remove(enemy, false, false);
+    enemy.inFormation = false;
+  }
+
+  readonly Step = (): void => {
+    this.Load();
+    this.PushPlayer();
+    const grid = this.grid;
+    if (grid.Separate() > 0) {
+      this.Apply();
+      grid.Build();
+    }
+  };
+
+  /**
+   * Writes into out the live enemies whose bodies meet the given body; answers how many. The
+   * positions are those of the last physics step.
+   */
+  Touching(body: Body, out: Enemy[]): number {
+    const grid = this.grid;
+    if (this.found.length < grid.count) this.found = new Int32Array(grid.count * 2);
+    const found = this.found;
+    const n = grid.Query(body.left, body.top, body.right, body.bottom, found);
+    let k = 0;
+    for (let i = 0; i < n; i++) {
+      const e = this.members[found[i]];
+      const b = e.body as Body | null;
+      if (!b?.enable || !e.active || b === body || !this.world.intersects(body, b)) continue;
+      out[k++] = e;
+    }
+    return k;
+  }
+
+  private Load(): void {
+    const grid = this.grid;
+    const members = this.members;
+    const list = Hub().Enemies as Enemy[];
+    grid.Clear();
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      const b = e.body as Body | null;
+      if (!b?.enable) continue;
+      const k = grid.Add(b.center.x, b.center.y, b.halfWidth, e.inFormation ? FormationGroup : 0, e.IsTimeStopped);
+      members[k] = e;
+    }
+    grid.Build();
+  }
+
+  /**
+   * The player is immovable but pushable, as the framework's circle separation treats it: both
+   * move by the full overlap, and the enemy's velocity keeps only its bounce.
+   */
+  private PushPlayer(): void {
+    const pb = this.player.arcadeBody;
+    if (!pb?.enable || !pb.isCircle) return;
+    const grid = this.grid;
+    if (this.found.length < grid.count) this.found = new Int32Array(grid.count * 2);
+    const found = this.found;
+    const n = grid.Query(pb.left, pb.top, pb.right, pb.bottom, found);
+    for (let i = 0; i < n; i++) {
+      const k = found[i];
+      if (grid.still[k]) continue;
+      const e = this.members[k];
+      const b = e.body as Body;
+      const pc = pb.center;
+      const dx = b.center.x - pc.x;
+      const dy = b.center.y - pc.y;
+      const sum = pb.halfWidth + b.halfWidth;
+      const d2 = dx * dx + dy * dy;
+      if (d2 > sum * sum) continue;
+      const d = Math.sqrt(d2);
+      const nx = d > 0 ? dx / d : 1;
+      const ny = d > 0 ? dy / d : 0;
+      const push = sum - d + Epsilon;
+      pb.x -= nx * push;
+      pb.y -= ny * push;
+      pb.updateCenter();
+      b.x += nx * push;
+      b.y += ny * push;
+      b.updateCenter();
+      b.velocity.x *= b.bounce.x;
+      b.velocity.y *= b.bounce.y;
+      grid.x[k] = b.center.x;
+      grid.y[k] = b.center.y;
+      this.touch(e);
+    }
+  }
+
+  /** Moves the pushed bodies to their grid places; a pushed body keeps only its bounce. */
+  private Apply(): void {
+    const grid = this.grid;
+    for (let k = 0; k < grid.count; k++) {
+      if (!grid.pushed[k]) continue;
+      const b = this.members[k].body as Body;
+      b.x += grid.x[k] - b.center.x;
+      b.y += grid.y[k] - b.center.y;
+      b.updateCenter();
+      b.velocity.x *= b.bounce.x;
+      b.velocity.y *= b.bounce.y;
+    }
   }
 }

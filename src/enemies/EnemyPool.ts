@@ -6,14 +6,15 @@ import { Hub } from "./EnemyHub";
 import { SlotAppend, SlotRemove } from "./rules/SlotList";
 
 /**
- * Keeps the enemies of one type for one run. A stored enemy stays on the scene's display and
- * update lists, hidden and inactive: taking thousands off those arrays in one frame would cost
- * a shift per enemy.
+ * Hands out the enemies of one type for one run. Every type differs only in its table row, so the
+ * run's pools share one store (the crowd's): the stored enemies stay near the most ever live at
+ * once rather than the sum of every type's peak. A stored enemy is off the display and update
+ * lists and its body out of the physics world.
  */
 export class EnemyPool extends Phaser.GameObjects.Group {
   enemyType: string = "SKELETON";
   enabled = true;
-  private readonly objects = new ObjectPool<Enemy>(() => this.Make());
+  private readonly objects = new ObjectPool<Enemy>(() => this.Make(), EnemyCrowd.Current?.store ?? []);
 
   constructor(scene: Phaser.Scene, type: string) {
     super(scene);
@@ -40,14 +41,18 @@ export class EnemyPool extends Phaser.GameObjects.Group {
   Make(): Enemy {
     const enemy = new Enemy(this, 0, 0, this.enemyType);
     enemy.Init();
-    enemy.addToDisplayList();
-    enemy.addToUpdateList();
     return enemy;
   }
 
   Spawn(): Enemy {
     const enemy = this.objects.Take();
+    enemy.Retype(this, this.enemyType);
+    if (!enemy.displayList) enemy.addToDisplayList();
+    enemy.addToUpdateList();
+    const body = enemy.body as Phaser.Physics.Arcade.Body | null;
+    if (body) this.scene.physics.world.add(body);
     enemy.OnRecycle();
+    enemy.spawnStamp = ++Enemy.nextStamp;
     this.add(enemy, false);
     const hub = Hub();
     SlotAppend(hub.Enemies, enemy, "_liveIndex");
@@ -65,6 +70,10 @@ export class EnemyPool extends Phaser.GameObjects.Group {
 
   ReturnEnemy(enemy: Enemy): void {
     if (!this.objects.Give(enemy)) return;
+    enemy.removeFromDisplayList();
+    enemy.removeFromUpdateList();
+    const body = enemy.body as Phaser.Physics.Arcade.Body | null;
+    if (body) this.scene.physics.world.disableBody(body);
     this.remove(enemy, false, false);
     const hub = Hub();
     SlotRemove(hub.Enemies, enemy, "_liveIndex");

@@ -136,7 +136,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     this.regenTimer = scene.time.addEvent({ delay: 1000, loop: true, callback: this.RegenTick, callbackScope: this });
   }
 
-  private get arcadeBody(): Phaser.Physics.Arcade.Body {
+  get arcadeBody(): Phaser.Physics.Arcade.Body {
     return this.body as Phaser.Physics.Arcade.Body;
   }
 

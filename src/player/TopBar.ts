@@ -50,6 +50,9 @@ export class TopBar {
       .setScale(ps)
       .setDepth(z - 3);
     this.KillsText = scene.add.text(this.KillsIcon.x - this.KillsIcon.displayWidth - 4, 25, "0", CountStyle).setOrigin(1, 0.5);
+    // the scene's post-update and shutdown events, by name: this module loads without the framework
+    scene.events.on("postupdate", this.FlushKills);
+    scene.events.once("shutdown", () => scene.events.off("postupdate", this.FlushKills));
     this.PlayerCoinsText = scene.add.text(this.CoinsIcon.x - this.CoinsIcon.displayWidth - 4, 25, "9999", CountStyle).setOrigin(1, 0.5);
     this.IconsBackground = scene.add
       .image(1, 18, "UI", UiFrames.iconsBackground)
@@ -96,9 +99,23 @@ export class TopBar {
     this.PlayerCoinsText.setText(Math.round(Hub().PlayerOptions.RunCoins).toLocaleString());
   }
 
+  /** Asks for the kill count to be shown; it is drawn once a frame at most, and only when it changed. */
   UpdateKills(): void {
-    this.KillsText.setText(String(Math.round(Hub().PlayerOptions.RunEnemies)));
+    this.killsDirty = true;
   }
+
+  private killsDirty = false;
+  private killsShown = 0;
+
+  private readonly FlushKills = (): void => {
+    if (!this.killsDirty) return;
+    this.killsDirty = false;
+    const n = Math.round(Hub().PlayerOptions.RunEnemies);
+    if (n === this.killsShown) return;
+    this.killsShown = n;
+    // re-measuring and re-uploading the text is the cost, so it happens at most once a frame
+    this.KillsText.setText(String(n));
+  };
 
   UpdatePlayerLevel(): void {
     this.PlayerLevelText.setText(`LV ${Hub().Player.level}`);

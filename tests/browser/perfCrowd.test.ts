@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnemyType } from "../../src/data";
 import { UseGamePages, type GamePage } from "./harness/GamePage";
-import { OpenSafeRun } from "./harness/RunSteps";
+import { OpenQuietRun, OpenSafeRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -75,6 +75,187 @@ describe("enemy crowds under the physics", () => {
       else expect(r.gaps[i], label).toBeLessThan(2.5);
     });
     expect(r.touched).toEqual({ formation: true, wave: true });
+  });
+
+  it("a packed crowd is pushed apart until no two enemies overlap, and a frozen one among them stays put", async () => {
+    const gp = await OpenQuietRun();
+    // a packed block takes a few seconds of steps to settle
+    await gp.SetTimeScale(4);
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const cx = P.x + 120;
+      const cy = P.y;
+      const laid: any[] = [];
+      // a 12 x 12 block at 3 px spacing: every enemy starts deep inside its neighbours
+      for (let i = 0; i < 144; i++) {
+        const e = pool.SpawnAt(cx, cy);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.isCullable = false;
+        e.body.reset(cx + 3 * (i % 12) - 18, cy + 3 * Math.floor(i / 12) - 18);
+        laid.push(e);
+      }
+      const frozen = laid[78];
+      frozen.Freeze(60_000);
+      const before = { x: frozen.x, y: frozen.y };
+      await wait(1500);
+      let worst = 0;
+      for (let i = 0; i < laid.length; i++)
+        for (let j = i + 1; j < laid.length; j++) {
+          const a = laid[i];
+          const b = laid[j];
+          if (a === frozen || b === frozen) continue;
+          const d = Math.hypot(a.body.center.x - b.body.center.x, a.body.center.y - b.body.center.y);
+          worst = Math.max(worst, a.body.halfWidth + b.body.halfWidth - d);
+        }
+      return {
+        alive: laid.every((e) => !e.isDead && e.active),
+        worst,
+        frozenMoved: Math.hypot(frozen.x - before.x, frozen.y - before.y),
+        spread: Math.max(...laid.map((e) => Math.hypot(e.x - cx, e.y - cy))),
+      };
+    });
+    expect(r.alive).toBe(true);
+    // overlap left in the worst pair, in px
+    expect(r.worst).toBeLessThan(0.5);
+    expect(r.frozenMoved).toBe(0);
+    expect(r.spread).toBeGreaterThan(40);
+  });
+
+  it("a crowd under fire builds no physics tree: the overlaps against enemies come from the crowd's grid", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const world = core.scene.physics.world;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const stage = core.Stage;
+      stage.minimum = stage.maximum = 300;
+      stage.SpawnUpToMinimum();
+      // a ring of weak ones within the starting weapon's reach
+      const P = core.Player;
+      core.Enemies.slice(0, 40).forEach((e: any, i: number) => {
+        const a = (i / 40) * 2 * Math.PI;
+        e.hp = 1;
+        e.body.reset(P.x + 45 * Math.cos(a), P.y + 30 * Math.sin(a));
+      });
+      let builds = 0;
+      const build = world.updateTree;
+      world.updateTree = function (this: unknown) {
+        builds++;
+        return build.call(this);
+      };
+      const kills = core.PlayerOptions.RunEnemies;
+      // until the starting weapon has killed, or 15 s on a slow machine
+      for (let t = 0; t < 150 && core.PlayerOptions.RunEnemies === kills; t++) await wait(100);
+      await wait(500);
+      world.updateTree = build;
+      return { useTree: world.useTree, builds, kills: core.PlayerOptions.RunEnemies - kills };
+    });
+    expect(r).toMatchObject({ useTree: false, builds: 0 });
+    // the starting weapon still finds its targets
+    expect(r.kills).toBeGreaterThan(0);
+  });
+
+  it("the rectangle aim picks among the ten oldest live enemies, though removals reorder the live list", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      for (const e of [...core.Enemies]) e.DeSpawn();
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const laid: any[] = [];
+      for (let i = 0; i < 30; i++) {
+        const e = pool.SpawnAt(P.x + 40 + i, P.y);
+        e.isCullable = false;
+        laid.push(e);
+      }
+      // the five oldest leave; the youngest take their slots at the front of the list
+      for (const e of laid.slice(0, 5)) e.DeSpawn();
+      const shot = core.Weapons[0].FireOneBullet(P.x, P.y, 0, undefined);
+      const everywhere = { contains: () => true };
+      const picks = new Set<number>();
+      for (let i = 0; i < 400; i++) picks.add(laid.indexOf(shot.AimForRandomeEnemyInRect(everywhere)));
+      return [...picks].sort((a, b) => a - b);
+    });
+    expect(r).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+  });
+
+  it("enemy pools share their stored enemies across kinds, off the display list and out of the physics world", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const world = scene.physics.world;
+      const stage = core.Stage;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const a = stage.pools[0];
+      const b = stage.MakePool(a.enemyType === "BATSWARM" ? "SKELETON" : "BATSWARM");
+      const P = core.Player;
+      const first = Array.from({ length: 200 }, (_, i) => a.SpawnAt(P.x + 60 + (i % 20) * 4, P.y + Math.floor(i / 20) * 4));
+      await wait(300);
+      const depthsWhole = core.Enemies.every((e: any) => Number.isInteger(e.depth));
+      for (const e of first) e.DeSpawn();
+      const stored = {
+        count: a.stored.length,
+        onDisplay: first.filter((e: any) => e.displayList || scene.sys.displayList.exists(e)).length,
+        inWorld: first.filter((e: any) => world.bodies.has(e.body)).length,
+      };
+      const second = Array.from({ length: 200 }, () => b.SpawnAt(P.x + 60, P.y));
+      const reused = second.filter((e: any) => first.includes(e)).length;
+      return {
+        depthsWhole,
+        stored,
+        reused,
+        types: [...new Set(second.map((e: any) => e.enemyType))],
+        want: b.enemyType,
+        live: second.every((e: any) => e.active && e.visible && e.displayList && world.bodies.has(e.body) && e.pool === b),
+        left: b.stored.length,
+      };
+    });
+    expect(r.depthsWhole).toBe(true);
+    expect(r.stored).toEqual({ count: 200, onDisplay: 0, inWorld: 0 });
+    // the second kind takes the first kind's objects: no new ones are made
+    expect(r.reused).toBe(200);
+    expect(r.types).toEqual([r.want]);
+    expect(r.live).toBe(true);
+    expect(r.left).toBe(0);
+  });
+
+  it("the kill counter redraws at most once a frame, and only when its value changed", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      // no weapon, so only this test's kills count
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const ui = core.MainUI;
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      let draws = 0;
+      const setText = ui.KillsText.setText;
+      ui.KillsText.setText = function (this: unknown, t: string) {
+        draws++;
+        return setText.call(this, t);
+      };
+      const o = core.PlayerOptions;
+      for (let i = 0; i < 5; i++) {
+        o.RunEnemies++;
+        ui.UpdateKills();
+      }
+      const atOnce = draws;
+      await frame();
+      const afterFrame = { draws, text: ui.KillsText.text, want: String(o.RunEnemies) };
+      ui.UpdateKills();
+      await frame();
+      const unchanged = draws;
+      ui.KillsText.setText = setText;
+      return { atOnce, afterFrame, unchanged };
+    });
+    expect(r.atOnce).toBe(0);
+    expect(r.afterFrame.draws).toBe(1);
+    expect(r.afterFrame.text).toBe(r.afterFrame.want);
+    expect(r.unchanged).toBe(1);
   });
 
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {

@@ -44,3 +44,37 @@ export function LancetDirections(): { angles: number[]; targets: { x: number; y:
 
 /** The lancet's first direction index is 8, so its first volley (index 9) points straight up. */
 export const LancetStartIndex = 8;
+
+/** What the oldest-first pick reads of an enemy. */
+export interface StampedPoint {
+  x: number;
+  y: number;
+  /** Rises with every spawn, so a smaller stamp is an older enemy. */
+  spawnStamp: number;
+}
+
+/**
+ * Writes into out, oldest first, the at most `max` oldest members of list whose position the area
+ * contains; answers how many. The list may be in any order (leaving swaps the last into the gap).
+ */
+export function OldestInside<T extends StampedPoint>(
+  list: readonly (T | undefined)[],
+  area: { contains(x: number, y: number): boolean },
+  max: number,
+  out: T[],
+): number {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (!e || !area.contains(e.x, e.y)) continue;
+    if (n === max && !(e.spawnStamp < out[n - 1].spawnStamp)) continue;
+    // insertion into the short sorted run; a full run drops its youngest
+    let j = n < max ? n++ : n - 1;
+    while (j > 0 && out[j - 1].spawnStamp > e.spawnStamp) {
+      out[j] = out[j - 1];
+      j--;
+    }
+    out[j] = e;
+  }
+  return n;
+}

@@ -22,6 +22,7 @@ import type { StageController } from "../../enemies/StageController";
 import type { DestructiblePool } from "../../enemies/DestructiblePool";
 import type { HitVFXPool } from "../../enemies/HitVFXPool";
 import type { DamageNumberPool } from "../../enemies/DamageNumberPool";
+import type { EnemyCrowd } from "../../enemies/EnemyCrowd";
 import type { BackgroundManager } from "../../enemies/BGMan";
 import type { WeightedItemStore } from "../../enemies/LootManager";
 
@@ -57,6 +58,7 @@ export abstract class HubState extends GameStatics {
 
   // Run members, made by InitGame and dropped with the run's scene.
   EnemyGroup!: Phaser.Physics.Arcade.Group;
+  Crowd!: EnemyCrowd;
   PickupGroup!: Phaser.GameObjects.Group;
   BulletGroup!: Phaser.GameObjects.Group;
   Player!: Player;

@@ -24,6 +24,37 @@ import { WeightedItemStore } from "../../enemies/LootManager";
 import { BackgroundManager } from "../../enemies/BGMan";
 import { BoughtBonusRows } from "./HubRules";
 import { GameStatics } from "../GameStatics";
+import { OnEveryStep } from "../StepHook";
+
+/** The player's and the magnet's overlaps with the pickups, walked without a list copy. */
+class PickupOverlaps {
+  private by: Phaser.Physics.Arcade.Body | null = null;
+  private magnet = false;
+
+  constructor(
+    private readonly world: Phaser.Physics.Arcade.World,
+    private readonly hub: Hub,
+  ) {}
+
+  readonly Player = (): void => this.Walk(this.hub.Player.arcadeBody, false);
+  readonly Magnet = (): void => this.Walk(this.hub.Magnet.body as Phaser.Physics.Arcade.Body | null, true);
+
+  private Walk(by: Phaser.Physics.Arcade.Body | null, magnet: boolean): void {
+    if (!by?.enable || by.checkCollision.none) return;
+    this.by = by;
+    this.magnet = magnet;
+    this.hub.PickupGroup.children.forEach(this.Visit);
+  }
+
+  private readonly Visit = (o: Phaser.GameObjects.GameObject): void => {
+    const by = this.by;
+    const b = o.body as Phaser.Physics.Arcade.Body | null;
+    if (!by?.enable || !b?.enable || !this.world.intersects(by, b)) return;
+    const pickup = o as Pickup;
+    if (this.magnet) this.hub.OnMagnetOverlapsPickup(this.hub.Magnet, pickup);
+    else this.hub.onPlayerOverlapsPickup(this.hub.Player, pickup);
+  };
+}
 
 /** Physics steps one frame may catch up; past that a slow frame slows the run rather than asking for more steps. */
 const MaxStepsPerFrame = 4;
@@ -42,28 +73,19 @@ export function InitGame(hub: Hub, scene: Phaser.Scene, character: CharacterType
   scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
   scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, CapPhysicsCatchUp, scene);
   hub.EnemyGroup = scene.physics.add.group();
-  EnemyCrowd.Make(scene);
   hub.PickupGroup = scene.add.group();
   hub.BulletGroup = scene.add.group();
   hub.ResetRunState();
   hub.MakePlayer(character);
 
-  const physics = scene.physics.add;
-  // A time-stopped enemy is not separated, so a push cannot move it.
-  physics.collider(
-    hub.Player,
-    hub.EnemyGroup,
-    (p, e) => hub.OnPlayerTouchesEnemy(p as Player, e as Enemy),
-    (_p, e) => !(e as Enemy).IsTimeStopped,
-  );
-  // One group and no second object: the physics tree checks each pair once instead of every pair.
-  // Formation members are left out of it: they move together and only push the waves.
-  const bothMoving = (a: unknown, b: unknown) => !(a as Enemy).IsTimeStopped && !(b as Enemy).IsTimeStopped;
-  const waves = EnemyCrowd.Waves!;
-  physics.collider(waves, undefined, undefined, bothMoving);
-  physics.collider(waves, EnemyCrowd.Formations!, undefined, bothMoving);
-  physics.overlap(hub.Player, hub.PickupGroup, (p, k) => hub.onPlayerOverlapsPickup(p as Player, k as Pickup));
-  physics.overlap(hub.Magnet, hub.PickupGroup, (m, k) => hub.OnMagnetOverlapsPickup(m as Magnet, k as Pickup));
+  // The crowd's step pushes the player and the enemies apart and answers the overlaps against enemies.
+  hub.Crowd = EnemyCrowd.Make(scene, hub.Player, (e: Enemy) => hub.OnPlayerTouchesEnemy(hub.Player, e));
+  const world = scene.physics.world;
+  // Every overlap against enemies goes through the crowd's grid, so nothing needs the framework's tree.
+  world.useTree = false;
+  const pickups = new PickupOverlaps(world, hub);
+  OnEveryStep(world, pickups.Player, hub.Player, hub.PickupGroup);
+  OnEveryStep(world, pickups.Magnet, hub.Magnet, hub.PickupGroup);
 
   hub.pickupPool = new PickupPool(scene);
   hub.GemPool = new PickupPool(scene);

@@ -116,7 +116,8 @@ export class StageEvents {
     this.scene.time.addEvent({
       delay: duration,
       callback: () => {
-        for (const e of members) if (!e.isDead) e.Disappear();
+        // The run's pools share their stored enemies: an object since handed to another kind is left alone.
+        for (const e of members) if (!e.isDead && e.enemyType === formation.enemyType) e.Disappear();
       },
     });
   }
