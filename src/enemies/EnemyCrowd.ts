@@ -42,7 +42,10 @@ export class EnemyCrowd {
   static Make(scene: Phaser.Scene, player: CrowdPlayer, touch: (enemy: Enemy) => void): EnemyCrowd {
     const crowd = new EnemyCrowd(scene.physics.world, player, touch);
     EnemyCrowd.Current = crowd;
-    OnEveryStep(scene.physics.world, crowd.Step);
+    const step = OnEveryStep(scene.physics.world, crowd.Step);
+    // Named, with its pair count, so the benchmark can time the separation step.
+    step.name = "enemySeparation";
+    Object.defineProperty(step, "pairsLastStep", { get: () => crowd.pairsLastStep });
     return crowd;
   }
 
@@ -59,11 +62,15 @@ export class EnemyCrowd {
     enemy.inFormation = false;
   }
 
+  /** Pairs pushed apart in the last step. */
+  pairsLastStep = 0;
+
   readonly Step = (): void => {
     this.Load();
     this.PushPlayer();
     const grid = this.grid;
-    if (grid.Separate() > 0) {
+    this.pairsLastStep = grid.Separate();
+    if (this.pairsLastStep > 0) {
       this.Apply();
       grid.Build();
     }
