@@ -149,6 +149,8 @@ export class GameCore extends HubState implements HubOps, SceneManagerHub, Playe
       e.Update(delta);
       if (enemies[i] !== e) i--;
     }
+    this.hitVFXPool.Update(delta);
+    this.damageNumberPool.Update(delta);
   }
 
   // Bound once so the per-frame walks allocate nothing.

@@ -5,6 +5,10 @@ import { DamageText, DamageTint } from "./rules/DamageNumberRules";
 /** Key under which the preload scene loads the digits font. */
 export const DamageFontKey = "digitFont";
 
+/** Rise, then fade, in ms of the run scene's clock. */
+export const DamageRiseMs = 300;
+export const DamageFadeMs = 600;
+
 export interface DamageNumberOwner {
   scene: Phaser.Scene;
   Return(n: DamageNumber): void;
@@ -16,22 +20,16 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
   isTeleportOnCull = false;
   owner: unknown = undefined;
   readonly pool: DamageNumberOwner;
-  tween1: Phaser.Tweens.Tween | null = null;
-  readonly tween2: Phaser.Tweens.Tween;
+  /** Time into the current show; the pool's step advances it, so a paused run holds it. */
+  age = 0;
+  /** Place in the pool's list of numbers being shown, -1 while stored. */
+  _slot = -1;
+  private startY = 0;
+  private riseTo = 0;
 
   constructor(pool: DamageNumberOwner, x: number, y: number) {
     super(pool.scene, x, y, DamageFontKey, "");
     this.pool = pool;
-    const ps = PixelScale();
-    this.tween2 = pool.scene.tweens.add({
-      targets: this,
-      alpha: { from: 1, to: 0 },
-      scale: { from: 2 * ps, to: ps },
-      duration: 600,
-      paused: true,
-      persist: true,
-      onComplete: () => this.DeSpawn(),
-    });
     pool.scene.add.existing(this);
   }
 
@@ -42,27 +40,36 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
 
   OnRecycle(x = 0, y = 0, amount = 0): void {
     const r = Math.random() - 0.5;
-    const ps = PixelScale();
-    this.tween2.pause();
     this.setAlpha(1);
-    this.setScale(ps);
+    this.setScale(PixelScale());
     this.setPosition(x + 32 * r, y - 16);
     this.setText(DamageText(amount, r));
     this.setTint(DamageTint(amount));
-    if (this.tween1) this.tween1.stop();
-    this.tween1 = this.scene.tweens.add({
-      targets: this,
-      y: this.y - 12 * Math.random(),
-      scale: 2 * ps,
-      duration: 300,
-      onComplete: this.StartFade,
-      callbackScope: this,
-    });
+    this.age = 0;
+    this.startY = this.y;
+    this.riseTo = this.y - 12 * Math.random();
   }
 
-  private StartFade(): void {
-    this.tween1 = null;
-    this.tween2.restart();
+  /** Poses the number at its age: rising and growing, then shrinking back while it fades. False once its show is over. */
+  Step(delta: number): boolean {
+    const age = this.age + delta;
+    this.age = age;
+    const ps = PixelScale();
+    if (age < DamageRiseMs) {
+      const t = age / DamageRiseMs;
+      this.y = this.startY + (this.riseTo - this.startY) * t;
+      this.setScale(ps + ps * t);
+      return true;
+    }
+    const t = (age - DamageRiseMs) / DamageFadeMs;
+    if (t >= 1) {
+      this.DeSpawn();
+      return false;
+    }
+    this.y = this.riseTo;
+    this.setScale(2 * ps - ps * t);
+    this.setAlpha(1 - t);
+    return true;
   }
 
   DeSpawn(): void {

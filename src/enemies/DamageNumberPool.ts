@@ -6,6 +6,8 @@ import { DamageNumber } from "./DamageNumber";
 export class DamageNumberPool {
   readonly scene: Phaser.Scene;
   private readonly objects = new ObjectPool<DamageNumber>(() => this.MakeFirst());
+  /** The numbers being shown, in no set order, for the one loop that animates them all. */
+  private readonly showing: DamageNumber[] = [];
 
   constructor(scene: Phaser.Scene) {
     this.scene = scene;
@@ -26,15 +28,43 @@ export class DamageNumberPool {
   }
 
   Spawn(): DamageNumber {
-    return this.objects.Take();
+    const n = this.objects.Take();
+    if (!n.displayList) n.addToDisplayList();
+    if (n._slot < 0) {
+      n._slot = this.showing.length;
+      this.showing.push(n);
+    }
+    return n;
   }
 
   Return(n: DamageNumber): void {
     if (!this.objects.Give(n)) console.warn("DamageNumber pool error");
+    this.Unlist(n);
+    n.removeFromDisplayList();
+  }
+
+  /** Advances every number being shown; those whose show ends go back to the pool. */
+  Update(delta: number): void {
+    const showing = this.showing;
+    // from the end, so a number that leaves swaps in one already stepped
+    for (let i = showing.length - 1; i >= 0; i--) {
+      if (i < showing.length) showing[i].Step(delta);
+    }
   }
 
   Make(): DamageNumber {
     return new DamageNumber(this, 0, 0);
+  }
+
+  private Unlist(n: DamageNumber): void {
+    const i = n._slot;
+    if (i < 0) return;
+    const last = this.showing.pop()!;
+    if (last !== n) {
+      this.showing[i] = last;
+      last._slot = i;
+    }
+    n._slot = -1;
   }
 
   private MakeFirst(): DamageNumber {

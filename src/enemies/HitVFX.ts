@@ -1,6 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { PixelScale } from "./EnemyHub";
-import { CommonEase } from "./Look";
+import { CommonEaseAt } from "./Look";
 import { HitVFXType } from "../data";
 import { HitVFXRow } from "./Tables";
 
@@ -11,6 +11,12 @@ export interface HitVFXOwner {
   Return(effect: HitVFX): void;
 }
 
+/** How long one show lasts, and when and for how long each sprite moves, in ms of the run scene's clock. */
+export const HitVFXShowMs = 120;
+const StretchMs = 90;
+const ImpactDelayMs = 30;
+const ImpactMs = 90;
+
 /** The small two-sprite burst where a hit lands: a turning streak and a growing impact. */
 export class HitVFX {
   isCullable = true;
@@ -20,8 +26,10 @@ export class HitVFX {
   readonly pool: HitVFXOwner;
   readonly sprite1: Phaser.GameObjects.Sprite;
   readonly sprite2: Phaser.GameObjects.Sprite;
-  readonly tween1: Phaser.Tweens.Tween;
-  readonly tween2: Phaser.Tweens.Tween;
+  /** Time into the current show; the pool's step advances it, so a paused run holds it. */
+  age = 0;
+  /** Place in the pool's list of effects being shown, -1 while stored. */
+  _slot = -1;
 
   constructor(scene: Phaser.Scene, pool: HitVFXOwner) {
     this.scene = scene;
@@ -34,28 +42,11 @@ export class HitVFX {
     this.SetFrame(this.sprite2, row?.impactFrameName);
     this.sprite1.setScale(0.25 * ps);
     this.sprite2.setScale(0.25 * ps);
-    this.tween1 = scene.tweens.add({
-      targets: this.sprite1,
-      scaleX: { from: 0.25 * ps, to: 0.75 * ps },
-      scaleY: { from: 0.25 * ps, to: 1.5 * ps },
-      angle: { from: 0, to: 180 },
-      duration: 90,
-      ease: CommonEase,
-      paused: true,
-      persist: true,
-    });
-    this.tween2 = scene.tweens.add({
-      targets: this.sprite2,
-      scaleX: { from: 0.25 * ps, to: ps },
-      scaleY: { from: 0.25 * ps, to: ps },
-      delay: 30,
-      duration: 90,
-      ease: CommonEase,
-      paused: true,
-      persist: true,
-    });
     this.sprite1.setVisible(false);
     this.sprite2.setVisible(false);
+    // they play no animation; the pool's step poses them
+    this.sprite1.removeFromUpdateList();
+    this.sprite2.removeFromUpdateList();
   }
 
   private SetFrame(sprite: Phaser.GameObjects.Sprite, frame: string | undefined): void {
@@ -91,9 +82,23 @@ export class HitVFX {
   }
 
   Play(): void {
-    this.tween1.restart();
-    this.tween2.restart();
-    this.scene.time.addEvent({ delay: 120, callback: this.DeSpawn, callbackScope: this });
+    this.age = 0;
+  }
+
+  /** Poses both sprites at the effect's age. False once its show is over. */
+  Step(delta: number): boolean {
+    const age = this.age + delta;
+    this.age = age;
+    if (age >= HitVFXShowMs) {
+      this.DeSpawn();
+      return false;
+    }
+    const ps = PixelScale();
+    const a = CommonEaseAt(age / StretchMs);
+    this.sprite1.setScale((0.25 + 0.5 * a) * ps, (0.25 + 1.25 * a) * ps);
+    this.sprite1.angle = 180 * a;
+    if (age > ImpactDelayMs) this.sprite2.setScale((0.25 + 0.75 * CommonEaseAt((age - ImpactDelayMs) / ImpactMs)) * ps);
+    return true;
   }
 
   DeSpawn(): void {

@@ -7,6 +7,8 @@ import { HitVFX } from "./HitVFX";
 export class HitVFXPool {
   readonly scene: Phaser.Scene;
   private readonly objects = new ObjectPool<HitVFX>(() => this.MakeFirst());
+  /** The effects being shown, in no set order, for the one loop that animates them all. */
+  private readonly showing: HitVFX[] = [];
 
   constructor(scene: Phaser.Scene) {
     this.scene = scene;
@@ -28,11 +30,41 @@ export class HitVFXPool {
   }
 
   Spawn(): HitVFX {
-    return this.objects.Take();
+    const effect = this.objects.Take();
+    if (!effect.sprite1.displayList) effect.sprite1.addToDisplayList();
+    if (!effect.sprite2.displayList) effect.sprite2.addToDisplayList();
+    if (effect._slot < 0) {
+      effect._slot = this.showing.length;
+      this.showing.push(effect);
+    }
+    return effect;
   }
 
   Return(effect: HitVFX): void {
     if (!this.objects.Give(effect)) console.warn("HitVFX pool error");
+    this.Unlist(effect);
+    effect.sprite1.removeFromDisplayList();
+    effect.sprite2.removeFromDisplayList();
+  }
+
+  /** Advances every effect being shown; those whose show ends go back to the pool. */
+  Update(delta: number): void {
+    const showing = this.showing;
+    // from the end, so an effect that leaves swaps in one already stepped
+    for (let i = showing.length - 1; i >= 0; i--) {
+      if (i < showing.length) showing[i].Step(delta);
+    }
+  }
+
+  private Unlist(effect: HitVFX): void {
+    const i = effect._slot;
+    if (i < 0) return;
+    const last = this.showing.pop()!;
+    if (last !== effect) {
+      this.showing[i] = last;
+      last._slot = i;
+    }
+    effect._slot = -1;
   }
 
   Make(): HitVFX {

@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { UseGamePages } from "./harness/GamePage";
+import { OpenQuietRun } from "./harness/RunSteps";
+
+UseGamePages();
+
+const Ease = (t: number) => (t >= 1 ? 1 : 0.5 - 0.5 * Math.cos(Math.PI * Math.max(0, t)));
+
+describe("damage numbers and hit effects", () => {
+  it("keep their timeline frame by frame without a tween each, and leave the display list when stored", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const tweens0 = scene.tweens.getTweens().length;
+      const p = core.Player;
+      const numbers: any[] = [];
+      const effects: any[] = [];
+      for (let i = 0; i < 40; i++) {
+        numbers.push(core.damageNumberPool.SpawnAt(p.x + i, p.y, 4));
+        effects.push(core.hitVFXPool.SpawnAt(p.x + i, p.y, 1));
+      }
+      const tweensAdded = scene.tweens.getTweens().length - tweens0;
+      const n = numbers[0];
+      const fx = effects[0];
+      // the frame times the scene's step is given, summed: the clock a run's animations follow
+      let t = 0;
+      const y0 = n.y;
+      const samples: any[] = [];
+      let numberEnd = -1;
+      let fxEnd = -1;
+      const sample = (_time: number, delta: number) => {
+        t += delta;
+        if (numberEnd < 0 && !core.damageNumberPool.spawned.includes(n)) numberEnd = t;
+        if (fxEnd < 0 && !core.hitVFXPool.spawned.includes(fx)) fxEnd = t;
+        samples.push({
+          t,
+          y: n.y,
+          scale: n.scaleX,
+          alpha: n.alpha,
+          n: numberEnd < 0,
+          s1x: fx.sprite1.scaleX,
+          s1y: fx.sprite1.scaleY,
+          // the framework wraps 180 degrees to -180
+          a1: fx.sprite1.angle < 0 ? fx.sprite1.angle + 360 : fx.sprite1.angle,
+          s2: fx.sprite2.scaleX,
+          fx: fxEnd < 0,
+        });
+      };
+      scene.events.on("postupdate", sample);
+      await new Promise<void>((ok) => {
+        const wait = () => (numberEnd >= 0 ? ok() : setTimeout(wait, 20));
+        wait();
+      });
+      scene.events.off("postupdate", sample);
+      const onList = (o: any) => scene.sys.displayList.exists(o);
+      return {
+        tweensAdded,
+        y0,
+        samples,
+        numberEnd,
+        fxEnd,
+        storedOff:
+          core.damageNumberPool.stored.every((s: any) => !onList(s)) &&
+          core.hitVFXPool.stored.every((s: any) => !onList(s.sprite1) && !onList(s.sprite2) && !scene.sys.updateList.isActive(s.sprite1)),
+        stored: [core.damageNumberPool.stored.length, core.hitVFXPool.stored.length],
+        reused: (() => {
+          const again = core.damageNumberPool.SpawnAt(p.x, p.y, 4);
+          const fx2 = core.hitVFXPool.SpawnAt(p.x, p.y, 1);
+          return { n: onList(again) && again.alpha === 1, fx: onList(fx2.sprite1) && onList(fx2.sprite2) && fx2.sprite1.visible };
+        })(),
+      };
+    });
+    expect(r.tweensAdded).toBe(0);
+    // the tweens ended the number at 900 ms and the effect at 120 ms; allow for the frame that reaches them
+    expect(r.numberEnd).toBeGreaterThanOrEqual(900);
+    expect(r.numberEnd).toBeLessThan(1000);
+    expect(r.fxEnd).toBeGreaterThanOrEqual(120);
+    expect(r.fxEnd).toBeLessThan(200);
+    const frame = 40;
+    const live = r.samples.filter((s: any) => s.n);
+    expect(live.length).toBeGreaterThan(10);
+    let top = r.y0;
+    let fadeY: number | null = null;
+    for (const s of live) {
+      if (s.t <= 300 - frame) {
+        // rising: scale from 1 toward 2, fully opaque, moving up at most 12 pixels
+        expect(s.alpha).toBe(1);
+        expect(Math.abs(s.scale - (1 + s.t / 300))).toBeLessThan(frame / 300);
+        expect(s.y).toBeLessThanOrEqual(top + 1e-9);
+        expect(r.y0 - s.y).toBeLessThanOrEqual(12);
+        top = s.y;
+      } else if (s.t >= 300 + frame) {
+        const f = (s.t - 300) / 600;
+        expect(Math.abs(s.alpha - (1 - f))).toBeLessThan(frame / 600);
+        expect(Math.abs(s.scale - (2 - f))).toBeLessThan(frame / 600);
+        // the fade holds the height the rise reached
+        fadeY ??= s.y;
+        expect(s.y).toBe(fadeY);
+        expect(s.y).toBeLessThanOrEqual(top);
+        expect(r.y0 - s.y).toBeLessThanOrEqual(12);
+      }
+    }
+    for (const s of r.samples.filter((x: any) => x.fx)) {
+      const lo = Ease((s.t - frame) / 90);
+      const hi = Ease(s.t / 90);
+      expect(s.a1).toBeGreaterThanOrEqual(180 * lo - 1e-6);
+      expect(s.a1).toBeLessThanOrEqual(180 * hi + 1e-6);
+      expect(s.s1x).toBeCloseTo(0.25 + (0.5 * s.a1) / 180, 6);
+      expect(s.s1y).toBeCloseTo(0.25 + (1.25 * s.a1) / 180, 6);
+      expect(s.s2).toBeGreaterThanOrEqual(0.25 + 0.75 * Ease((s.t - 30 - frame) / 90) - 1e-6);
+      expect(s.s2).toBeLessThanOrEqual(0.25 + 0.75 * Ease((s.t - 30) / 90) + 1e-6);
+    }
+    expect(r.stored[0]).toBeGreaterThanOrEqual(40);
+    expect(r.stored[1]).toBeGreaterThanOrEqual(40);
+    expect(r.storedOff).toBe(true);
+    expect(r.reused).toEqual({ n: true, fx: true });
+  });
+});
