@@ -116,4 +116,25 @@ describe("damage numbers and hit effects", () => {
     expect(r.storedOff).toBe(true);
     expect(r.reused).toEqual({ n: true, fx: true });
   });
+
+  it("a stored pickup is off the display and update lists and comes back on when handed out", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const sys = core.scene.sys;
+      // the update list takes changes in at the start of the next frame
+      const settle = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      const lists = (o: any) => [sys.displayList.exists(o), sys.updateList.isActive(o)];
+      const gem = core.MakeGem(core.Player.x + 200, core.Player.y, 1);
+      await settle();
+      const out = lists(gem);
+      gem.DeSpawn();
+      await settle();
+      const stored = lists(gem);
+      const again = core.MakeGem(core.Player.x + 200, core.Player.y, 1);
+      await settle();
+      return { out, stored, same: again === gem, back: lists(again) };
+    });
+    expect(r).toEqual({ out: [true, true], stored: [false, false], same: true, back: [true, true] });
+  });
 });
