@@ -4,6 +4,7 @@ import { VfxFrames } from "../core/FrameNames";
 import { SoundKey } from "../data";
 import { PlaySound } from "./CombatHub";
 import { Projectile, type ProjectileHome } from "./Projectile";
+import { SharedEmitter } from "./SharedParticles";
 import { MissileStartOffset } from "./rules/Aim";
 import type { WeaponStats } from "./rules/WeaponStats";
 
@@ -16,13 +17,12 @@ export class MagicMissileProjectile extends Projectile {
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.missile, weapon, index);
-    this.PfxEmitter = this.scene.add.particles(0, 0, "vfx", {
+    this.PfxEmitter = SharedEmitter(this.scene, "missileTrail", {
       frame: [VfxFrames.trailA, VfxFrames.trailB],
       speed: { min: 15, max: 30 },
       quantity: 1,
       lifespan: 300,
       alpha: { start: 1, end: 0 },
-      emitting: false,
     });
   }
 

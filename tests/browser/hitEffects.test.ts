@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WeaponType } from "../../src/data";
 import { UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
 
@@ -136,5 +137,41 @@ describe("damage numbers and hit effects", () => {
       return { out, stored, same: again === gem, back: lists(again) };
     });
     expect(r).toEqual({ out: [true, true], stored: [false, false], same: true, back: [true, true] });
+  });
+});
+
+describe("projectile particles", () => {
+  it("come from one emitter per kind however many projectiles fly, and still show at each projectile", async () => {
+    const gp = await OpenQuietRun(true);
+    const r = await gp.Eval(
+      async (g, types) => {
+        const core = g.constructor.Core;
+        const list = core.scene.sys.displayList;
+        const emitters = () => list.list.filter((o: any) => o.type === "ParticleEmitter");
+        const before = emitters().length;
+        (window as any).__still(core.Player.x + 150, core.Player.y, 1e9);
+        for (const t of types) {
+          core.AddWeapon(t, false);
+          const w = core.Weapons.find((x: any) => x.bulletType === t);
+          w.amount = 12;
+          w.interval = 1e7;
+          w.ResetFiringTimer();
+          w.Fire();
+        }
+        await new Promise((ok) => setTimeout(ok, 600));
+        const live = core.BulletGroup.getChildren().filter((b: any) => b.active).length;
+        const shared = emitters();
+        return {
+          added: emitters().length - before,
+          live,
+          particles: shared.reduce((n: number, e: any) => n + e.getAliveParticleCount(), 0),
+        };
+      },
+      [WeaponType.MAGIC_MISSILE, WeaponType.HOLYBOOK],
+    );
+    expect(r.live).toBeGreaterThan(12);
+    // the missile trail and the book's sparks
+    expect(r.added).toBe(2);
+    expect(r.particles).toBeGreaterThan(0);
   });
 });

@@ -6,6 +6,7 @@ import { CommonEase } from "../../enemies/Look";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type ProjectileHome } from "../Projectile";
+import { SharedEmitter } from "../SharedParticles";
 import { FlaskFlames } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, ForThisSpawn, IconOf, KindPlayerView, NearestEnemy, RemoveTimer, ViewHeight, ViewWidth } from "./KindHelpers";
@@ -64,14 +65,14 @@ export class FlaskProjectile extends Projectile {
       });
     this.PfxEmitter1 = flame([VfxFrames.flameHoly, VfxFrames.flameHoly2], 1, ps, Phaser.BlendModes.NORMAL);
     this.PfxEmitter2 = flame([VfxFrames.flameBlue2, VfxFrames.flameBlue], 0.2, ps / 2, Phaser.BlendModes.ADD);
+    // the splash sits at no depth of its own, so every flask shares one emitter of each
     const burst = (frame: string, scaleEnd: number) =>
-      scene.add.particles(0, 0, "vfx", {
+      SharedEmitter(scene, `flaskSplash:${frame}`, {
         frame,
         rotate: { min: 0, max: 360 },
         lifespan: 150,
         alpha: { start: 1, end: 0.5 },
         scale: { start: ps / 4, end: scaleEnd },
-        emitting: false,
       });
     this.burstA = burst(VfxFrames.splashA, 2 * ps);
     this.burstB = burst(VfxFrames.splashB, ps);

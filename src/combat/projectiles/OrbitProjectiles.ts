@@ -2,6 +2,7 @@ import { GameStatics } from "../../core/GameStatics";
 import type Phaser from "../../core/PhaserGlobal";
 import { VespersOrbitOrder, VfxFrames } from "../../core/FrameNames";
 import { Projectile, type ProjectileHome } from "../Projectile";
+import { ParticleFlow, SharedEmitter } from "../SharedParticles";
 import type { Vec2Like } from "../rules/Aim";
 import { OrbitPoint, OrbitStartAngle, OrbitStep } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
@@ -32,20 +33,22 @@ export class OrbitBook extends Projectile {
   radius = 50;
   scaleTween: Phaser.Tweens.Tween | undefined = undefined;
   readonly PfxEmitter: Phaser.GameObjects.Particles.ParticleEmitter;
+  /** This orbit's own flow of particles from the emitter its look shares. */
+  readonly pfxFlow: ParticleFlow;
   HitboxTimer: Phaser.Time.TimerEvent | undefined = undefined;
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0, look: OrbitLook = BookLook) {
     super(pool, x, y, "vfx", look.frame, weapon, index);
-    this.PfxEmitter = this.scene.add.particles(0, 0, "vfx", {
+    this.PfxEmitter = SharedEmitter(this.scene, `orbit:${look.particleFrame}`, {
       frame: look.particleFrame,
       speed: 50,
-      quantity: look.quantity,
       lifespan: 300,
       alpha: { start: look.alphaStart, end: 0 },
-      frequency: look.frequency,
     });
-    this.PfxEmitter.startFollow(this);
+    this.pfxFlow = new ParticleFlow(look.frequency, look.quantity);
+    // a new orbit's particles flow from the start, as a fresh emitter's do
+    this.pfxFlow.Start();
   }
 
   override OnRecycle(): void {
@@ -59,7 +62,7 @@ export class OrbitBook extends Projectile {
       scale: GameStatics.PixelScale * (1 + 0.2 * w.PArea),
       duration: GrowMs,
       ease: "Linear",
-      onComplete: ForThisSpawn(this, () => this.PfxEmitter.start()),
+      onComplete: ForThisSpawn(this, () => this.pfxFlow.Start()),
     });
     this.orbitAngle = OrbitStartAngle(this.indexInWeapon, w.PAmount);
     this.RemoveTimers();
@@ -72,9 +75,10 @@ export class OrbitBook extends Projectile {
     this.Place();
   }
 
-  override Update(_dt = 0): void {
+  override Update(dt = 0): void {
     this.orbitAngle += OrbitStep(this.weapon.EffectiveSpeed);
     this.Place();
+    this.pfxFlow.Step(this.PfxEmitter, this.x, this.y, dt);
   }
 
   override DeSpawn(): void {
@@ -82,12 +86,12 @@ export class OrbitBook extends Projectile {
     this.scaleTween?.stop();
     this.scaleTween = undefined;
     this.RemoveTimers();
-    this.PfxEmitter.stop();
+    this.pfxFlow.Stop();
   }
 
   private Expire(): void {
     this.RemoveTimers();
-    this.PfxEmitter.stop();
+    this.pfxFlow.Stop();
     this.scaleTween?.stop();
     this.scaleTween = this.scene.tweens.add({
       targets: this,
