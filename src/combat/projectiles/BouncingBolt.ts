@@ -13,6 +13,34 @@ const FadeMs = 100;
 const InnerSegments = 49;
 const sound = { volume: 0.15, detune: 0 };
 
+/** The drawing's command codes, read from one probe stroke, so that the trail can rewrite its commands in place. */
+interface StrokeCodes {
+  lead: number[];
+  lineStyle: number;
+  begin: number;
+  move: number;
+  line: number;
+  stroke: number;
+}
+
+function ReadStrokeCodes(g: Phaser.GameObjects.Graphics): StrokeCodes {
+  g.clear();
+  const b = g.commandBuffer;
+  const lead = b.length;
+  g.lineStyle(1, 0, 1);
+  g.lineBetween(0, 0, 0, 0);
+  const codes = {
+    lead: b.slice(0, lead),
+    lineStyle: b[lead],
+    begin: b[lead + 4],
+    move: b[lead + 5],
+    line: b[lead + 8],
+    stroke: b[lead + 11],
+  };
+  g.clear();
+  return codes;
+}
+
 /** A wall tile as the colliders report it. */
 interface WallTile {
   faceLeft?: boolean;
@@ -34,6 +62,9 @@ export class BouncingBolt extends Projectile {
   readonly trail: Phaser.GameObjects.Graphics;
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
   private fadeTween: Phaser.Tweens.Tween | undefined = undefined;
+  private readonly codes: StrokeCodes;
+  /** Where the next command of this frame's trail goes. */
+  private cursor = 0;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     const icon = IconOf(WeaponType.DIAMOND, { texture: "items", frame: "Diamond.png" });
@@ -46,6 +77,7 @@ export class BouncingBolt extends Projectile {
       lineStyle: { width: 1, color: 0xff0000, alpha: 1 },
       fillStyle: { color: 0xff0000, alpha: 1 },
     });
+    this.codes = ReadStrokeCodes(this.trail);
   }
 
   override OnRecycle(): void {
@@ -101,9 +133,14 @@ export class BouncingBolt extends Projectile {
     const pos = this.positions;
     pos.Push(this.x, this.y);
     const g = this.trail;
-    g.clear();
+    // the same commands as a clear and a stroke per segment, written over last frame's so the list never regrows
+    this.cursor = 0;
+    const lead = this.codes.lead;
+    for (let i = 0; i < lead.length; i++) this.Put(lead[i] as number);
     for (let i = 1; i < pos.length; i++) this.Segment(w, this.color, 20 / i, i);
     for (let i = 1; i <= InnerSegments && i < pos.length; i++) this.Segment(w / 2, 0xffffff, 16 / i, i);
+    const buf = g.commandBuffer;
+    if (buf.length > this.cursor) buf.length = this.cursor;
     g.setBlendMode(GlowBlend);
   }
 
@@ -148,8 +185,22 @@ export class BouncingBolt extends Projectile {
     const a = this.positions.At(i - 1);
     const b = this.positions.At(i);
     if (!a || !b) return;
-    const g = this.trail;
-    g.lineStyle(width, colour, Math.min(1, alpha));
-    g.lineBetween(a.x, a.y, b.x, b.y);
+    const c = this.codes;
+    this.Put(c.lineStyle);
+    this.Put(width);
+    this.Put(colour);
+    this.Put(Math.min(1, alpha));
+    this.Put(c.begin);
+    this.Put(c.move);
+    this.Put(a.x);
+    this.Put(a.y);
+    this.Put(c.line);
+    this.Put(b.x);
+    this.Put(b.y);
+    this.Put(c.stroke);
+  }
+
+  private Put(v: number): void {
+    this.trail.commandBuffer[this.cursor++] = v;
   }
 }

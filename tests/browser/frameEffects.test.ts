@@ -175,3 +175,61 @@ describe("projectile particles", () => {
     expect(r.particles).toBeGreaterThan(0);
   });
 });
+
+describe("the bouncing bolt's trail", () => {
+  it("rewrites the same stroke commands in place each frame instead of regrowing them", async () => {
+    const gp = await OpenQuietRun(true);
+    const r = await gp.Eval(async (g, type) => {
+      const core = g.constructor.Core;
+      core.AddWeapon(type, false);
+      const w = core.Weapons.find((x: any) => x.bulletType === type);
+      w.duration = 1e6;
+      w.interval = 1e7;
+      w.ResetFiringTimer();
+      w.Fire();
+      const frames = (n: number) =>
+        new Promise<void>((ok) => {
+          const step = (k: number) => (k === 0 ? ok() : requestAnimationFrame(() => step(k - 1)));
+          step(n);
+        });
+      const bolt = core.BulletGroup.getChildren().find((b: any) => b.active && b.positions);
+      // full once it holds its hundred points
+      await gp_wait(() => bolt.positions.length === bolt.positions.capacity);
+      const buf = bolt.trail.commandBuffer;
+      let pushes = 0;
+      const push = buf.push;
+      buf.push = function (...v: unknown[]) {
+        pushes++;
+        return push.apply(this, v);
+      };
+      await frames(10);
+      delete buf.push;
+      // the commands a clear and one stroke per segment give for the same points
+      const ref = core.scene.add.graphics({ lineStyle: { width: 1, color: 0xff0000, alpha: 1 }, fillStyle: { color: 0xff0000, alpha: 1 } });
+      const pos = bolt.positions;
+      const width = 2 * bolt.weapon.PArea;
+      const seg = (wd: number, c: number, a: number, i: number) => {
+        const p = pos.At(i - 1);
+        const q = pos.At(i);
+        ref.lineStyle(wd, c, Math.min(1, a));
+        ref.lineBetween(p.x, p.y, q.x, q.y);
+      };
+      ref.clear();
+      for (let i = 1; i < pos.length; i++) seg(width, bolt.color, 20 / i, i);
+      for (let i = 1; i <= 49 && i < pos.length; i++) seg(width / 2, 0xffffff, 16 / i, i);
+      const same = JSON.stringify(ref.commandBuffer) === JSON.stringify(Array.from(buf));
+      ref.destroy();
+      return { pushes, same, length: buf.length };
+
+      function gp_wait(fn: () => boolean): Promise<void> {
+        return new Promise((ok) => {
+          const check = () => (fn() ? ok() : requestAnimationFrame(check));
+          check();
+        });
+      }
+    }, WeaponType.DIAMOND);
+    expect(r.length).toBeGreaterThan(1000);
+    expect(r.same).toBe(true);
+    expect(r.pushes).toBe(0);
+  });
+});
