@@ -102,14 +102,23 @@ export class GameCore extends HubState implements HubOps, SceneManagerHub, Playe
     World.MakeAndActivatePickup(this, itemType);
   }
 
-  GetPositionOutOfSight(spread = -1, margin = 0): Phaser.Math.Vector2 {
+  /** A point just outside the view; per-frame callers hand in `out` so that nothing is made. */
+  GetPositionOutOfSight(spread?: number, margin?: number): Phaser.Math.Vector2;
+  GetPositionOutOfSight<T extends { x: number; y: number }>(spread: number, margin: number, out: T): T;
+  GetPositionOutOfSight(spread = -1, margin = 0, out?: { x: number; y: number }): { x: number; y: number } {
     const p = this.Player;
     const v = p?.body?.velocity;
     const angle = OutOfSightAngle(spread, v?.x ?? 0, v?.y ?? 0);
     const view = this.scene.scale;
-    const off = OutOfSightOffset(angle, view.width, view.height, margin);
-    return new Phaser.Math.Vector2((p?.x ?? 0) + off.x, (p?.y ?? 0) + off.y);
+    const off = OutOfSightOffset(angle, view.width, view.height, margin, this.outOfSight);
+    const x = (p?.x ?? 0) + off.x;
+    const y = (p?.y ?? 0) + off.y;
+    if (!out) return new Phaser.Math.Vector2(x, y);
+    out.x = x;
+    out.y = y;
+    return out;
   }
+  private readonly outOfSight = { x: 0, y: 0 };
 
   furthest<T extends { x: number; y: number }>(point: { x: number; y: number }, list: readonly T[]): T | undefined {
     return Furthest(point, list);

@@ -33,6 +33,8 @@ const TimeStopTint = 0x0000ff;
 const NoHitEffect = HitVFXType.NONE;
 const DefaultHitEffect = HitVFXType.DEFAULT;
 const EnemyAtlas = "enemies";
+/** Where a culled enemy is moved back to, reused for every move. */
+const OutOfSight = { x: 0, y: 0 };
 
 /** One class for every hostile creature: waves, bosses and formation members alike. */
 export class Enemy extends Phaser.Physics.Arcade.Sprite {
@@ -402,7 +404,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   OnTeleportOnCull(): void {
-    const p = Hub().GetPositionOutOfSight(5, 48);
+    const p = Hub().GetPositionOutOfSight(5, 48, OutOfSight);
     this.setPosition(p.x, p.y);
   }
 

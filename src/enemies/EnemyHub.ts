@@ -57,7 +57,7 @@ export interface EnemyHub {
   ShowHitVfx(x: number, y: number, hitKind: HitVFXType): void;
   MakeGem(x: number, y: number, value: number): void;
   MakeTreasure(x: number, y: number, treasure: TreasureRecord): void;
-  GetPositionOutOfSight(spread?: number, margin?: number): { x: number; y: number };
+  GetPositionOutOfSight<T extends { x: number; y: number }>(spread: number, margin: number, out: T): T;
   MakePickup(x?: number, y?: number, itemType?: ItemType): void;
   SpawnDestructible(type: DestructibleType): void;
 }

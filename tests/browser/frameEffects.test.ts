@@ -233,3 +233,36 @@ describe("the bouncing bolt's trail", () => {
     expect(r.pushes).toBe(0);
   });
 });
+
+describe("per-frame paths", () => {
+  it("a culled enemy is moved back through a point it hands in, to where a new point would be", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval((g) => {
+      const core = g.constructor.Core;
+      const e = (window as any).__still(core.Player.x + 40, core.Player.y, 10);
+      const mine = { x: 0, y: 0 };
+      // the same draw for both, so both land on one point
+      const random = Math.random;
+      Math.random = () => 0.3;
+      const same = core.GetPositionOutOfSight(5, 48, mine) === mine;
+      const fresh = core.GetPositionOutOfSight(5, 48);
+      Math.random = random;
+      const handedIn: any[] = [];
+      const real = core.GetPositionOutOfSight;
+      core.GetPositionOutOfSight = function (...args: unknown[]) {
+        handedIn.push(args[2]);
+        return real.apply(this, args);
+      };
+      e.OnTeleportOnCull();
+      e.OnTeleportOnCull();
+      core.GetPositionOutOfSight = real;
+      return {
+        same,
+        matches: mine.x === fresh.x && mine.y === fresh.y,
+        reused: handedIn.length === 2 && !!handedIn[0] && handedIn[0] === handedIn[1],
+        moved: e.x === handedIn[1]?.x && e.y === handedIn[1]?.y,
+      };
+    });
+    expect(r).toEqual({ same: true, matches: true, reused: true, moved: true });
+  });
+});

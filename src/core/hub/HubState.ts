@@ -101,6 +101,7 @@ export interface HubOps {
   OnTickerEvent(): void;
   MakePickup(x?: number, y?: number, itemType?: ItemType, weapon?: WeaponType): Pickup | null;
   GetPositionOutOfSight(spread?: number, margin?: number): Phaser.Math.Vector2;
+  GetPositionOutOfSight<T extends { x: number; y: number }>(spread: number, margin: number, out: T): T;
   furthest<T extends { x: number; y: number }>(point: { x: number; y: number }, list: readonly T[]): T | undefined;
   BeginLevelUp(): void;
   GetWeapon(weaponId: WeaponType): Weapon;
