@@ -13,16 +13,16 @@ function SourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function ResolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = resolve(dirname(from), spec);
+function ResolveImport(from: string, request: string): string | null {
+  if (!request.startsWith(".")) return null;
+  const base = resolve(dirname(from), request);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts")]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
   return null;
 }
 
-/** True when every named specifier of an import clause is marked `type`. */
+/** True when every name an import clause brings in is marked `type`. */
 function AllTypeSpecifiers(clause: string): boolean {
   const braces = clause.match(/\{([^}]*)\}/);
   if (!braces) return false;
@@ -40,10 +40,10 @@ export function ImportGraph(root: string, withTypes = false): Map<string, string
     const text = readFileSync(file, "utf8");
     const edges: string[] = [];
     for (const m of text.matchAll(ImportRe)) {
-      const spec = m[4] ?? m[5];
+      const request = m[4] ?? m[5];
       if (!withTypes && m[2] !== undefined) continue;
       if (!withTypes && m[3] !== undefined && AllTypeSpecifiers(m[3])) continue;
-      const target = ResolveImport(file, spec);
+      const target = ResolveImport(file, request);
       if (target !== null) edges.push(target);
     }
     graph.set(file, edges);
