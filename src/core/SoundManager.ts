@@ -34,8 +34,84 @@ export interface SoundHost {
 interface MusicRecord {
   instance: MusicTrack | null;
 }
-interface SoundRecord {
-  instances: number;
+/** A key's copies counted in its cap; the release is made once, not per play. */
+class SoundRecord {
+  instances = 0;
+  readonly release = (): void => {
+    this.instances = Math.max(0, this.instances - 1);
+  };
+}
+
+type Config = Phaser.Types.Sound.SoundConfig;
+/** Every setting a replayed copy is given, so nothing of its previous play carries over. */
+type FullConfig = Required<Pick<Config, "mute" | "volume" | "rate" | "detune" | "seek" | "loop" | "delay" | "pan">>;
+
+/** One framework sound, as much as the pool uses. */
+export interface PooledSound {
+  readonly isPlaying: boolean;
+  readonly isPaused: boolean;
+  readonly pendingRemove: boolean;
+  play(config: Config): boolean;
+}
+
+/** The framework's sound system, as much as the pool uses. */
+export interface FrameworkSounds {
+  add(key: string, config?: Config): unknown;
+  stopByKey(key: string): number;
+}
+
+/**
+ * Plays one-shot sounds from a few framework sounds per key, replayed with each new config, in
+ * place of a new sound (and its audio nodes) per play. A copy still playing is never cut off: the
+ * key's list grows instead, so it holds as many copies as were ever heard at once.
+ */
+export class PooledSounds {
+  private readonly byKey = new Map<string, PooledSound[]>();
+  private readonly full: FullConfig = { mute: false, volume: 1, rate: 1, detune: 0, seek: 0, loop: false, delay: 0, pan: 0 };
+
+  constructor(private readonly sounds: FrameworkSounds) {}
+
+  play(key: string, config?: Config): boolean {
+    let list = this.byKey.get(key);
+    if (!list) {
+      list = [];
+      this.byKey.set(key, list);
+    }
+    let free: PooledSound | undefined;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const s = list[i];
+      // a sound destroyed with its manager is no longer ours to play
+      if (s.pendingRemove) list.splice(i, 1);
+      else if (!s.isPlaying && !s.isPaused) free = s;
+    }
+    if (!free) {
+      free = this.sounds.add(key) as PooledSound;
+      list.push(free);
+    }
+    const f = this.full;
+    f.mute = config?.mute ?? false;
+    f.volume = config?.volume ?? 1;
+    f.rate = config?.rate ?? 1;
+    f.detune = config?.detune ?? 0;
+    f.seek = config?.seek ?? 0;
+    f.loop = config?.loop ?? false;
+    f.delay = config?.delay ?? 0;
+    f.pan = config?.pan ?? 0;
+    return free.play(f);
+  }
+
+  add(key: string, config?: Config): unknown {
+    return this.sounds.add(key, config);
+  }
+
+  stopByKey(key: string): number {
+    return this.sounds.stopByKey(key);
+  }
+}
+
+/** The host scene with its one-shot sounds played from pools. */
+export function PooledHost(scene: SoundHost & { sound: FrameworkSounds }): SoundHost {
+  return { sound: new PooledSounds(scene.sound), cache: scene.cache, time: scene.time, tweens: scene.tweens };
 }
 
 const DefaultVolume = 0.1;
@@ -49,13 +125,15 @@ export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemyS
   readonly soundLibrary = new Map<string, SoundRecord>();
   private readonly settings: () => SoundSettings | null | undefined;
   private readonly warned = new Set<string>();
+  // the config handed to the host, refilled at every play
+  private readonly playConfig: Config = {};
 
   /** `settings` is looked up at each call (the hub's saved options in the game); none means everything on. */
   constructor(game: Phaser.Game, host: SoundHost, settings: () => SoundSettings | null | undefined) {
     this.Game = game;
     this.host = host;
     this.settings = settings;
-    for (const key of Object.values(SoundKey)) this.soundLibrary.set(key, { instances: 0 });
+    for (const key of Object.values(SoundKey)) this.soundLibrary.set(key, new SoundRecord());
     for (const key of Object.values(MusicKey)) this.musicLibrary.set(key, { instance: null });
   }
 
@@ -66,15 +144,13 @@ export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemyS
     if (window > 0 && max > 0) {
       const rec = this.SoundRecord(key);
       if (rec.instances >= max) return;
-      this.host.time.delayedCall(window, () => {
-        rec.instances = Math.max(0, rec.instances - 1);
-      });
+      this.host.time.delayedCall(window, rec.release);
       rec.instances++;
     }
     const asked = config?.volume;
     const volume = typeof asked === "number" && Number.isFinite(asked) && asked !== 0 ? asked / 2 : DefaultVolume;
     try {
-      this.host.sound.play(key, { ...config, volume });
+      this.host.sound.play(key, this.PlayConfig(config, volume));
     } catch (e) {
       this.WarnOnce(key, `sound ${key} could not play: ${String(e)}`);
     }
@@ -141,10 +217,19 @@ export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemyS
     console.warn(message);
   }
 
+  /** The caller's settings with the given volume, in one reused object (the caller's is left alone). */
+  private PlayConfig(config: Config | undefined, volume: number): Config {
+    const c = this.playConfig;
+    for (const k in c) c[k as keyof Config] = undefined;
+    if (config) for (const k in config) (c as Record<string, unknown>)[k] = config[k as keyof Config];
+    c.volume = volume;
+    return c;
+  }
+
   private SoundRecord(key: string): SoundRecord {
     let rec = this.soundLibrary.get(key);
     if (!rec) {
-      rec = { instances: 0 };
+      rec = new SoundRecord();
       this.soundLibrary.set(key, rec);
     }
     return rec;

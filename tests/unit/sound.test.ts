@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SoundManager, type SoundHost, type SoundSettings } from "../../src/core/SoundManager";
+import { PooledSounds, SoundManager, type SoundHost, type SoundSettings } from "../../src/core/SoundManager";
 import type { GameApp } from "../../src/core/GameApp";
 
 interface Played {
@@ -186,5 +186,89 @@ describe("music", () => {
     sm.StopMusic("BGM_Forest");
     expect(made[0].stops).toBe(1);
     expect(made[0].volume).toBe(0);
+  });
+});
+
+/** A framework sound that plays until told it ended, keeping the config it was last given. */
+class FakeSound {
+  isPlaying = false;
+  isPaused = false;
+  pendingRemove = false;
+  config: Record<string, unknown> = {};
+  play(config: Record<string, unknown>) {
+    this.isPlaying = true;
+    this.config = { ...config };
+    return true;
+  }
+  end() {
+    this.isPlaying = false;
+  }
+}
+
+describe("PooledSounds", () => {
+  function Pool() {
+    const made: FakeSound[] = [];
+    const pool = new PooledSounds({
+      add: () => {
+        const s = new FakeSound();
+        made.push(s);
+        return s;
+      },
+      stopByKey: () => 0,
+    });
+    return { pool, made };
+  }
+
+  it("replays a finished copy and makes a new one only while every copy is still playing", () => {
+    const { pool, made } = Pool();
+    pool.play("Hit", { volume: 0.2 });
+    pool.play("Hit", { volume: 0.3 });
+    expect(made).toHaveLength(2);
+    made[0].end();
+    pool.play("Hit", { volume: 0.4 });
+    expect(made).toHaveLength(2);
+    expect(made[0].config.volume).toBe(0.4);
+    // a copy still playing is never restarted
+    expect(made[1].config.volume).toBe(0.3);
+    pool.play("Shot", { volume: 0.5 });
+    expect(made).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, { volume?: number } | undefined]>([
+    ["detune and rate", { volume: 0.5, detune: 300, rate: 2 }, { volume: 0.1 }],
+    ["loop and pan", { loop: true, pan: -1, mute: true }, {}],
+    ["a delay", { delay: 0.5, seek: 0.2 }, undefined],
+  ])("gives a replayed copy no %s of its previous play", (_name, first, second) => {
+    const { pool, made } = Pool();
+    pool.play("Hit", first);
+    made[0].end();
+    pool.play("Hit", second);
+    expect(made).toHaveLength(1);
+    expect(made[0].config).toEqual({
+      mute: false,
+      volume: second?.volume ?? 1,
+      rate: 1,
+      detune: 0,
+      seek: 0,
+      loop: false,
+      delay: 0,
+      pan: 0,
+    });
+  });
+
+  it("passes a paused copy and forgets a destroyed one", () => {
+    const { pool, made } = Pool();
+    pool.play("Hit");
+    pool.play("Hit");
+    made[0].end();
+    made[0].isPaused = true;
+    made[1].end();
+    made[1].pendingRemove = true;
+    pool.play("Hit", { volume: 0.7 });
+    expect(made).toHaveLength(3);
+    expect(made[2].config.volume).toBe(0.7);
+    made[2].end();
+    pool.play("Hit");
+    expect(made).toHaveLength(3);
   });
 });
