@@ -90,9 +90,17 @@ export class BirdWeapon extends Weapon {
     if (zone && circle) {
       zone.setRadius(this.damageZoneDefaultRadius);
       circle.setTo(zone.x, zone.y, zone.radius);
-      const points: Phaser.Math.Vector2[] = [];
-      for (let i = 0; i < TargetCount; i++) points.push(Phaser.Geom.Circle.Random(circle, new Phaser.Math.Vector2()));
-      this.targets = points;
+      // the points are drawn anew into the same vectors: a ray reads its point when it leaves
+      const points = this.targets;
+      for (let i = 0; i < TargetCount; i++) {
+        let v = points[i];
+        if (!v) {
+          v = new Phaser.Math.Vector2();
+          points[i] = v;
+        }
+        Phaser.Geom.Circle.Random(circle, v);
+      }
+      points.length = TargetCount;
     }
     super.Fire();
   }

@@ -1,4 +1,4 @@
-import type Phaser from "../core/PhaserGlobal";
+import Phaser from "../core/PhaserGlobal";
 import type { WeaponType } from "../data";
 import { Hub, type CombatDestructible, type CombatEnemy } from "./CombatHub";
 import type { AimTarget, Projectile } from "./Projectile";
@@ -10,6 +10,14 @@ const TimerLabel = "Weapon fire ";
 
 /** Smallest volley period; the clock cannot loop on a zero delay. */
 const MinFiringDelay = 1;
+
+/** A delayed shot's timer, kept by its weapon and handed out again once it has fired. */
+interface DelayedShot {
+  index: number;
+  busy: boolean;
+  readonly event: Phaser.Time.TimerEvent;
+  readonly config: Phaser.Types.Time.TimerEventConfig;
+}
 
 /** What the hit rule needs of an enemy. */
 export type HitEnemy = Pick<CombatEnemy, "isDead" | "GetDamaged">;
@@ -24,6 +32,8 @@ export class Weapon extends WeaponStats {
   pool: ProjectilePool | undefined = undefined;
   firingTimer: Phaser.Time.TimerEvent | undefined = undefined;
   target: AimTarget | undefined = undefined;
+  private readonly delayedShots: DelayedShot[] = [];
+  private timerLabel = "";
 
   constructor(type: WeaponType, withProjectiles = true) {
     super(type);
@@ -95,7 +105,12 @@ export class Weapon extends WeaponStats {
     const delay = Number.isFinite(d) ? Math.max(MinFiringDelay, d) : 1000;
     const time = Hub().scene.time;
     this.firingTimer = time.addEvent({ delay, loop: true, callback: this.Fire, callbackScope: this });
-    LabelTimer(this.firingTimer, `${TimerLabel + this.bulletType} `);
+    LabelTimer(this.firingTimer, this.TimerLabel());
+  }
+
+  private TimerLabel(): string {
+    if (!this.timerLabel) this.timerLabel = `${TimerLabel + this.bulletType} `;
+    return this.timerLabel;
   }
 
   /** One volley: shot i leaves i × repeatInterval ms after the first, from where the player is then. */
@@ -109,8 +124,12 @@ export class Weapon extends WeaponStats {
     for (let i = 1; i < n; i++) {
       const delay = this.repeatInterval * i;
       if (delay > 0) {
-        const ev = time.addEvent({ delay, callback: this.FireDelayedShot, callbackScope: this, args: [i] });
-        LabelTimer(ev, `${TimerLabel + this.bulletType} `);
+        const shot = this.FreeDelayedShot();
+        shot.index = i;
+        shot.busy = true;
+        shot.config.delay = delay;
+        // a reset timer goes to the end of the clock's list, as a new one would
+        time.addEvent(shot.event.reset(shot.config));
       } else {
         this.FireOneBullet(player.x, player.y, i, this.target);
       }
@@ -164,10 +183,24 @@ export class Weapon extends WeaponStats {
     this.firingTimer = undefined;
   }
 
-  private FireDelayedShot(index: number): void {
+  /** A timer not waiting for its shot, or a new one. */
+  private FreeDelayedShot(): DelayedShot {
+    const list = this.delayedShots;
+    for (let i = 0; i < list.length; i++) if (!list[i].busy) return list[i];
+    const args: DelayedShot[] = [];
+    const config: Phaser.Types.Time.TimerEventConfig = { delay: 1, callback: this.FireDelayedShot, callbackScope: this, args };
+    const shot: DelayedShot = { index: 0, busy: false, event: new Phaser.Time.TimerEvent(config), config };
+    args.push(shot);
+    LabelTimer(shot.event, this.TimerLabel());
+    list.push(shot);
+    return shot;
+  }
+
+  private FireDelayedShot(shot: DelayedShot): void {
+    shot.busy = false;
     const player = Hub().Player;
     if (!player) return;
-    this.FireOneBullet(player.x, player.y, index, this.target);
+    this.FireOneBullet(player.x, player.y, shot.index, this.target);
   }
 
   // The framework hands the overlapping objects over untyped; the pool is always the first.

@@ -6,6 +6,7 @@ import { SoundKey } from "../data";
 import { CommonEase } from "../enemies/Look";
 import { Hub, PlaySound } from "./CombatHub";
 import { Projectile, type ProjectileHome } from "./Projectile";
+import { SpawnCall } from "./projectiles/KindHelpers";
 import { PlaceSlash, type SlashPlacement } from "./rules/Aim";
 import type { WeaponStats } from "./rules/WeaponStats";
 
@@ -19,6 +20,8 @@ export class WhipSlash extends Projectile {
   tweenArea = 0;
   tween: Phaser.Tweens.Tween | undefined = undefined;
   fadeTween: Phaser.Tweens.Tween | undefined = undefined;
+  // a slash handed out again since its fade began belongs to its new spawn
+  private readonly faded = new SpawnCall(this, () => this.DeSpawn());
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.slash, weapon, index);
@@ -48,17 +51,13 @@ export class WhipSlash extends Projectile {
       this.tween.restart();
     }
     this.fadeTween?.stop();
-    const spawn = this.spawnId;
     this.fadeTween = tweens.add({
       targets: this,
       alpha: 0,
       duration: FadeMs,
       delay: GrowMs,
       ease: CommonEase,
-      onComplete: () => {
-        // a slash handed out again since this fade began belongs to its new spawn
-        if (this.spawnId === spawn && this.active) this.DeSpawn();
-      },
+      onComplete: this.faded.For(),
     });
 
     const i = this.indexInWeapon;

@@ -315,3 +315,103 @@ describe("weapons in a run", () => {
     expect(held).toBeGreaterThan(20);
   });
 });
+
+describe("shots and sounds from reused timers and sound objects", () => {
+  it("a volley's delayed shots leave at their times and in their order, from the same timers every volley", async () => {
+    const gp = await OpenQuietRun();
+    await gp.Eval(
+      (g, { knife }) => {
+        const core = g.constructor.Core;
+        core.AddWeapon(knife, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === knife);
+        // only the volleys the test fires
+        w.interval = 1e7;
+        w.ResetFiringTimer();
+        Object.assign(w, { amount: 4, repeatInterval: 100 });
+        const shots: { index: number; at: number }[] = [];
+        const starts: number[] = [];
+        const timers: object[][] = [];
+        const fire = w.FireOneBullet.bind(w);
+        w.FireOneBullet = (x: number, y: number, index: number, target: unknown) => {
+          shots.push({ index, at: core.scene.time.now });
+          return fire(x, y, index, target);
+        };
+        const clock = core.scene.time;
+        const volley = () => {
+          starts.push(clock.now);
+          w.Fire();
+          timers.push(clock._pendingInsertion.filter((t: any) => t.callbackScope === w && !t.loop));
+        };
+        Object.assign(window, { __volley: volley, __shots: shots, __starts: starts, __timers: timers });
+        volley();
+      },
+      { knife: WeaponType.KNIFE },
+    );
+    // the next volley comes while none of the first is pending, then one while two are
+    await gp.WaitFor(() => (window as any).__shots.length === 4, 5000);
+    await gp.Eval(() => (window as any).__volley());
+    await gp.WaitFor(() => (window as any).__shots.length === 6, 5000);
+    await gp.Eval(() => (window as any).__volley());
+    await gp.WaitFor(() => (window as any).__shots.length === 12, 5000);
+    const got = await gp.Eval(() => {
+      const shots: { index: number; at: number }[] = (window as any).__shots;
+      const starts: number[] = (window as any).__starts;
+      const timers: object[][] = (window as any).__timers;
+      return {
+        order: shots.map((s) => s.index),
+        // how late each shot is after its time in the nearest volley that could have fired it
+        late: shots.map((s) => Math.min(...starts.map((t) => s.at - t - 100 * s.index).filter((d) => d >= 0))),
+        pending: timers.map((t) => t.length),
+        secondReused: timers[1].every((t) => timers[0].includes(t)),
+        thirdNew: timers[2].filter((t) => !timers[0].includes(t)).length,
+      };
+    });
+    // the third volley's shots interleave with the second's still waiting
+    expect(got.order).toEqual([0, 1, 2, 3, 0, 1, 0, 2, 1, 3, 2, 3]);
+    // each shot leaves on the first frame at or after its time
+    for (const late of got.late) expect(late).toBeLessThan(60);
+    expect(got.pending).toEqual([3, 3, 3]);
+    expect(got.secondReused).toBe(true);
+    // two of the second volley's timers were still waiting: only those two are new
+    expect(got.thirdNew).toBe(2);
+    await NoNaN(gp);
+  });
+
+  it("a capped sound plays at most its cap of copies per window, from sound objects it plays again", async () => {
+    const gp = await OpenQuietRun();
+    const got = await gp.Eval(async (g) => {
+      const sound = g.constructor.Sound;
+      const manager = sound.host.sound.sounds;
+      const key = "Lightning";
+      const ours = () => manager.sounds.filter((s: any) => s.key === key);
+      const burst = (config: object) => {
+        for (let i = 0; i < 10; i++) sound.PlaySound(key, config, 200, 4);
+      };
+      burst({ volume: 1, detune: 300 });
+      const first = { made: ours().length, playing: ours().filter((s: any) => s.isPlaying).length };
+      const made = ours();
+      await new Promise((r) => setTimeout(r, 50));
+      burst({ volume: 1 });
+      const capped = ours().length;
+      // the copies last well beyond the window; once they have ended, the next burst replays them
+      await new Promise<void>((r) => {
+        const wait = () => (ours().some((s: any) => s.isPlaying) ? setTimeout(wait, 50) : r());
+        wait();
+      });
+      burst({ volume: 0.6 });
+      const again = ours();
+      return {
+        first,
+        capped,
+        again: again.length,
+        reused: again.every((s: any) => made.includes(s)),
+        playing: again.filter((s: any) => s.isPlaying).length,
+        detune: again.filter((s: any) => s.isPlaying).map((s: any) => s.currentConfig.detune),
+        volume: again.filter((s: any) => s.isPlaying).map((s: any) => s.currentConfig.volume),
+      };
+    });
+    expect(got.first).toEqual({ made: 4, playing: 4 });
+    expect(got.capped).toBe(4);
+    expect(got).toMatchObject({ again: 4, reused: true, playing: 4, detune: [0, 0, 0, 0], volume: [0.3, 0.3, 0.3, 0.3] });
+  });
+});

@@ -125,6 +125,17 @@ vi.mock("../../src/enemies/TimeStopShockwave", () => ({ GlowBlend: 1 }));
 vi.mock("../../src/player/Player", () => ({ ShieldChargeUsedEvent: "ShieldChargeUsed" }));
 vi.mock("../../src/core/PhaserGlobal", () => ({
   default: {
+    // a reused timer hands the recorded clock its settings, as a new one's config would
+    Time: {
+      TimerEvent: class {
+        constructor(config: object) {
+          this.reset(config);
+        }
+        reset(config: object) {
+          return Object.assign(this, config);
+        }
+      },
+    },
     Math: {
       RND: { between: (a: number, b: number) => a + Math.floor(Math.random() * (b - a + 1)) },
       Vector2: class {

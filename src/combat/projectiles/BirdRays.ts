@@ -7,7 +7,7 @@ import { Projectile, type ProjectileHome } from "../Projectile";
 import type { Vec2Like } from "../rules/Aim";
 import { RayBendAngle, RayBendSide, RayTargetSlot, RayTrailFrame, RotateAround } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, FlashingEnabled, ForThisSpawn, RemoveTimer, StopTween } from "./KindHelpers";
+import { CentreCircle, FlashingEnabled, SpawnCall, SpawnTimer, StopTween } from "./KindHelpers";
 import { RopeTrail } from "./RopeTrail";
 import { GameStatics } from "../../core/GameStatics";
 
@@ -74,7 +74,8 @@ export class BounceRay extends Projectile {
   fadeInTween: Phaser.Tweens.Tween | undefined = undefined;
   fadeOutTween: Phaser.Tweens.Tween | undefined = undefined;
   scaleTween: Phaser.Tweens.Tween | undefined = undefined;
-  explodeTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly explodeTimer: SpawnTimer;
+  private readonly faded = new SpawnCall(this, () => this.DeSpawn());
   private readonly look: RayLook;
   private trailFrameShown: string;
   private readonly onCurve = new Phaser.Math.Vector2();
@@ -82,6 +83,7 @@ export class BounceRay extends Projectile {
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0, look: RayLook = BounceLook) {
     super(pool, x, y, "vfx", look.frame, weapon, index);
     this.look = look;
+    this.explodeTimer = new SpawnTimer(this, () => this.Explode(), false, look.timerName);
     this._speed = 0;
     // fired by another weapon, a ray has no points to fly to
     this.trueWeapon = IsRaySource(weapon) ? weapon : { targets: [], rayCounter: 0, sprite: undefined, rayDuration: 500 };
@@ -103,7 +105,7 @@ export class BounceRay extends Projectile {
     this.totalTime = 0;
     this.fadeInTween = StopTween(this.fadeInTween);
     this.fadeOutTween = StopTween(this.fadeOutTween);
-    this.explodeTimer = RemoveTimer(this.explodeTimer);
+    this.explodeTimer.Stop();
     this.setVisible(false);
     this.trail.setVisible(false).setAlpha(0);
     this.trail.clearPositions();
@@ -150,8 +152,7 @@ export class BounceRay extends Projectile {
     this.fadeOutTween = StopTween(this.fadeOutTween);
     this.scaleTween = StopTween(this.scaleTween);
     this.fadeInTween = this.scene.tweens.add({ targets: this.trail, alpha: this.trailAlpha, duration: FadeMs });
-    this.explodeTimer = this.scene.time.addEvent({ delay: this.duration, callback: ForThisSpawn(this, () => this.Explode()) });
-    (this.explodeTimer as Phaser.Time.TimerEvent & { label?: string }).label = this.look.timerName;
+    this.explodeTimer.Start(this.duration);
   }
 
   override Update(delta = 0): void {
@@ -169,7 +170,7 @@ export class BounceRay extends Projectile {
   }
 
   override DeSpawn(): void {
-    this.explodeTimer = RemoveTimer(this.explodeTimer);
+    this.explodeTimer.Stop();
     this.fadeOutTween = StopTween(this.fadeOutTween);
     this.isKilled = true;
     this.trail.setVisible(false).setAlpha(0);
@@ -180,7 +181,7 @@ export class BounceRay extends Projectile {
   }
 
   private Explode(): void {
-    this.explodeTimer = RemoveTimer(this.explodeTimer);
+    this.explodeTimer.Stop();
     if (this.body) {
       this.body.enable = true;
       this.body.reset(this.x, this.y);
@@ -189,7 +190,7 @@ export class BounceRay extends Projectile {
       targets: this.trail,
       alpha: 0,
       duration: FadeMs,
-      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+      onComplete: this.faded.For(),
     });
     this.scaleTween = this.scene.tweens.add({
       targets: this,

@@ -6,7 +6,7 @@ import { CommonEase } from "../../enemies/Look";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, ForThisSpawn, KindPlayerView } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, SpawnCall } from "./KindHelpers";
 
 const sound = { volume: 0.5, detune: 0 };
 
@@ -26,6 +26,7 @@ export class BoneProjectile extends Projectile {
   save_vel_y = 0;
   readonly AngleTween: Phaser.Tweens.Tween;
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
+  private readonly shrunk = new SpawnCall(this, () => this.DeSpawn());
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.bone, weapon, index);
@@ -54,7 +55,7 @@ export class BoneProjectile extends Projectile {
       duration: 500,
       delay: w.PDuration,
       ease: CommonEase,
-      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+      onComplete: this.shrunk.For(),
     });
     sound.volume = 0.5;
     sound.detune = -100 * this.indexInWeapon;

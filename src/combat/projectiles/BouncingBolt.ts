@@ -6,7 +6,7 @@ import { PlaySound } from "../CombatHub";
 import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import { BoltFan, FanOffsetDeg, PointHistory } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, FlyAlong, ForThisSpawn, IconOf, KindPlayerView, RemoveTimer, ViewHeight } from "./KindHelpers";
+import { CentreCircle, FlyAlong, IconOf, KindPlayerView, SpawnCall, SpawnTimer, ViewHeight } from "./KindHelpers";
 
 const BodyRadius = 8;
 const FadeMs = 100;
@@ -60,7 +60,11 @@ export class BouncingBolt extends Projectile {
   save_vel_x = 0;
   save_vel_y = 0;
   readonly trail: Phaser.GameObjects.Graphics;
-  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
+    this.ExpireTimer.Stop();
+    this.FadeOut();
+  });
+  private readonly faded = new SpawnCall(this, () => this.DeSpawn());
   private fadeTween: Phaser.Tweens.Tween | undefined = undefined;
   private readonly codes: StrokeCodes;
   /** Where the next command of this frame's trail goes. */
@@ -85,7 +89,7 @@ export class BouncingBolt extends Projectile {
     CentreCircle(this, BodyRadius);
     this._speed = 1.1;
     this.setScale(GameStatics.PixelScale * this.weapon.PArea);
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.ExpireTimer.Stop();
     this.fadeTween?.stop();
     this.fadeTween = undefined;
     const p = KindPlayerView();
@@ -99,13 +103,7 @@ export class BouncingBolt extends Projectile {
     this.trail.setAlpha(1);
     this.setAlpha(1);
     this.clearPositions();
-    this.ExpireTimer = this.scene.time.addEvent({
-      delay: this.weapon.PDuration,
-      callback: ForThisSpawn(this, () => {
-        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-        this.FadeOut();
-      }),
-    });
+    this.ExpireTimer.Start(this.weapon.PDuration);
     sound.volume = 0.15;
     sound.detune = -100 * this.indexInWeapon;
     PlaySound(SoundKey.MagicMissile, sound, 200, 10);
@@ -167,12 +165,12 @@ export class BouncingBolt extends Projectile {
       alpha: 0,
       duration: FadeMs,
       ease: "Linear",
-      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+      onComplete: this.faded.For(),
     });
   }
 
   override DeSpawn(): void {
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.ExpireTimer.Stop();
     this.fadeTween?.stop();
     this.fadeTween = undefined;
     // a bolt taken out before its fade leaves no trail standing

@@ -9,7 +9,7 @@ import { Projectile, type ProjectileHome } from "../Projectile";
 import { SharedEmitter } from "../SharedParticles";
 import { FlaskFlames } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, ForThisSpawn, IconOf, KindPlayerView, NearestEnemy, RemoveTimer, ViewHeight, ViewWidth } from "./KindHelpers";
+import { CentreCircle, IconOf, KindPlayerView, NearestEnemy, SpawnCall, SpawnTimer, ViewHeight, ViewWidth } from "./KindHelpers";
 
 const FallMs = 750;
 const sound = { volume: 0.35, rate: 2, detune: 0 };
@@ -40,8 +40,12 @@ export class FlaskProjectile extends Projectile {
   readonly flameZone = new Phaser.Geom.Circle(0, 0, 1);
   readonly SpinTween: Phaser.Tweens.Tween;
   PositionTween: Phaser.Tweens.Tween | undefined = undefined;
-  HitboxTimer: Phaser.Time.TimerEvent | undefined = undefined;
-  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly HitboxTimer: SpawnTimer = new SpawnTimer(this, () => this.objectsHit.clear(), true);
+  readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
+    this.areaCircle.setVisible(false);
+    this.DeSpawn();
+  });
+  private readonly landed = new SpawnCall(this, () => this.Break());
   private flames = 1;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
@@ -88,8 +92,8 @@ export class FlaskProjectile extends Projectile {
     this.isBroken = false;
     if (this.body) this.body.enable = false;
     this.isCullable = false;
-    this.HitboxTimer = RemoveTimer(this.HitboxTimer);
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.HitboxTimer.Stop();
+    this.ExpireTimer.Stop();
 
     const w = this.weapon;
     // half the picture's width at the plain drawing scale
@@ -128,7 +132,7 @@ export class FlaskProjectile extends Projectile {
       y: ly,
       duration: FallMs,
       ease: CommonEase,
-      onComplete: ForThisSpawn(this, () => this.Break()),
+      onComplete: this.landed.For(),
     });
   }
 
@@ -146,18 +150,8 @@ export class FlaskProjectile extends Projectile {
       this.body.enable = true;
       this.body.reset(this.x, this.y);
     }
-    this.HitboxTimer = this.scene.time.addEvent({
-      delay: Math.max(1, w.hitBoxDelay),
-      loop: true,
-      callback: ForThisSpawn(this, () => this.objectsHit.clear()),
-    });
-    this.ExpireTimer = this.scene.time.addEvent({
-      delay: w.PDuration,
-      callback: ForThisSpawn(this, () => {
-        this.areaCircle.setVisible(false);
-        this.DeSpawn();
-      }),
-    });
+    this.HitboxTimer.Start(Math.max(1, w.hitBoxDelay));
+    this.ExpireTimer.Start(w.PDuration);
     this.burstA.emitParticleAt(this.x, this.y, 1);
     this.burstB.emitParticleAt(this.x, this.y, 3);
     const below = this.y - (KindPlayerView()?.y ?? this.y) - 0.5 * ViewHeight();
@@ -177,8 +171,8 @@ export class FlaskProjectile extends Projectile {
 
   override DeSpawn(): void {
     this.isCullable = true;
-    this.HitboxTimer = RemoveTimer(this.HitboxTimer);
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.HitboxTimer.Stop();
+    this.ExpireTimer.Stop();
     this.PositionTween?.stop();
     this.PositionTween = undefined;
     // a flask taken out early by its weapon leaves no burning disc behind

@@ -1,8 +1,7 @@
-import type Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, SpawnTimer } from "./KindHelpers";
 import { AuraBodyRadius, AuraScale, LanceBodyRadius, LanceScale, LanceStep } from "../rules/HitCircles";
 
 const LanceMs = 20;
@@ -14,7 +13,10 @@ interface Freezable {
 
 /** An unseen circle on the player that lives one firing interval: what stands in it is hit once per interval. */
 export class GarlicAura extends Projectile {
-  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
+    this.ExpireTimer.Stop();
+    this.DeSpawn();
+  });
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
@@ -27,14 +29,8 @@ export class GarlicAura extends Projectile {
     CentreCircle(this, AuraBodyRadius);
     this.setScale(AuraScale(this.weapon.PArea));
     this.setVisible(false);
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-    this.ExpireTimer = this.scene.time.addEvent({
-      delay: this.weapon.PInterval,
-      callback: ForThisSpawn(this, () => {
-        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-        this.DeSpawn();
-      }),
-    });
+    this.ExpireTimer.Stop();
+    this.ExpireTimer.Start(this.weapon.PInterval);
   }
 
   override Update(_dt = 0): void {
@@ -45,7 +41,10 @@ export class GarlicAura extends Projectile {
 
 /** An unseen circle that stands for 20 ms at a distance along its direction and freezes what it hits. */
 export class LancetHit extends Projectile {
-  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
+    this.ExpireTimer.Stop();
+    this.DeSpawn();
+  });
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
@@ -57,14 +56,8 @@ export class LancetHit extends Projectile {
     CentreCircle(this, LanceBodyRadius);
     this.setScale(LanceScale());
     this.setVisible(false);
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-    this.ExpireTimer = this.scene.time.addEvent({
-      delay: LanceMs,
-      callback: ForThisSpawn(this, () => {
-        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-        this.DeSpawn();
-      }),
-    });
+    this.ExpireTimer.Stop();
+    this.ExpireTimer.Start(LanceMs);
   }
 
   override SetTarget(target: AimTarget | undefined): void {

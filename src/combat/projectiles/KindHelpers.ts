@@ -66,6 +66,61 @@ export function ForThisSpawn(p: Projectile, fn: () => void): () => void {
   };
 }
 
+/** A tween's end callback made once per projectile: armed by each spawn, it runs for that spawn only. */
+export class SpawnCall {
+  private spawn = -1;
+
+  constructor(
+    private readonly p: Projectile,
+    private readonly fn: () => void,
+  ) {}
+
+  /** The callback for the spawn now in play; the tween it was armed for last must be stopped before. */
+  For(): () => void {
+    this.spawn = this.p.spawnId;
+    return this.Run;
+  }
+
+  private readonly Run = (): void => {
+    if (this.p.spawnId === this.spawn && this.p.active) this.fn();
+  };
+}
+
+/**
+ * A projectile's timer, one for all its spawns: each start resets it and puts it at the end of the
+ * clock's list, as a new timer would be, and it calls back for the spawn that started it only.
+ */
+export class SpawnTimer {
+  private readonly config: Phaser.Types.Time.TimerEventConfig;
+  readonly event: Phaser.Time.TimerEvent;
+  private spawn = -1;
+
+  constructor(
+    private readonly p: Projectile,
+    private readonly fn: () => void,
+    loop = false,
+    label = "",
+  ) {
+    this.config = { delay: 1, loop, callback: this.Fire, callbackScope: this };
+    this.event = new Phaser.Time.TimerEvent(this.config);
+    if (label) (this.event as Phaser.Time.TimerEvent & { label?: string }).label = label;
+  }
+
+  Start(delay: number): void {
+    this.spawn = this.p.spawnId;
+    this.config.delay = delay;
+    this.p.scene.time.addEvent(this.event.reset(this.config));
+  }
+
+  Stop(): void {
+    RemoveTimer(this.event);
+  }
+
+  private Fire(): void {
+    if (this.p.spawnId === this.spawn && this.p.active) this.fn();
+  }
+}
+
 /** A hidden image of the projectile's picture that trails it. */
 export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: number): Phaser.GameObjects.Image {
   return p.scene.add.image(0, 0, p.texture.key, p.frame.name).setScale(scale).setVisible(false).setTint(tint).setAlpha(alpha);

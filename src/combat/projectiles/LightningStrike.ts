@@ -7,7 +7,7 @@ import { Projectile, type ProjectileHome } from "../Projectile";
 import type { Vec2Like } from "../rules/Aim";
 import { StrikeFlashColour, StrikeZoneCorner } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, FlashingEnabled, ForThisSpawn, KindPlayerView, StopTween, ViewHeight, ViewWidth } from "./KindHelpers";
+import { CentreCircle, FlashingEnabled, KindPlayerView, SpawnCall, StopTween, ViewHeight, ViewWidth } from "./KindHelpers";
 import { RopeTrail } from "./RopeTrail";
 import { GameStatics } from "../../core/GameStatics";
 
@@ -29,6 +29,12 @@ export class LightningStrike extends Projectile {
   readonly graphics: Phaser.GameObjects.Graphics;
   fallTween: Phaser.Tweens.Tween | undefined = undefined;
   despawnTween: Phaser.Tweens.Tween | undefined = undefined;
+  private readonly landed = new SpawnCall(this, () => this.Land());
+  private readonly flashed = new SpawnCall(this, () => {
+    this.trail.setVisible(false);
+    this.graphics.setVisible(false);
+    this.DeSpawn();
+  });
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.whiteDot, weapon, index);
@@ -88,7 +94,7 @@ export class LightningStrike extends Projectile {
       y: ty,
       duration: StepMs,
       ease: "Linear",
-      onComplete: ForThisSpawn(this, () => this.Land()),
+      onComplete: this.landed.For(),
     });
   }
 
@@ -127,11 +133,7 @@ export class LightningStrike extends Projectile {
       targets: g,
       scale: GameStatics.PixelScale * this.weapon.PArea,
       duration: StepMs,
-      onComplete: ForThisSpawn(this, () => {
-        this.trail.setVisible(false);
-        this.graphics.setVisible(false);
-        this.DeSpawn();
-      }),
+      onComplete: this.flashed.For(),
     });
   }
 }

@@ -6,7 +6,7 @@ import { ParticleFlow, SharedEmitter } from "../SharedParticles";
 import type { Vec2Like } from "../rules/Aim";
 import { OrbitPoint, OrbitStartAngle, OrbitStep } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, SpawnCall, SpawnTimer } from "./KindHelpers";
 
 const GrowMs = 500;
 const VespersAnimation = "vespersOrbit";
@@ -35,8 +35,10 @@ export class OrbitBook extends Projectile {
   readonly PfxEmitter: Phaser.GameObjects.Particles.ParticleEmitter;
   /** This orbit's own flow of particles from the emitter its look shares. */
   readonly pfxFlow: ParticleFlow;
-  HitboxTimer: Phaser.Time.TimerEvent | undefined = undefined;
-  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly HitboxTimer: SpawnTimer = new SpawnTimer(this, () => this.objectsHit.clear(), true);
+  readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => this.Expire());
+  private readonly grown = new SpawnCall(this, () => this.pfxFlow.Start());
+  private readonly shrunk = new SpawnCall(this, () => this.DeSpawn());
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0, look: OrbitLook = BookLook) {
     super(pool, x, y, "vfx", look.frame, weapon, index);
@@ -62,16 +64,12 @@ export class OrbitBook extends Projectile {
       scale: GameStatics.PixelScale * (1 + 0.2 * w.PArea),
       duration: GrowMs,
       ease: "Linear",
-      onComplete: ForThisSpawn(this, () => this.pfxFlow.Start()),
+      onComplete: this.grown.For(),
     });
     this.orbitAngle = OrbitStartAngle(this.indexInWeapon, w.PAmount);
     this.RemoveTimers();
-    this.HitboxTimer = this.scene.time.addEvent({
-      delay: Math.max(1, w.hitBoxDelay),
-      loop: true,
-      callback: ForThisSpawn(this, () => this.objectsHit.clear()),
-    });
-    this.ExpireTimer = this.scene.time.addEvent({ delay: w.PDuration, callback: ForThisSpawn(this, () => this.Expire()) });
+    this.HitboxTimer.Start(Math.max(1, w.hitBoxDelay));
+    this.ExpireTimer.Start(w.PDuration);
     this.Place();
   }
 
@@ -98,7 +96,7 @@ export class OrbitBook extends Projectile {
       scale: 0,
       duration: GrowMs,
       ease: "Linear",
-      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+      onComplete: this.shrunk.For(),
     });
   }
 
@@ -110,8 +108,8 @@ export class OrbitBook extends Projectile {
   }
 
   private RemoveTimers(): void {
-    this.HitboxTimer = RemoveTimer(this.HitboxTimer);
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
+    this.HitboxTimer.Stop();
+    this.ExpireTimer.Stop();
   }
 }
 

@@ -9,7 +9,7 @@ import { Projectile, type ProjectileHome } from "../Projectile";
 import { PlaceSlash, type SlashPlacement, type Vec2Like } from "../rules/Aim";
 import { HistorySlot, NextHistorySlot, Scatter, ThrowSpread } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, ForThisSpawn, KindPlayerView, MakeGhost, ViewHeight } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, MakeGhost, SpawnCall, SpawnTimer, ViewHeight } from "./KindHelpers";
 
 const GhostTints = [0x0020c0, 0x2020c0, 0x4020c0, 0x6020c0, 0x8020c0, 0xa020c0, 0xc020c0, 0xe020c0];
 const TurnMs = 500;
@@ -31,7 +31,7 @@ export class SwordGhosts extends Projectile {
   SpinTween: Phaser.Tweens.Tween;
   readonly AccelTween: Phaser.Tweens.Tween;
   ReturnTween: Phaser.Tweens.Tween | undefined = undefined;
-  private cullTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  private readonly cullTimer: SpawnTimer = new SpawnTimer(this, () => (this.isCullable = true));
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.sword, weapon, index);
@@ -98,7 +98,7 @@ export class SwordGhosts extends Projectile {
     this.SpinTween = tweens.add({ targets: this, angle: this.angle + 360, duration: 1000, ease: CommonEase, repeat: -1 });
     this.ReturnTween?.stop();
     this.ReturnTween = tweens.add({ targets: this, accel: -2, duration: TurnMs, ease: "Linear" });
-    this.cullTimer = this.scene.time.addEvent({ delay: TurnMs, callback: ForThisSpawn(this, () => (this.isCullable = true)) });
+    this.cullTimer.Start(TurnMs);
     this.objectsHit.clear();
   }
 
@@ -125,8 +125,7 @@ export class SwordGhosts extends Projectile {
 
   override DeSpawn(): void {
     super.DeSpawn();
-    this.cullTimer?.remove(false);
-    this.cullTimer = undefined;
+    this.cullTimer.Stop();
     this.AccelTween.pause();
     for (const g of this.ghosts) g.setVisible(false);
   }
@@ -142,6 +141,9 @@ export class DoubleSlash extends Projectile {
   readonly ghost2: Phaser.GameObjects.Sprite;
   tween: Phaser.Tweens.Tween | undefined = undefined;
   tween2: Phaser.Tweens.Tween | undefined = undefined;
+  private readonly faded = new SpawnCall(this, () => this.DeSpawn());
+  /** The slash and its ghosts, which grow, flip and fade together. */
+  private readonly trio: [Phaser.GameObjects.Sprite, Phaser.GameObjects.Sprite, Phaser.GameObjects.Sprite];
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.slash, weapon, index);
@@ -149,6 +151,7 @@ export class DoubleSlash extends Projectile {
     const scene = this.scene;
     this.ghost1 = scene.add.sprite(x, y, "vfx", VfxFrames.slash).setScale(0).setTint(0xff0000);
     this.ghost2 = scene.add.sprite(x, y, "vfx", VfxFrames.slash).setScale(0).setBlendMode(GlowBlend).setTint(0x660066);
+    this.trio = [this, this.ghost1, this.ghost2];
   }
 
   override Init(x = -1000, y = -1000): void {
@@ -181,17 +184,17 @@ export class DoubleSlash extends Projectile {
     this.tween.restart();
     this.tween2?.stop();
     this.tween2 = this.scene.tweens.add({
-      targets: [this, g1, g2],
+      targets: this.trio,
       alpha: 0,
       duration: 200,
       delay: 100,
       ease: CommonEase,
-      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+      onComplete: this.faded.For(),
     });
     PlaceSlash(this.indexInWeapon, Hub().Player.flipX, place);
     this.x += place.dx;
     this.y += place.dy;
-    for (const o of [this, g1, g2]) o.setFlip(place.flipX, place.flipY);
+    for (const o of this.trio) o.setFlip(place.flipX, place.flipY);
     g1.setPosition(this.x + 4, this.y + 2);
     g2.setPosition(this.x - 4, this.y - 2);
     whipSound.volume = 1.8;

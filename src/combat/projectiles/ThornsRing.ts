@@ -3,7 +3,7 @@ import type Phaser from "../../core/PhaserGlobal";
 import { HitVFXTable, HitVFXType } from "../../data";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, ForThisSpawn, KindPlayerView, RemoveTimer, ViewHeight } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, SpawnTimer, ViewHeight } from "./KindHelpers";
 
 const RingFrame = HitVFXTable[HitVFXType.DEFAULT]?.hitFrameName || "HitSlash1.png";
 const OverlapMs = 500;
@@ -15,7 +15,10 @@ const OverlapMs = 500;
 export class ThornsRing extends Projectile {
   radius = 16;
   readonly imageTween2: Phaser.Tweens.Tween;
-  ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
+  readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
+    this.ExpireTimer.Stop();
+    this.DeSpawn();
+  });
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", RingFrame, weapon, index);
@@ -31,14 +34,8 @@ export class ThornsRing extends Projectile {
     this.setScale(1.35 * GameStatics.PixelScale);
     this.setVisible(true);
     this.FollowPlayer();
-    this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-    this.ExpireTimer = this.scene.time.addEvent({
-      delay: this.weapon.PInterval + OverlapMs,
-      callback: ForThisSpawn(this, () => {
-        this.ExpireTimer = RemoveTimer(this.ExpireTimer);
-        this.DeSpawn();
-      }),
-    });
+    this.ExpireTimer.Stop();
+    this.ExpireTimer.Start(this.weapon.PInterval + OverlapMs);
   }
 
   override Update(_dt = 0): void {

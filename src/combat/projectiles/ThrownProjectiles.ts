@@ -8,7 +8,7 @@ import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import { AxeClimb, AxeLaunchDeg, AxeSide, FanOffsetDeg, FireballFan, KnifeSpread, Scatter } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { GhostProjectile, SpendPierce } from "./GhostProjectile";
-import { CentreCircle, FlyAlong, ForThisSpawn, KindPlayerView } from "./KindHelpers";
+import { CentreCircle, FlyAlong, KindPlayerView, SpawnCall } from "./KindHelpers";
 
 const Gravity = 10;
 const sound = { volume: 0.5, detune: 0 };
@@ -24,6 +24,7 @@ export class AxeProjectile extends GhostProjectile {
   readonly initialVelocity = new Phaser.Math.Vector2(0, 0);
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
   readonly SpinTween: Phaser.Tweens.Tween;
+  private readonly shrunk = new SpawnCall(this, () => this.DeSpawn());
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.axe, weapon, index);
@@ -55,7 +56,7 @@ export class AxeProjectile extends GhostProjectile {
       duration: 500,
       delay: w.PDuration * w.PArea,
       ease: CommonEase,
-      onComplete: ForThisSpawn(this, () => this.DeSpawn()),
+      onComplete: this.shrunk.For(),
     });
     PlayThrow(SoundKey.Throw, this.indexInWeapon);
   }
