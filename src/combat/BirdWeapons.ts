@@ -88,7 +88,8 @@ export class BirdWeapon extends Weapon {
     const zone = this.damageZone;
     const circle = this.circle;
     if (zone && circle) {
-      zone.setRadius(this.damageZoneDefaultRadius);
+      // an arc rebuilds its outline on every new radius, so only a changed one is set
+      if (zone.radius !== this.damageZoneDefaultRadius) zone.setRadius(this.damageZoneDefaultRadius);
       circle.setTo(zone.x, zone.y, zone.radius);
       // the points are drawn anew into the same vectors: a ray reads its point when it leaves
       const points = this.targets;

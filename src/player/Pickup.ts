@@ -4,6 +4,9 @@ import { ItemTable, type ItemRecord, type ItemType } from "../data";
 import { GameStatics } from "../core/GameStatics";
 import { Hub } from "./PlayerHub";
 
+/** How long an attracted pickup takes from backing off at full speed to flying in at full speed. */
+export const VacuumMs = 500;
+
 /** The pickup atlas every pickup sprite draws from. */
 export const PickupAtlas = "items";
 
@@ -31,7 +34,8 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
   pool: PickupHome;
   itemType: ItemType;
   isStationary?: boolean;
-  vacuumTween: Phaser.Tweens.Tween;
+  /** Scene time the attraction began; NaN while its ramp is not running. */
+  protected vacuumFrom = Number.NaN;
 
   constructor(pool: PickupHome, x: number, y: number, itemType: ItemType) {
     super(pool.scene, x, y, PickupAtlas, ItemFrames.pickupDefault);
@@ -47,15 +51,6 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     scene.physics.add.existing(this);
     this.setScale(GameStatics.PixelScale);
     (this.body as Phaser.Physics.Arcade.Body).setCircle(this.radius);
-    // always from -1: the pickup backs off for the first half, then flies in
-    this.vacuumTween = scene.tweens.add({
-      targets: this,
-      time: { from: -1, to: 1 },
-      duration: 500,
-      ease: "Linear",
-      paused: true,
-      persist: true,
-    });
   }
 
   protected get arcadeBody(): Phaser.Physics.Arcade.Body {
@@ -90,6 +85,7 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
   /** Velocity towards a point 8 px above the player, scaled by the attraction factor; speed grows per step. */
   protected FlightStep(): void {
     if (!this.goToPlayer || this.isStationary) return;
+    this.PoseTime(this.scene.time.now);
     const p = Hub().Player;
     const d = this.currentDirection.set(p.x - this.x, p.y - 8 - this.y).normalize();
     const v = this.speed * this.time;
@@ -97,10 +93,24 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     this.speed += 1;
   }
 
+  /**
+   * The attraction factor at a scene time, posed from the ramp's age rather than by a tween per
+   * pickup: always from -1, the pickup backs off for the first half, then flies in.
+   */
+  protected PoseTime(now: number): void {
+    const from = this.vacuumFrom;
+    if (Number.isNaN(from)) return;
+    const k = (now - from) / VacuumMs;
+    if (k >= 1) {
+      this.time = 1;
+      this.vacuumFrom = Number.NaN;
+    } else this.time = -1 + 2 * Math.max(0, k);
+  }
+
   StartAttraction(): boolean {
     if (this.goToPlayer) return false;
     this.time = -1;
-    this.vacuumTween.restart();
+    this.vacuumFrom = this.scene.time.now;
     this.goToPlayer = true;
     return true;
   }

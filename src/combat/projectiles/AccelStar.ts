@@ -3,12 +3,12 @@ import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
-import { CommonEase } from "../../enemies/Look";
+import { CommonEase, CommonEaseAt } from "../../enemies/Look";
 import { PlaySound } from "../CombatHub";
 import { Scatter, ScytheHeadingDeg, ThrowSpread } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { GhostProjectile } from "./GhostProjectile";
-import { CentreCircle, FlyAlong, KindPlayerView, ViewHeight } from "./KindHelpers";
+import { CentreCircle, FlyAlong, KindPlayerView, LinearEase, Spin, ViewHeight } from "./KindHelpers";
 
 const sound = { volume: 0.5, detune: 0 };
 
@@ -25,12 +25,12 @@ function PlayThrow(index: number): void {
 export class AccelStar extends GhostProjectile {
   accel = 1;
   readonly velocity = new Phaser.Math.Vector2(0, 0);
-  readonly SpinTween: Phaser.Tweens.Tween;
+  readonly spin: Spin;
   accelTween: Phaser.Tweens.Tween | undefined = undefined;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.cross, weapon, index);
-    this.SpinTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 500, ease: "Linear", repeat: -1, persist: true });
+    this.spin = new Spin(this, 360, 500, LinearEase);
     this.MakeGhosts(
       3,
       () => 0xffff66,
@@ -61,6 +61,7 @@ export class AccelStar extends GhostProjectile {
   }
 
   override Update(_dt = 0): void {
+    this.spin.Pose();
     this.StepGhosts(true);
     this.setVelocity(this.velocity.x * this.accel, this.velocity.y * this.accel);
   }
@@ -73,11 +74,11 @@ export class AccelStar extends GhostProjectile {
 
 /** Flies straight out at an angle by its index, so a volley draws a clockwise spiral from straight up. */
 export class ScytheProjectile extends GhostProjectile {
-  readonly SpinTween: Phaser.Tweens.Tween;
+  readonly spin: Spin;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.scythe, weapon, index);
-    this.SpinTween = this.scene.tweens.add({ targets: this, angle: -360, duration: 500, ease: CommonEase, repeat: -1, persist: true });
+    this.spin = new Spin(this, -360, 500, CommonEaseAt);
     this.MakeGhosts(
       1,
       () => 0x000000,
@@ -96,6 +97,7 @@ export class ScytheProjectile extends GhostProjectile {
   }
 
   override Update(_dt = 0): void {
+    this.spin.Pose();
     this.StepGhosts(true);
   }
 

@@ -6,7 +6,7 @@ import { CommonEase } from "../../enemies/Look";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, KindPlayerView, SpawnCall } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, LinearEase, SpawnCall, Spin } from "./KindHelpers";
 
 const sound = { volume: 0.5, detune: 0 };
 
@@ -24,13 +24,13 @@ interface WallTile {
 export class BoneProjectile extends Projectile {
   save_vel_x = 0;
   save_vel_y = 0;
-  readonly AngleTween: Phaser.Tweens.Tween;
+  readonly spin: Spin;
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
   private readonly shrunk = new SpawnCall(this, () => this.DeSpawn());
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.bone, weapon, index);
-    this.AngleTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 1000, ease: "Linear", repeat: -1, persist: true });
+    this.spin = new Spin(this, 360, 1000, LinearEase);
     this.scene.physics.world.on(Phaser.Physics.Arcade.Events.WORLD_BOUNDS, this.Bounce, this);
   }
 
@@ -63,6 +63,7 @@ export class BoneProjectile extends Projectile {
   }
 
   override Update(_dt = 0): void {
+    this.spin.Pose();
     const v = this.body?.velocity;
     if (!v) return;
     if (v.x !== 0) this.save_vel_x = v.x;

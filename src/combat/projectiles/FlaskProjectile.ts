@@ -2,14 +2,14 @@ import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey, WeaponType } from "../../data";
-import { CommonEase } from "../../enemies/Look";
+import { CommonEase, CommonEaseAt } from "../../enemies/Look";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import { SharedEmitter } from "../SharedParticles";
 import { FlaskFlames } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, IconOf, KindPlayerView, NearestEnemy, SpawnCall, SpawnTimer, ViewHeight, ViewWidth } from "./KindHelpers";
+import { CentreCircle, IconOf, KindPlayerView, NearestEnemy, SpawnCall, SpawnTimer, Spin, ViewHeight, ViewWidth } from "./KindHelpers";
 
 const FallMs = 750;
 const sound = { volume: 0.35, rate: 2, detune: 0 };
@@ -38,7 +38,7 @@ export class FlaskProjectile extends Projectile {
   private readonly burstB: Phaser.GameObjects.Particles.ParticleEmitter;
   /** Where the flames rise, round the emit point; its radius is set at every reset. */
   readonly flameZone = new Phaser.Geom.Circle(0, 0, 1);
-  readonly SpinTween: Phaser.Tweens.Tween;
+  readonly spin: Spin;
   PositionTween: Phaser.Tweens.Tween | undefined = undefined;
   readonly HitboxTimer: SpawnTimer = new SpawnTimer(this, () => this.objectsHit.clear(), true);
   readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
@@ -80,7 +80,7 @@ export class FlaskProjectile extends Projectile {
       });
     this.burstA = burst(VfxFrames.splashA, 2 * ps);
     this.burstB = burst(VfxFrames.splashB, ps);
-    this.SpinTween = scene.tweens.add({ targets: this, angle: 360, duration: 600, ease: CommonEase, repeat: -1, persist: true });
+    this.spin = new Spin(this, 360, 600, CommonEaseAt);
   }
 
   override OnRecycle(): void {
@@ -164,6 +164,7 @@ export class FlaskProjectile extends Projectile {
   }
 
   override Update(_dt = 0): void {
+    this.spin.Pose();
     if (!this.isBroken) return;
     this.PfxEmitter1.emitParticleAt(this.x, this.y, this.flames);
     this.PfxEmitter2.emitParticleAt(this.x, this.y, this.flames);

@@ -66,6 +66,36 @@ export function ForThisSpawn(p: Projectile, fn: () => void): () => void {
   };
 }
 
+export const LinearEase = (t: number): number => t;
+
+/**
+ * A turn without end, posed from the scene time in the projectile's own step instead of by a
+ * looping tween per projectile: each period the angle eases from 0 to `degrees`. It runs from when
+ * it was made (or restarted), also while the projectile waits in its pool, as the tween did.
+ */
+export class Spin {
+  private from: number;
+
+  constructor(
+    private readonly p: Projectile,
+    private readonly degrees: number,
+    private readonly periodMs: number,
+    private readonly ease: (t: number) => number,
+  ) {
+    this.from = p.scene.time.now;
+  }
+
+  Restart(): void {
+    this.from = this.p.scene.time.now;
+  }
+
+  Pose(): void {
+    const k = (this.p.scene.time.now - this.from) / this.periodMs;
+    if (!Number.isFinite(k)) return;
+    this.p.setAngle(this.degrees * this.ease(k - Math.floor(k)));
+  }
+}
+
 /** A tween's end callback made once per projectile: armed by each spawn, it runs for that spawn only. */
 export class SpawnCall {
   private spawn = -1;

@@ -1,9 +1,8 @@
 import { GameStatics } from "../../core/GameStatics";
-import type Phaser from "../../core/PhaserGlobal";
 import { HitVFXTable, HitVFXType } from "../../data";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import type { WeaponStats } from "../rules/WeaponStats";
-import { CentreCircle, KindPlayerView, SpawnTimer, ViewHeight } from "./KindHelpers";
+import { CentreCircle, KindPlayerView, LinearEase, SpawnTimer, Spin, ViewHeight } from "./KindHelpers";
 
 const RingFrame = HitVFXTable[HitVFXType.DEFAULT]?.hitFrameName || "HitSlash1.png";
 const OverlapMs = 500;
@@ -14,7 +13,7 @@ const OverlapMs = 500;
  */
 export class ThornsRing extends Projectile {
   radius = 16;
-  readonly imageTween2: Phaser.Tweens.Tween;
+  readonly spin: Spin;
   readonly ExpireTimer: SpawnTimer = new SpawnTimer(this, () => {
     this.ExpireTimer.Stop();
     this.DeSpawn();
@@ -23,13 +22,13 @@ export class ThornsRing extends Projectile {
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", RingFrame, weapon, index);
     this.FollowPlayer();
-    this.imageTween2 = this.scene.tweens.add({ targets: this, angle: 360, duration: 800, ease: "Linear", repeat: -1, persist: true });
+    this.spin = new Spin(this, 360, 800, LinearEase);
   }
 
   override OnRecycle(): void {
     super.OnRecycle();
     this.setAngle(0);
-    this.imageTween2.restart();
+    this.spin.Restart();
     CentreCircle(this, this.radius);
     this.setScale(1.35 * GameStatics.PixelScale);
     this.setVisible(true);
@@ -40,6 +39,7 @@ export class ThornsRing extends Projectile {
 
   override Update(_dt = 0): void {
     const p = KindPlayerView();
+    this.spin.Pose();
     if (!p) return;
     this.setPosition(p.x, p.y - 16);
     this.setDepth(10 + p.depth - ViewHeight() / 2);

@@ -2,13 +2,13 @@ import { GameStatics } from "../../core/GameStatics";
 import Phaser from "../../core/PhaserGlobal";
 import { VfxFrames } from "../../core/FrameNames";
 import { SoundKey } from "../../data";
-import { CommonEase } from "../../enemies/Look";
+import { CommonEase, CommonEaseAt } from "../../enemies/Look";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type AimTarget, type ProjectileHome } from "../Projectile";
 import { AxeClimb, AxeLaunchDeg, AxeSide, FanOffsetDeg, FireballFan, KnifeSpread, Scatter } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { GhostProjectile, SpendPierce } from "./GhostProjectile";
-import { CentreCircle, FlyAlong, KindPlayerView, SpawnCall } from "./KindHelpers";
+import { CentreCircle, FlyAlong, KindPlayerView, SpawnCall, Spin } from "./KindHelpers";
 
 const Gravity = 10;
 const sound = { volume: 0.5, detune: 0 };
@@ -23,13 +23,13 @@ function PlayThrow(key: SoundKey, index: number): void {
 export class AxeProjectile extends GhostProjectile {
   readonly initialVelocity = new Phaser.Math.Vector2(0, 0);
   ScaleTween: Phaser.Tweens.Tween | undefined = undefined;
-  readonly SpinTween: Phaser.Tweens.Tween;
+  readonly spin: Spin;
   private readonly shrunk = new SpawnCall(this, () => this.DeSpawn());
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     super(pool, x, y, "vfx", VfxFrames.axe, weapon, index);
     this.setScale(GameStatics.PixelScale * weapon.PArea);
-    this.SpinTween = this.scene.tweens.add({ targets: this, angle: 360, duration: 1000, ease: CommonEase, repeat: -1, persist: true });
+    this.spin = new Spin(this, 360, 1000, CommonEaseAt);
     this.MakeGhosts(
       1,
       () => 0x0000ff,
@@ -66,6 +66,7 @@ export class AxeProjectile extends GhostProjectile {
   }
 
   override Update(_dt = 0): void {
+    this.spin.Pose();
     this.initialVelocity.y += Gravity;
     this.StepGhosts(true);
     this.setVelocity(this.initialVelocity.x, this.initialVelocity.y);
