@@ -511,3 +511,64 @@ describe("weapons that draw their own hit circles", () => {
     expect(alphas.fading).toBeLessThan(0.95);
   });
 });
+
+describe("flask flames", () => {
+  it("a flask's flame emitters step only while it burns or its last flames live, and a flask far outside the view lights none", async () => {
+    const gp = await QuietRun();
+    await gp.Eval((g, type) => {
+      const core = g.constructor.Core;
+      const p = core.Player;
+      const win = window as any;
+      const w = win.__arm(type);
+      w.duration = 400;
+      w.amount = 1;
+      w.Fire();
+      const f = w.pool.spawned[0];
+      const state = () => ({
+        active: f.PfxEmitter1.active && f.PfxEmitter2.active,
+        visible: f.PfxEmitter1.visible && f.PfxEmitter2.visible,
+        alive: f.PfxEmitter1.getAliveParticleCount() + f.PfxEmitter2.getAliveParticleCount(),
+      });
+      win.__k = { w, f, p, state, falling: state() };
+    }, WeaponType.HOLYWATER);
+    await gp.WaitFor(() => (window as any).__k.f.isBroken && (window as any).__k.state().alive > 0, 5000);
+    const burning = await gp.Eval(() => (window as any).__k.state());
+    // back in its pool: the flames it lit die out, then the emitters rest
+    await gp.WaitFor(() => !(window as any).__k.f.active, 5000);
+    const stored = await gp.Eval(() => (window as any).__k.state());
+    await gp.WaitFor(() => !(window as any).__k.state().active, 3000);
+    const rested = await gp.Eval(() => (window as any).__k.state());
+
+    // the same flask burning a whole screen beyond the view, then back in it
+    await gp.Eval(() => {
+      const k = (window as any).__k;
+      k.w.duration = 5000;
+      k.w.Fire();
+      k.far = k.w.pool.spawned[0] === k.f;
+    });
+    await gp.WaitFor(() => (window as any).__k.f.isBroken, 5000);
+    const far = await gp.Eval(() => {
+      const k = (window as any).__k;
+      const view = k.f.scene.cameras.main.worldView;
+      k.f.setPosition(view.right + 2 * view.width, k.f.y);
+      k.f.PfxEmitter1.killAll();
+      k.f.PfxEmitter2.killAll();
+      return k.far;
+    });
+    await gp.Frames(10);
+    const unseen = await gp.Eval(() => (window as any).__k.state());
+    await gp.Eval(() => {
+      const k = (window as any).__k;
+      k.f.setPosition(k.p.x, k.p.y);
+    });
+    await gp.Frames(3);
+    const seen = await gp.Eval(() => (window as any).__k.state());
+
+    expect(burning).toMatchObject({ active: true, visible: true });
+    expect(stored.active).toBe(true);
+    expect(rested).toEqual({ active: false, visible: false, alive: 0 });
+    expect(far).toBe(true);
+    expect(unseen).toEqual({ active: true, visible: true, alive: 0 });
+    expect(seen.alive).toBeGreaterThan(0);
+  });
+});

@@ -12,6 +12,9 @@ import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, IconOf, KindPlayerView, NearestEnemy, SpawnCall, SpawnTimer, Spin, ViewHeight, ViewWidth } from "./KindHelpers";
 
 const FallMs = 750;
+const FlameLifeMs = 600;
+/** Beyond the view by more than this share of its larger side, a burning flask's flames would never be seen. */
+const UnseenBeyond = 0.5;
 const sound = { volume: 0.35, rate: 2, detune: 0 };
 
 /** The landing ring the flask's weapon keeps. */
@@ -47,6 +50,9 @@ export class FlaskProjectile extends Projectile {
   });
   private readonly landed = new SpawnCall(this, () => this.Break());
   private flames = 1;
+  // puts the flame emitters to rest once the last flame of a flask no longer burning has died
+  private readonly settleConfig: Phaser.Types.Time.TimerEventConfig = { delay: FlameLifeMs, callback: this.Settle, callbackScope: this };
+  private readonly settleTimer = new Phaser.Time.TimerEvent(this.settleConfig);
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     const icon = IconOf(WeaponType.HOLYWATER, { texture: "vfx", frame: "HolyWater.png" });
@@ -60,7 +66,7 @@ export class FlaskProjectile extends Projectile {
         frame: frames,
         speed: 1,
         rotate: 90,
-        lifespan: 600,
+        lifespan: FlameLifeMs,
         alpha: { start: alphaStart, end: 0 },
         scale: { start: ps / 4, end: scaleEnd },
         blendMode,
@@ -69,6 +75,8 @@ export class FlaskProjectile extends Projectile {
       });
     this.PfxEmitter1 = flame([VfxFrames.flameHoly, VfxFrames.flameHoly2], 1, ps, Phaser.BlendModes.NORMAL);
     this.PfxEmitter2 = flame([VfxFrames.flameBlue2, VfxFrames.flameBlue], 0.2, ps / 2, Phaser.BlendModes.ADD);
+    // no flame has been lit yet: the emitters neither step nor draw until the flask burns
+    this.ShowFlames(false);
     // the splash sits at no depth of its own, so every flask shares one emitter of each
     const burst = (frame: string, scaleEnd: number) =>
       SharedEmitter(scene, `flaskSplash:${frame}`, {
@@ -155,6 +163,7 @@ export class FlaskProjectile extends Projectile {
     this.burstA.emitParticleAt(this.x, this.y, 1);
     this.burstB.emitParticleAt(this.x, this.y, 3);
     const below = this.y - (KindPlayerView()?.y ?? this.y) - 0.5 * ViewHeight();
+    this.ShowFlames(true);
     this.PfxEmitter1.setDepth(below);
     this.PfxEmitter2.setDepth(below);
     this.areaCircle.setDepth(below);
@@ -165,9 +174,31 @@ export class FlaskProjectile extends Projectile {
 
   override Update(_dt = 0): void {
     this.spin.Pose();
-    if (!this.isBroken) return;
+    if (!this.isBroken || !this.InSight()) return;
     this.PfxEmitter1.emitParticleAt(this.x, this.y, this.flames);
     this.PfxEmitter2.emitParticleAt(this.x, this.y, this.flames);
+  }
+
+  /** Whether flames lit here now could be seen before they die: near the view, not far outside it. */
+  private InSight(): boolean {
+    const view = this.scene.cameras.main.worldView;
+    const m = this.flameZone.radius + UnseenBeyond * Math.max(view.width, view.height);
+    return this.x + m >= view.x && this.x - m <= view.right && this.y + m >= view.y && this.y - m <= view.bottom;
+  }
+
+  private ShowFlames(on: boolean): void {
+    this.PfxEmitter1.setActive(on).setVisible(on);
+    this.PfxEmitter2.setActive(on).setVisible(on);
+  }
+
+  private Settle(): void {
+    // burning again since: its emitters go on
+    if (this.isBroken && this.active) return;
+    if (this.PfxEmitter1.getAliveParticleCount() + this.PfxEmitter2.getAliveParticleCount() > 0) {
+      this.scene.time.addEvent(this.settleTimer.reset(this.settleConfig));
+      return;
+    }
+    this.ShowFlames(false);
   }
 
   override DeSpawn(): void {
@@ -178,6 +209,8 @@ export class FlaskProjectile extends Projectile {
     this.PositionTween = undefined;
     // a flask taken out early by its weapon leaves no burning disc behind
     this.areaCircle.setVisible(false);
+    // its last flames burn out, then its emitters rest
+    this.scene.time.addEvent(this.settleTimer.reset(this.settleConfig));
     super.DeSpawn();
   }
 }
