@@ -1,7 +1,7 @@
 import Phaser from "./PhaserGlobal";
 import { GameApp } from "./GameApp";
 import { GameCore } from "./GameCore";
-import { PooledHost, SoundManager } from "./SoundManager";
+import { PooledSounds, SoundManager } from "./SoundManager";
 import { SceneManager } from "./SceneManager";
 import { ConnectHub, ConnectSound } from "./hub/Seams";
 import { RewardedVideo } from "./RewardedVideo";
@@ -59,7 +59,8 @@ export class PreloadScene extends Phaser.Scene {
       Greed: () => (core.Player ? core.Player.greed : null),
     };
 
-    GameApp.Sound = new SoundManager(game, PooledHost(this.scene.get(SceneKey.OmniScene)), () => core.PlayerOptions);
+    const omni = this.scene.get(SceneKey.OmniScene);
+    GameApp.Sound = new SoundManager(game, omni, () => core.PlayerOptions, new PooledSounds(omni.sound));
     ConnectSound(GameApp.Sound);
 
     core.SceneManager = new SceneManager(game, core, GameApp.Sound, GameApp);

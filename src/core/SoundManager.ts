@@ -57,7 +57,6 @@ export interface PooledSound {
 /** The framework's sound system, as much as the pool uses. */
 export interface FrameworkSounds {
   add(key: string, config?: Config): unknown;
-  stopByKey(key: string): number;
 }
 
 /**
@@ -99,19 +98,6 @@ export class PooledSounds {
     f.pan = config?.pan ?? 0;
     return free.play(f);
   }
-
-  add(key: string, config?: Config): unknown {
-    return this.sounds.add(key, config);
-  }
-
-  stopByKey(key: string): number {
-    return this.sounds.stopByKey(key);
-  }
-}
-
-/** The host scene with its one-shot sounds played from pools. */
-export function PooledHost(scene: SoundHost & { sound: FrameworkSounds }): SoundHost {
-  return { sound: new PooledSounds(scene.sound), cache: scene.cache, time: scene.time, tweens: scene.tweens };
 }
 
 const DefaultVolume = 0.1;
@@ -128,11 +114,18 @@ export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemyS
   // the config handed to the host, refilled at every play
   private readonly playConfig: Config = {};
 
-  /** `settings` is looked up at each call (the hub's saved options in the game); none means everything on. */
-  constructor(game: Phaser.Game, host: SoundHost, settings: () => SoundSettings | null | undefined) {
+  /** One-shot sounds go through it; the host's own sound system without one. */
+  private readonly oneShots: Pick<SoundHost["sound"], "play">;
+
+  /**
+   * `settings` is looked up at each call (the hub's saved options in the game); none means everything on.
+   * `oneShots` plays the one-shot sounds, as a pool of the host's sound objects does in the game.
+   */
+  constructor(game: Phaser.Game, host: SoundHost, settings: () => SoundSettings | null | undefined, oneShots?: PooledSounds) {
     this.Game = game;
     this.host = host;
     this.settings = settings;
+    this.oneShots = oneShots ?? host.sound;
     for (const key of Object.values(SoundKey)) this.soundLibrary.set(key, new SoundRecord());
     for (const key of Object.values(MusicKey)) this.musicLibrary.set(key, { instance: null });
   }
@@ -150,7 +143,7 @@ export class SoundManager implements MenuSound, ScreenSound, PlayerSound, EnemyS
     const asked = config?.volume;
     const volume = typeof asked === "number" && Number.isFinite(asked) && asked !== 0 ? asked / 2 : DefaultVolume;
     try {
-      this.host.sound.play(key, this.PlayConfig(config, volume));
+      this.oneShots.play(key, this.PlayConfig(config, volume));
     } catch (e) {
       this.WarnOnce(key, `sound ${key} could not play: ${String(e)}`);
     }

@@ -8,23 +8,26 @@ UseGamePages();
 interface Sample {
   posed: number;
   tweened: number;
+  /** ms since the frame before */
+  gap: number;
 }
 
 /**
- * Largest gap between the posed value of a frame and the tweened one of that frame or the next few:
- * a tween starts a frame late, and the tweens' own clock runs a frame or two behind now and then.
+ * Largest gap between the posed value of a frame and the tweened one of a frame near it (a tween
+ * starts a frame late, and the tweens keep a clock of their own, which runs a little ahead of the
+ * scene's or a few frames behind it under load), less the change of one frame at the steepest rate `perMs`.
  */
-function WorstGap(samples: Sample[], wrap = 0): number {
+function WorstGap(samples: Sample[], perMs: number, wrap = 0): number {
   const gap = (a: number, b: number) => {
     const d = Math.abs(a - b);
     return wrap > 0 ? Math.min(d % wrap, wrap - (d % wrap)) : d;
   };
   let worst = 0;
-  const lag = 4;
-  for (let i = 0; i + lag < samples.length; i++) {
+  const lag = 6;
+  for (let i = 1; i + lag < samples.length; i++) {
     let best = Infinity;
-    for (let j = i; j <= i + lag; j++) best = Math.min(best, gap(samples[i].posed, samples[j].tweened));
-    worst = Math.max(worst, best);
+    for (let j = i - 1; j <= i + lag; j++) best = Math.min(best, gap(samples[i].posed, samples[j].tweened));
+    worst = Math.max(worst, best - perMs * samples[i].gap);
   }
   return worst;
 }
@@ -52,6 +55,7 @@ describe("motions posed from their age instead of tweened", () => {
       const samples: Sample[] = [];
       const made = scene.time.now;
       let attracted = false;
+      let last = made;
       const sample = () => {
         const now = scene.time.now;
         if (!attracted && now - made >= 200) {
@@ -62,7 +66,8 @@ describe("motions posed from their age instead of tweened", () => {
           return;
         }
         gem.PoseTime(now);
-        samples.push({ posed: gem.time, tweened: ref.time });
+        samples.push({ posed: gem.time, tweened: ref.time, gap: now - last });
+        last = now;
         if (now - made > 1000) scene.events.off("postupdate", sample);
       };
       scene.events.on("postupdate", sample);
@@ -72,8 +77,8 @@ describe("motions posed from their age instead of tweened", () => {
     await gp.WaitFor((g) => g.constructor.Core.scene.time.now - (window as any).__made > 1000, 10_000);
     const samples: Sample[] = await gp.Eval(() => (window as any).__samples);
     expect(samples.length).toBeGreaterThan(10);
-    // within one frame of the ramp (2 per 500 ms), as the tweens keep a clock of their own
-    expect(WorstGap(samples)).toBeLessThanOrEqual(0.08);
+    // the tweens keep a clock of their own: within a frame of the ramp, which rises 2 per 500 ms
+    expect(WorstGap(samples, 2 / 500)).toBeLessThanOrEqual(0.03);
     expect(samples[samples.length - 1]).toMatchObject({ posed: 1, tweened: 1 });
   });
 
@@ -98,9 +103,11 @@ describe("motions posed from their age instead of tweened", () => {
         scene.tweens.add({ targets: ref, angle: a.degrees, duration: a.ms, ease: a.ease, repeat: -1 });
         const samples: Sample[] = [];
         const start = scene.time.now;
+        let last = start;
         const sample = () => {
           p.spin.Pose();
-          samples.push({ posed: p.angle, tweened: ref.angle });
+          samples.push({ posed: p.angle, tweened: ref.angle, gap: scene.time.now - last });
+          last = scene.time.now;
           if (scene.time.now - start > 2.5 * a.ms) scene.events.off("postupdate", sample);
         };
         scene.events.on("postupdate", sample);
@@ -111,7 +118,8 @@ describe("motions posed from their age instead of tweened", () => {
     await gp.WaitFor((g) => g.constructor.Core.scene.time.now > (window as any).__end, 10_000);
     const samples: Sample[] = await gp.Eval(() => (window as any).__samples);
     expect(samples.length).toBeGreaterThan(10);
-    // within about one frame of the turn; a wrong ease, period or sense is off by 30° and more
-    expect(WorstGap(samples, 360)).toBeLessThanOrEqual(12);
+    // within a frame of the turn at its steepest; a wrong ease, period or sense is off by 30° and more
+    const steepest = (Math.abs(degrees) / ms) * (ease === "Linear" ? 1 : Math.PI / 2);
+    expect(WorstGap(samples, steepest, 360)).toBeLessThanOrEqual(4);
   });
 });

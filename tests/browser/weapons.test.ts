@@ -328,17 +328,24 @@ describe("shots and sounds from reused timers and sound objects", () => {
         w.interval = 1e7;
         w.ResetFiringTimer();
         Object.assign(w, { amount: 4, repeatInterval: 100 });
-        const shots: { index: number; at: number }[] = [];
+        // the clock's own time: the sum of the frames' deltas, which it adds to every timer
+        const shots: { index: number; at: number; delta: number }[] = [];
         const starts: number[] = [];
         const timers: object[][] = [];
+        let elapsed = 0;
+        let delta = 0;
+        core.scene.events.on("preupdate", (_t: number, d: number) => {
+          elapsed += d;
+          delta = d;
+        });
         const fire = w.FireOneBullet.bind(w);
         w.FireOneBullet = (x: number, y: number, index: number, target: unknown) => {
-          shots.push({ index, at: core.scene.time.now });
+          shots.push({ index, at: elapsed, delta });
           return fire(x, y, index, target);
         };
         const clock = core.scene.time;
         const volley = () => {
-          starts.push(clock.now);
+          starts.push(elapsed);
           w.Fire();
           timers.push(clock._pendingInsertion.filter((t: any) => t.callbackScope === w && !t.loop));
         };
@@ -354,13 +361,15 @@ describe("shots and sounds from reused timers and sound objects", () => {
     await gp.Eval(() => (window as any).__volley());
     await gp.WaitFor(() => (window as any).__shots.length === 12, 5000);
     const got = await gp.Eval(() => {
-      const shots: { index: number; at: number }[] = (window as any).__shots;
+      const shots: { index: number; at: number; delta: number }[] = (window as any).__shots;
       const starts: number[] = (window as any).__starts;
       const timers: object[][] = (window as any).__timers;
       return {
         order: shots.map((s) => s.index),
-        // how late each shot is after its time in the nearest volley that could have fired it
-        late: shots.map((s) => Math.min(...starts.map((t) => s.at - t - 100 * s.index).filter((d) => d >= 0))),
+        // how late each delayed shot is after its time in the nearest volley that could have fired it, in frames
+        late: shots
+          .filter((s) => s.index > 0)
+          .map((s) => Math.min(...starts.map((t) => s.at - t - 100 * s.index).filter((d) => d >= -1e-6)) / s.delta),
         pending: timers.map((t) => t.length),
         secondReused: timers[1].every((t) => timers[0].includes(t)),
         thirdNew: timers[2].filter((t) => !timers[0].includes(t)).length,
@@ -369,7 +378,7 @@ describe("shots and sounds from reused timers and sound objects", () => {
     // the third volley's shots interleave with the second's still waiting
     expect(got.order).toEqual([0, 1, 2, 3, 0, 1, 0, 2, 1, 3, 2, 3]);
     // each shot leaves on the first frame at or after its time
-    for (const late of got.late) expect(late).toBeLessThan(60);
+    for (const late of got.late) expect(late).toBeLessThan(1);
     expect(got.pending).toEqual([3, 3, 3]);
     expect(got.secondReused).toBe(true);
     // two of the second volley's timers were still waiting: only those two are new
@@ -381,7 +390,7 @@ describe("shots and sounds from reused timers and sound objects", () => {
     const gp = await OpenQuietRun();
     const got = await gp.Eval(async (g) => {
       const sound = g.constructor.Sound;
-      const manager = sound.host.sound.sounds;
+      const manager = sound.host.sound;
       const key = "Lightning";
       const ours = () => manager.sounds.filter((s: any) => s.key === key);
       const burst = (config: object) => {

@@ -214,7 +214,6 @@ describe("PooledSounds", () => {
         made.push(s);
         return s;
       },
-      stopByKey: () => 0,
     });
     return { pool, made };
   }
