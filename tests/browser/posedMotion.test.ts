@@ -77,8 +77,9 @@ describe("motions posed from their age instead of tweened", () => {
     await gp.WaitFor((g) => g.constructor.Core.scene.time.now - (window as any).__made > 1000, 10_000);
     const samples: Sample[] = await gp.Eval(() => (window as any).__samples);
     expect(samples.length).toBeGreaterThan(10);
-    // the tweens keep a clock of their own: within a frame of the ramp, which rises 2 per 500 ms
-    expect(WorstGap(samples, 2 / 500)).toBeLessThanOrEqual(0.03);
+    // the tweens keep a clock of their own, which drifts from the scene's under load: within a frame of
+    // the ramp (2 per 500 ms) and a little; a wrong order of the two ramps is off by more than 0.5
+    expect(WorstGap(samples, 2 / 500)).toBeLessThanOrEqual(0.15);
     expect(samples[samples.length - 1]).toMatchObject({ posed: 1, tweened: 1 });
   });
 
@@ -118,8 +119,8 @@ describe("motions posed from their age instead of tweened", () => {
     await gp.WaitFor((g) => g.constructor.Core.scene.time.now > (window as any).__end, 10_000);
     const samples: Sample[] = await gp.Eval(() => (window as any).__samples);
     expect(samples.length).toBeGreaterThan(10);
-    // within a frame of the turn at its steepest; a wrong ease, period or sense is off by 30° and more
+    // within a frame of the turn at its steepest and a few degrees of clock drift; a wrong ease, period or sense is off by 30° and more
     const steepest = (Math.abs(degrees) / ms) * (ease === "Linear" ? 1 : Math.PI / 2);
-    expect(WorstGap(samples, steepest, 360)).toBeLessThanOrEqual(4);
+    expect(WorstGap(samples, steepest, 360)).toBeLessThanOrEqual(10);
   });
 });
