@@ -83,6 +83,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   static nextStamp = 0;
   /** A formation member moves with its group and is not pushed by the others in it. */
   inFormation = false;
+  /** From the sprite's position to its body's corner; scale and origin are fixed for a life. */
+  bodyDX = 0;
+  bodyDY = 0;
 
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
@@ -133,6 +136,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
     this.setPosition(x, y);
     this.scene.physics.add.existing(this);
+    // The crowd moves enemy bodies itself; the world's per-body update would only repeat it.
+    const world = this.scene.physics.world;
+    if (this.body) world.remove(this.body as Phaser.Physics.Arcade.Body);
     this.OnRecycle();
     this.wobbleIndex = Math.floor(Math.random() * Enemy.TweenAngles.length);
   }
@@ -233,6 +239,12 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     }
     this.setOrigin(0.5, 1);
     this.setScale(PixelScale() * this.spriteScale);
+    if (body) {
+      // The world no longer updates this body from its sprite: size it for the scale once here.
+      body.updateFromGameObject();
+      this.bodyDX = body.position.x - this.x;
+      this.bodyDY = body.position.y - this.y;
+    }
   }
 
   Update(_delta?: number): void {

@@ -17,8 +17,10 @@ const FormationGroup = 1;
 const Epsilon = 1e-6;
 
 /**
- * The run's enemies on a spatial grid, rebuilt once per physics step. The step pushes the player
- * and the enemies apart, then enemies apart from each other; the grid then answers every other
+ * The run's enemies on a spatial grid, rebuilt once per physics step. Enemy bodies are not in the
+ * world's body set: the crowd moves them itself, first in each step (from the sprite, by the
+ * velocity). The step then pushes the player and the enemies apart, then enemies apart from each
+ * other, and writes the moved positions back to the sprites; the grid then answers every other
  * overlap against enemies (projectiles) until the next step. Time-stopped enemies are left where
  * they stand: nothing pushes them and they push nothing.
  */
@@ -40,9 +42,12 @@ export class EnemyCrowd {
 
   /** A fresh crowd for a run's scene; its step runs at this point of the collider queue. */
   static Make(scene: Phaser.Scene, player: CrowdPlayer, touch: (enemy: Enemy) => void): EnemyCrowd {
-    const crowd = new EnemyCrowd(scene.physics.world, player, touch);
+    const world = scene.physics.world;
+    const crowd = new EnemyCrowd(world, player, touch);
     EnemyCrowd.Current = crowd;
-    const step = OnEveryStep(scene.physics.world, crowd.Step);
+    // Made before any other collider of the run, so it runs first in every step and the overlaps
+    // after it see this step's positions.
+    const step = OnEveryStep(world, crowd.Step);
     // Named, with its pair count, so the benchmark can time the separation step.
     step.name = "enemySeparation";
     Object.defineProperty(step, "pairsLastStep", { get: () => crowd.pairsLastStep });
@@ -74,6 +79,7 @@ export class EnemyCrowd {
       this.Apply();
       grid.Build();
     }
+    this.WriteBack();
   };
 
   /**
@@ -95,16 +101,31 @@ export class EnemyCrowd {
     return k;
   }
 
+  /**
+   * Moves every live enemy's body by its velocity over one fixed step, from where its sprite
+   * stands (so a setPosition since the last step moves the body too), and puts it on the grid.
+   * The enemies' bodies keep the framework's defaults: no gravity, acceleration or drag, and a
+   * velocity cap no enemy comes near.
+   */
   private Load(): void {
     const grid = this.grid;
     const members = this.members;
     const list = Hub().Enemies as Enemy[];
+    const dt = 1 / this.world.fps;
     grid.Clear();
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       const b = e.body as Body | null;
       if (!b?.enable) continue;
-      const k = grid.Add(b.center.x, b.center.y, b.halfWidth, e.inFormation ? FormationGroup : 0, e.IsTimeStopped);
+      const v = b.velocity;
+      const p = b.position;
+      const c = b.center;
+      const hw = b.halfWidth;
+      p.x = e.x + e.bodyDX + v.x * dt;
+      p.y = e.y + e.bodyDY + v.y * dt;
+      c.x = p.x + hw;
+      c.y = p.y + b.halfHeight;
+      const k = grid.Add(c.x, c.y, hw, e.inFormation ? FormationGroup : 0, e.IsTimeStopped);
       members[k] = e;
     }
     grid.Build();
@@ -161,6 +182,17 @@ export class EnemyCrowd {
       b.updateCenter();
       b.velocity.x *= b.bounce.x;
       b.velocity.y *= b.bounce.y;
+    }
+  }
+
+  /** The sprites follow their moved bodies. */
+  private WriteBack(): void {
+    const members = this.members;
+    for (let k = 0; k < this.grid.count; k++) {
+      const e = members[k];
+      const p = (e.body as Body).position;
+      e.x = p.x - e.bodyDX;
+      e.y = p.y - e.bodyDY;
     }
   }
 }

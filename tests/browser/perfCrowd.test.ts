@@ -125,6 +125,92 @@ describe("enemy crowds under the physics", () => {
     expect(r.spread).toBeGreaterThan(40);
   });
 
+  it("enemies move by their velocity each step: a walker at its speed, knocked back and dying ones away, a moved one's body with it", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const world = core.scene.physics.world;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const unit = core.constructor.EnemySpeed;
+      const dt = 1 / world.fps;
+      const cases: Record<string, any> = {};
+      const lay = (name: string, dx: number, dy: number) => {
+        const e = pool.SpawnAt(P.x + dx, P.y + dy);
+        e.hp = e.maxHp = 1e9;
+        e.isCullable = false;
+        cases[name] = { e, x: e.x, y: e.y, worst: 0, toward: 0, steps: 0, fastestAway: 0 };
+        return e;
+      };
+      // far apart and from the player, so no push meets them
+      lay("walker", 260, 0);
+      const knocked = lay("knocked", 0, 200);
+      const dying = lay("dying", -260, 0);
+      const moved = lay("moved", 0, -200);
+      const onStep = () => {
+        for (const c of Object.values(cases)) {
+          const { e } = c;
+          const v = e.body.velocity;
+          const dx = e.x - c.x;
+          const dy = e.y - c.y;
+          // the velocity of this step: only a push (none here) changes it within a frame
+          c.worst = Math.max(c.worst, Math.hypot(dx - v.x * dt, dy - v.y * dt));
+          const d = Math.hypot(P.x - c.x, P.y - c.y);
+          const toward = (dx * (P.x - c.x) + dy * (P.y - c.y)) / d;
+          c.toward += toward;
+          c.fastestAway = Math.max(c.fastestAway, -toward / dt);
+          c.steps++;
+          c.x = e.x;
+          c.y = e.y;
+        }
+      };
+      await wait(150);
+      for (const c of Object.values(cases)) {
+        c.x = c.e.x;
+        c.y = c.e.y;
+      }
+      world.on("worldstep", onStep);
+      knocked.damageKB = 1;
+      knocked.OnGetDamaged(0);
+      dying.Die();
+      const offset = { x: moved.body.center.x - moved.x, y: moved.body.center.y - moved.y };
+      moved.setPosition(P.x + 40, P.y - 300);
+      cases.moved.x = moved.x;
+      cases.moved.y = moved.y;
+      await wait(500);
+      world.off("worldstep", onStep);
+      const walker = cases.walker;
+      return {
+        worst: Math.max(...Object.values(cases).map((c: any) => c.worst)),
+        walkerSpeed: walker.toward / (walker.steps * dt),
+        walkerWant: walker.e.speed * unit,
+        knockedAway: cases.knocked.fastestAway,
+        knockedWant: knocked.knockback * knocked.speed * unit,
+        dyingAway: cases.dying.fastestAway,
+        dyingWant: dying.deathKB * dying.speed * unit,
+        offsetKept: Math.hypot(moved.body.center.x - moved.x - offset.x, moved.body.center.y - moved.y - offset.y),
+        movedFromSpot: Math.hypot(moved.x - (P.x + 40), moved.y - (P.y - 300)),
+        movedReach: moved.speed * unit * 0.6,
+        first: world.colliders.getActive()[0].name,
+      };
+    });
+    // each step moves the sprite by the body's velocity times the fixed step, in px
+    expect(r.worst).toBeLessThan(1e-6);
+    expect(r.walkerWant).toBeGreaterThan(0);
+    expect(r.walkerSpeed / r.walkerWant).toBeCloseTo(1, 2);
+    expect(r.knockedWant).toBeGreaterThan(0);
+    expect(r.knockedAway / r.knockedWant).toBeCloseTo(1, 2);
+    expect(r.dyingWant).toBeGreaterThan(0);
+    expect(r.dyingAway / r.dyingWant).toBeCloseTo(1, 2);
+    // a setPosition moves the body with the sprite: it walked from the new spot only
+    expect(r.offsetKept).toBeLessThan(1e-6);
+    expect(r.movedFromSpot).toBeLessThan(r.movedReach);
+    // the crowd moves and pushes before any other collider of the step
+    expect(r.first).toBe("enemySeparation");
+  });
+
   it("a crowd under fire builds no physics tree: the overlaps against enemies come from the crowd's grid", async () => {
     const gp = await StartRun();
     const r = await gp.Eval(async (g) => {
@@ -211,7 +297,10 @@ describe("enemy crowds under the physics", () => {
         reused,
         types: [...new Set(second.map((e: any) => e.enemyType))],
         want: b.enemyType,
-        live: second.every((e: any) => e.active && e.visible && e.displayList && world.bodies.has(e.body) && e.pool === b),
+        // the crowd moves enemy bodies itself: live ones are enabled but never in the world's set
+        live: second.every(
+          (e: any) => e.active && e.visible && e.displayList && e.body.enable && !world.bodies.has(e.body) && e.pool === b,
+        ),
         left: b.stored.length,
       };
     });
