@@ -99,6 +99,13 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.enemyType = type;
     this.pool = pool;
     this.isCullable = true;
+    // Every enemy gets the framework's lazily made fields here, in one order, so all share one
+    // object shape and the crowd's per-step loops over them stay fast.
+    this.setDepth(0);
+    this.setFlipX(false);
+    this.setAngle(0);
+    this.setTintMode(Phaser.TintModes.MULTIPLY);
+    this.setTint(0xffffff);
     Enemy.EnsureWobble(pool.scene);
   }
 

@@ -75,11 +75,8 @@ export class EnemyCrowd {
     this.PushPlayer();
     const grid = this.grid;
     this.pairsLastStep = grid.Separate();
-    if (this.pairsLastStep > 0) {
-      this.Apply();
-      grid.Build();
-    }
-    this.WriteBack();
+    if (this.pairsLastStep > 0) grid.Build();
+    this.Finish();
   };
 
   /**
@@ -102,8 +99,8 @@ export class EnemyCrowd {
   }
 
   /**
-   * Moves every live enemy's body by its velocity over one fixed step, from where its sprite
-   * stands (so a setPosition since the last step moves the body too), and puts it on the grid.
+   * Moves every live enemy by its velocity over one fixed step, from where its sprite stands (so a
+   * setPosition since the last step moves the body too), onto the grid; Finish writes the bodies.
    * The enemies' bodies keep the framework's defaults: no gravity, acceleration or drag, and a
    * velocity cap no enemy comes near.
    */
@@ -118,14 +115,14 @@ export class EnemyCrowd {
       const b = e.body as Body | null;
       if (!b?.enable) continue;
       const v = b.velocity;
-      const p = b.position;
-      const c = b.center;
       const hw = b.halfWidth;
-      p.x = e.x + e.bodyDX + v.x * dt;
-      p.y = e.y + e.bodyDY + v.y * dt;
-      c.x = p.x + hw;
-      c.y = p.y + b.halfHeight;
-      const k = grid.Add(c.x, c.y, hw, e.inFormation ? FormationGroup : 0, e.IsTimeStopped);
+      const k = grid.Add(
+        e.x + e.bodyDX + hw + v.x * dt,
+        e.y + e.bodyDY + b.halfHeight + v.y * dt,
+        hw,
+        e.inFormation ? FormationGroup : 0,
+        e.IsTimeStopped,
+      );
       members[k] = e;
     }
     grid.Build();
@@ -133,7 +130,7 @@ export class EnemyCrowd {
 
   /**
    * The player is immovable but pushable, as the framework's circle separation treats it: both
-   * move by the full overlap, and the enemy's velocity keeps only its bounce.
+   * move by the full overlap, and the enemy's velocity keeps only its bounce (as Finish applies).
    */
   private PushPlayer(): void {
     const pb = this.player.arcadeBody;
@@ -141,18 +138,17 @@ export class EnemyCrowd {
     const grid = this.grid;
     if (this.found.length < grid.count) this.found = new Int32Array(grid.count * 2);
     const found = this.found;
+    const { x, y, r } = grid;
     const n = grid.Query(pb.left, pb.top, pb.right, pb.bottom, found);
     for (let i = 0; i < n; i++) {
       const k = found[i];
       if (grid.still[k]) continue;
-      const e = this.members[k];
-      const b = e.body as Body;
       const pc = pb.center;
-      const dx = b.center.x - pc.x;
-      const dy = b.center.y - pc.y;
-      const sum = pb.halfWidth + b.halfWidth;
+      const dx = x[k] - pc.x;
+      const dy = y[k] - pc.y;
+      const sum = pb.halfWidth + r[k];
       const d2 = dx * dx + dy * dy;
-      if (d2 > sum * sum) continue;
+      if (!(d2 <= sum * sum)) continue;
       const d = Math.sqrt(d2);
       const nx = d > 0 ? dx / d : 1;
       const ny = d > 0 ? dy / d : 0;
@@ -160,39 +156,35 @@ export class EnemyCrowd {
       pb.x -= nx * push;
       pb.y -= ny * push;
       pb.updateCenter();
-      b.x += nx * push;
-      b.y += ny * push;
-      b.updateCenter();
-      b.velocity.x *= b.bounce.x;
-      b.velocity.y *= b.bounce.y;
-      grid.x[k] = b.center.x;
-      grid.y[k] = b.center.y;
-      this.touch(e);
+      x[k] += nx * push;
+      y[k] += ny * push;
+      grid.pushed[k] = 1;
+      this.touch(this.members[k]);
     }
   }
 
-  /** Moves the pushed bodies to their grid places; a pushed body keeps only its bounce. */
-  private Apply(): void {
+  /**
+   * Puts each body at its grid place and its sprite with it; a pushed body keeps only its bounce.
+   */
+  private Finish(): void {
     const grid = this.grid;
-    for (let k = 0; k < grid.count; k++) {
-      if (!grid.pushed[k]) continue;
-      const b = this.members[k].body as Body;
-      b.x += grid.x[k] - b.center.x;
-      b.y += grid.y[k] - b.center.y;
-      b.updateCenter();
-      b.velocity.x *= b.bounce.x;
-      b.velocity.y *= b.bounce.y;
-    }
-  }
-
-  /** The sprites follow their moved bodies. */
-  private WriteBack(): void {
     const members = this.members;
-    for (let k = 0; k < this.grid.count; k++) {
+    const { x, y, pushed } = grid;
+    for (let k = 0; k < grid.count; k++) {
       const e = members[k];
-      const p = (e.body as Body).position;
+      const b = e.body as Body;
+      const p = b.position;
+      const c = b.center;
+      c.x = x[k];
+      c.y = y[k];
+      p.x = c.x - b.halfWidth;
+      p.y = c.y - b.halfHeight;
       e.x = p.x - e.bodyDX;
       e.y = p.y - e.bodyDY;
+      if (pushed[k]) {
+        b.velocity.x *= b.bounce.x;
+        b.velocity.y *= b.bounce.y;
+      }
     }
   }
 }
