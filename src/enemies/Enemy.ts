@@ -35,6 +35,10 @@ const DefaultHitEffect = HitVFXType.DEFAULT;
 const EnemyAtlas = "enemies";
 /** Where a culled enemy is moved back to, reused for every move. */
 const OutOfSight = { x: 0, y: 0 };
+/** Blinks of one enemy that may end at once; a further hit drops the oldest. */
+const BlinkSlots = 8;
+/** A zero delay still ends on a later frame, as a timer added now would. */
+const SoonestMs = 1e-6;
 
 /** One class for every hostile creature: waves, bosses and formation members alike. */
 export class Enemy extends Phaser.Physics.Arcade.Sprite {
@@ -73,8 +77,19 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   wobbleIndex = 0;
   colliderOverride: { radius: number; offsetY: number } | null = null;
   treasure: TreasureRecord | undefined = undefined;
-  FreezeTimer: Phaser.Time.TimerEvent | null = null;
-  _blinkTimeout: Phaser.Time.TimerEvent | null = null;
+  /**
+   * The run scene's clock as its timers count it (scaled, and still while paused), so a hit's
+   * blink and a freeze end on a deadline rather than a timer of their own. The crowd advances it
+   * at the start of each frame, before anything can hit.
+   */
+  static ClockMs = 0;
+  /** When the freeze ends on ClockMs; -1 when none. */
+  freezeEnd = -1;
+  /** When each pending blink ends, oldest first: every hit's blink ends on its own time, as before. */
+  private readonly blinkEnds = new Float64Array(BlinkSlots);
+  private blinkCount = 0;
+  /** The latest hit's blink is still pending: a death cancels it. */
+  private latestBlinkPending = false;
 
   /** Slot in the hub's live list, so leaving costs no array shift. */
   _liveIndex = -1;
@@ -222,6 +237,10 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
       this.anims.play({ key: this.idleKey, startFrame: IdleStartFrame(Math.random(), this.idleFrameCount) });
     }
     this.damageKB = 1;
+    // Blinks and a freeze of an earlier life end with it.
+    this.blinkCount = 0;
+    this.latestBlinkPending = false;
+    this.freezeEnd = -1;
     const hub = Hub();
     this.target = hub.Player ?? null;
     if (this.HPxLevel) this.maxHp = this.baseMaxHp * Num(this.target?.level, 1);
@@ -254,7 +273,26 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     }
   }
 
+  /** Ends the blinks and the freeze whose time has come. */
+  CatchUp(): void {
+    const now = Enemy.ClockMs;
+    if (this.freezeEnd >= 0 && now >= this.freezeEnd) {
+      this.freezeEnd = -1;
+      this.ResumeFromFreeze();
+    }
+    const n = this.blinkCount;
+    if (n === 0) return;
+    const ends = this.blinkEnds;
+    let k = 0;
+    for (let i = 0; i < n; i++) if (ends[i] > now) ends[k++] = ends[i];
+    if (k === n) return;
+    if (ends[n - 1] <= now) this.latestBlinkPending = false;
+    this.blinkCount = k;
+    this.restoreTint();
+  }
+
   Update(_delta?: number): void {
+    this.CatchUp();
     if (this.isDead) return;
     const target = this.target;
     const ty = target ? target.y : this.y;
@@ -294,6 +332,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   OnGetDamaged(kind: HitVFXType = DefaultHitEffect): void {
+    // A blink due by now ended before this hit, as its timer would have at the frame's start.
+    this.CatchUp();
     let entryDuration: number | undefined;
     if (Hub().PlayerOptions.FlashingVFXEnabled && kind !== NoHitEffect) {
       const entry = HitVFXRow(kind);
@@ -303,12 +343,18 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
         this.setTintMode(entry.isTintFill ? Phaser.TintModes.FILL : Phaser.TintModes.MULTIPLY);
       }
     }
-    this._blinkTimeout = this.scene.time.addEvent({
-      delay: BlinkDelay(this.isDead, entryDuration),
-      callback: this.restoreTint,
-      callbackScope: this,
-    });
+    this.AddBlink(BlinkDelay(this.isDead, entryDuration));
     this.receivingDamage = true;
+  }
+
+  private AddBlink(delay: number): void {
+    const ends = this.blinkEnds;
+    if (this.blinkCount === BlinkSlots) {
+      ends.copyWithin(0, 1);
+      this.blinkCount--;
+    }
+    ends[this.blinkCount++] = Enemy.ClockMs + Math.max(delay, SoonestMs);
+    this.latestBlinkPending = true;
   }
 
   restoreTint(): void {
@@ -319,14 +365,15 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   Die(): void {
     if (this.isDead) return;
+    this.CatchUp();
     this.isDead = true;
     const body = this.body as Phaser.Physics.Arcade.Body | null;
     const v = EnemySpeedFactor() * this.speed * -this.deathKB;
     if (body) body.velocity.set(v * this._currentDirection.x, v * this._currentDirection.y);
     this.PlayDeath();
-    if (this._blinkTimeout) {
-      this._blinkTimeout.remove(false);
-      this._blinkTimeout = null;
+    if (this.latestBlinkPending) {
+      this.blinkCount--;
+      this.latestBlinkPending = false;
     }
     this.DieAndDrop();
   }
@@ -382,13 +429,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   Freeze(duration: number, strength = 1): void {
+    this.CatchUp();
     if (FreezeRefused(this.res_Freeze, strength, this.IsTimeStopped)) return;
-    if (this.FreezeTimer) this.FreezeTimer.remove(false);
-    this.FreezeTimer = this.scene.time.addEvent({
-      delay: Math.max(0, Num(duration, 0)),
-      callback: this.ResumeFromFreeze,
-      callbackScope: this,
-    });
+    this.freezeEnd = Enemy.ClockMs + Math.max(SoonestMs, Num(duration, 0));
     this.Stop();
   }
 
@@ -402,17 +445,15 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   ResumeFromFreeze(): void {
-    this.FreezeTimer = null;
+    this.freezeEnd = -1;
     this.IsTimeStopped = false;
     this.speed = this.defaultSpeed;
     this.restoreTint();
   }
 
   TimeStop(): void {
-    if (this.FreezeTimer) {
-      this.FreezeTimer.remove(false);
-      this.FreezeTimer = null;
-    }
+    this.CatchUp();
+    this.freezeEnd = -1;
     this.Stop();
   }
 

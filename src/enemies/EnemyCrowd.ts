@@ -1,8 +1,8 @@
-import type Phaser from "../core/PhaserGlobal";
 import { SpatialGrid } from "../core/SpatialGrid";
 import { OnEveryStep } from "../core/StepHook";
 import { GameStatics } from "../core/GameStatics";
-import type { Enemy } from "./Enemy";
+import Phaser from "../core/PhaserGlobal";
+import { Enemy } from "./Enemy";
 import { Hub } from "./EnemyHub";
 
 type Body = Phaser.Physics.Arcade.Body;
@@ -10,6 +10,12 @@ type Body = Phaser.Physics.Arcade.Body;
 /** The player as the crowd pushes it: its circle body. */
 export interface CrowdPlayer {
   readonly arcadeBody: Body;
+}
+
+/** Advances the enemies' clock as the scene's clock advances its timers; bound to the run scene. */
+function AdvanceEnemyClock(this: Phaser.Scene, _time: number, delta: number): void {
+  const clock = this.time;
+  if (clock && !clock.paused) Enemy.ClockMs += delta * clock.timeScale;
 }
 
 /** Formation members share group 1: they move together and only push (and are pushed by) the waves. */
@@ -45,6 +51,9 @@ export class EnemyCrowd {
     const world = scene.physics.world;
     const crowd = new EnemyCrowd(world, player, touch);
     EnemyCrowd.Current = crowd;
+    // The enemies' blinks and freezes end on this clock; once per scene, though runs restart it.
+    scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, AdvanceEnemyClock, scene);
+    scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, AdvanceEnemyClock, scene);
     // Made before any other collider of the run, so it runs first in every step and the overlaps
     // after it see this step's positions.
     const step = OnEveryStep(world, crowd.Step);
@@ -109,11 +118,14 @@ export class EnemyCrowd {
     const members = this.members;
     const list = Hub().Enemies as Enemy[];
     const dt = 1 / this.world.fps;
+    const now = Enemy.ClockMs;
     grid.Clear();
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       const b = e.body as Body | null;
       if (!b?.enable) continue;
+      // A freeze that ended this frame ended before the step, as its timer would have.
+      if (e.freezeEnd >= 0 && e.freezeEnd <= now) e.CatchUp();
       const v = b.velocity;
       const hw = b.halfWidth;
       const k = grid.Add(

@@ -211,6 +211,100 @@ describe("enemy crowds under the physics", () => {
     expect(r.first).toBe("enemySeparation");
   });
 
+  it("a hit's blink and a freeze end on the scene clock's time as timers did, and hits add no timers", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const clock = scene.time;
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const lay = (dx: number) => {
+        const e = pool.SpawnAt(P.x + dx, P.y - 150);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.isCullable = false;
+        return e;
+      };
+      const hit = lay(-120);
+      const dying = lay(0);
+      const frozen = lay(120);
+      // What the old timers would say: each blink ends on its own, a death cancels the latest one.
+      const ref = { hitFired: -1, hitLast: -1, dyingFired: -1, dyingLast: -1, frozenFired: -1 };
+      let dyingRef: any = null;
+      let frame = 0;
+      let added = 0;
+      const add = clock.addEvent;
+      const refTimer = (delay: number, key: "hitFired" | "dyingFired" | "frozenFired") =>
+        add.call(clock, { delay, callback: () => (ref[key] = frame) });
+      const plan: Record<number, () => void> = {
+        0: () => hit.OnGetDamaged(0),
+        4: () => hit.OnGetDamaged(0),
+        20: () => hit.OnGetDamaged(0),
+        27: () => hit.OnGetDamaged(0),
+        30: () => (clock.timeScale = 0.5),
+      };
+      const mismatches: string[] = [];
+      const onUpdate = () => {
+        const step = plan[frame];
+        if (step) {
+          clock.addEvent = function (this: unknown, ...a: any[]) {
+            added++;
+            return add.apply(this, a);
+          };
+          step();
+          clock.addEvent = add;
+          if (frame !== 30) {
+            refTimer(120, "hitFired");
+            ref.hitLast = frame;
+          }
+        }
+        if (frame === 2) {
+          dying.OnGetDamaged(0);
+          dyingRef = refTimer(120, "dyingFired");
+          ref.dyingLast = frame;
+        }
+        if (frame === 5) {
+          // the killing hit cancels the pending blink and shows a short one
+          dying.hp = 1;
+          dying.GetDamaged(5, 0);
+          dyingRef.remove(false);
+          refTimer(60, "dyingFired");
+          ref.dyingLast = frame;
+        }
+        if (frame === 8) {
+          frozen.Freeze(200);
+          refTimer(200, "frozenFired");
+        }
+      };
+      const onPost = () => {
+        const want = {
+          hit: ref.hitLast >= 0 && ref.hitLast >= ref.hitFired,
+          dying: ref.dyingLast >= 0 && ref.dyingLast >= ref.dyingFired,
+          frozen: frame >= 8 && ref.frozenFired < 0,
+        };
+        const got = { hit: hit.receivingDamage, dying: dying.receivingDamage, frozen: frozen.IsTimeStopped };
+        for (const k of ["hit", "dying", "frozen"] as const)
+          if (want[k] !== got[k]) mismatches.push(`frame ${frame} ${k}: ${got[k]}, timers say ${want[k]}`);
+        frame++;
+      };
+      scene.events.on("update", onUpdate);
+      scene.events.on("postupdate", onPost);
+      await new Promise<void>((done) => {
+        const wait = () => (frame >= 70 ? done() : requestAnimationFrame(wait));
+        wait();
+      });
+      scene.events.off("update", onUpdate);
+      scene.events.off("postupdate", onPost);
+      clock.timeScale = 1;
+      return { mismatches, added, ended: [ref.hitFired, ref.dyingFired, ref.frozenFired].every((f) => f > 0) };
+    });
+    expect(r.mismatches).toEqual([]);
+    expect(r.ended).toBe(true);
+    expect(r.added).toBe(0);
+  });
+
   it("a crowd under fire builds no physics tree: the overlaps against enemies come from the crowd's grid", async () => {
     const gp = await StartRun();
     const r = await gp.Eval(async (g) => {
