@@ -101,6 +101,10 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   /** From the sprite's position to its body's corner; scale and origin are fixed for a life. */
   bodyDX = 0;
   bodyDY = 0;
+  /** How far outside the camera's view the picture may stand and still be drawn: one enemy past its own size. */
+  cullMargin = 0;
+  /** Out of the camera's view: the main camera is in cameraFilter (visible stays as game state). */
+  offView = false;
 
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
@@ -265,6 +269,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     }
     this.setOrigin(0.5, 1);
     this.setScale(PixelScale() * this.spriteScale);
+    this.cullMargin = 2 * Math.max(this.displayWidth, this.displayHeight);
+    this.offView = false;
+    this.cameraFilter = 0;
     if (body) {
       // The world no longer updates this body from its sprite: size it for the scale once here.
       body.updateFromGameObject();

@@ -177,11 +177,20 @@ export class EnemyCrowd {
 
   /**
    * Puts each body at its grid place and its sprite with it; a pushed body keeps only its bounce.
+   * An enemy out of the camera's view is left out of the drawing.
    */
   private Finish(): void {
     const grid = this.grid;
     const members = this.members;
     const { x, y, pushed } = grid;
+    // Enemies out of the camera's view are not drawn; the view is the last frame's, the margin covers the difference.
+    const cam = this.world.scene.cameras.main;
+    const camId = cam?.id ?? 0;
+    const view = cam?.worldView;
+    const vx0 = view?.x ?? 0;
+    const vy0 = view?.y ?? 0;
+    const vx1 = vx0 + (view?.width ?? 0);
+    const vy1 = vy0 + (view?.height ?? 0);
     for (let k = 0; k < grid.count; k++) {
       const e = members[k];
       const b = e.body as Body;
@@ -191,8 +200,16 @@ export class EnemyCrowd {
       c.y = y[k];
       p.x = c.x - b.halfWidth;
       p.y = c.y - b.halfHeight;
-      e.x = p.x - e.bodyDX;
-      e.y = p.y - e.bodyDY;
+      const ex = p.x - e.bodyDX;
+      const ey = p.y - e.bodyDY;
+      e.x = ex;
+      e.y = ey;
+      const m = e.cullMargin;
+      const off = camId !== 0 && (ex < vx0 - m || ex > vx1 + m || ey < vy0 - m || ey > vy1 + m);
+      if (off !== e.offView) {
+        e.offView = off;
+        e.cameraFilter = off ? e.cameraFilter | camId : e.cameraFilter & ~camId;
+      }
       if (pushed[k]) {
         b.velocity.x *= b.bounce.x;
         b.velocity.y *= b.bounce.y;

@@ -132,6 +132,8 @@ describe("enemy crowds under the physics", () => {
       const world = core.scene.physics.world;
       const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
       for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      // the opening wave would walk into these and push them
+      for (const e of [...core.Enemies]) e.DeSpawn();
       const P = core.Player;
       const pool = core.Stage.pools[0];
       const unit = core.constructor.EnemySpeed;
@@ -303,6 +305,61 @@ describe("enemy crowds under the physics", () => {
     expect(r.mismatches).toEqual([]);
     expect(r.ended).toBe(true);
     expect(r.added).toBe(0);
+  });
+
+  it("enemies out of the camera's view are not drawn, those in it and near its edge are, and none is made invisible", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const cam = scene.cameras.main;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const pixel = (x: number, y: number) =>
+        new Promise<number[]>((ok) => g.renderer.snapshotPixel(Math.round(x), Math.round(y), (c: any) => ok([c.r, c.g, c.b])));
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const view = cam.worldView;
+      // the spot on screen where the first enemy's picture will stand, read before and after it comes
+      const at = { x: P.x + 90, y: P.y + 40 };
+      // one snapshot a frame: the renderer holds a single request
+      const probe = async () => {
+        const out: number[][] = [];
+        for (const d of [-4, 0, 4]) out.push(await pixel(at.x - view.x + d, at.y - view.y - 12 + d));
+        return out;
+      };
+      await wait(100);
+      const before = await probe();
+      const lay = (x: number, y: number) => {
+        const e = pool.SpawnAt(x, y);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.isCullable = false;
+        return e;
+      };
+      const shown = lay(at.x, at.y);
+      const edge = lay(view.right + 8, P.y);
+      const far = lay(view.right + 400, P.y - 200);
+      const back = lay(view.x - 400, P.y + 100);
+      await wait(300);
+      const after = await probe();
+      const drawn = () => [shown, edge, far, back].map((e) => e.willRender(cam));
+      const first = drawn();
+      back.setPosition(P.x - 60, P.y - 30);
+      await wait(200);
+      return {
+        first,
+        later: drawn(),
+        visible: [shown, edge, far, back].every((e) => e.visible),
+        changed: before.some((c, i) => c.some((v, j) => Math.abs(v - after[i][j]) > 8)),
+      };
+    });
+    expect(r.first).toEqual([true, true, false, false]);
+    // brought into the view, it is drawn again
+    expect(r.later).toEqual([true, true, false, true]);
+    expect(r.visible).toBe(true);
+    // the picture on screen is really drawn
+    expect(r.changed).toBe(true);
   });
 
   it("a crowd under fire builds no physics tree: the overlaps against enemies come from the crowd's grid", async () => {
