@@ -35,6 +35,10 @@ const DefaultHitEffect = HitVFXType.DEFAULT;
 const EnemyAtlas = "enemies";
 /** Where a culled enemy is moved back to, reused for every move. */
 const OutOfSight = { x: 0, y: 0 };
+/** Blinks of one enemy that may end at once; a further hit drops the oldest. */
+const BlinkSlots = 8;
+/** A zero delay still ends on a later frame, as a timer added now would. */
+const SoonestMs = 1e-6;
 
 /** One class for every hostile creature: waves, bosses and formation members alike. */
 export class Enemy extends Phaser.Physics.Arcade.Sprite {
@@ -73,8 +77,19 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   wobbleIndex = 0;
   colliderOverride: { radius: number; offsetY: number } | null = null;
   treasure: TreasureRecord | undefined = undefined;
-  FreezeTimer: Phaser.Time.TimerEvent | null = null;
-  _blinkTimeout: Phaser.Time.TimerEvent | null = null;
+  /**
+   * The run scene's clock as its timers count it (scaled, and still while paused), so a hit's
+   * blink and a freeze end on a deadline rather than a timer of their own. The crowd advances it
+   * at the start of each frame, before anything can hit.
+   */
+  static ClockMs = 0;
+  /** When the freeze ends on ClockMs; -1 when none. */
+  freezeEnd = -1;
+  /** When each pending blink ends, oldest first: every hit's blink ends on its own time, as before. */
+  private readonly blinkEnds = new Float64Array(BlinkSlots);
+  private blinkCount = 0;
+  /** The latest hit's blink is still pending: a death cancels it. */
+  private latestBlinkPending = false;
 
   /** Slot in the hub's live list, so leaving costs no array shift. */
   _liveIndex = -1;
@@ -83,6 +98,13 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   static nextStamp = 0;
   /** A formation member moves with its group and is not pushed by the others in it. */
   inFormation = false;
+  /** From the sprite's position to its body's corner; scale and origin are fixed for a life. */
+  bodyDX = 0;
+  bodyDY = 0;
+  /** How far outside the camera's view the picture may stand and still be drawn: one enemy past its own size. */
+  cullMargin = 0;
+  /** Out of the camera's view: the main camera is in cameraFilter (visible stays as game state). */
+  offView = false;
 
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
@@ -96,6 +118,13 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.enemyType = type;
     this.pool = pool;
     this.isCullable = true;
+    // Every enemy gets the framework's lazily made fields here, in one order, so all share one
+    // object shape and the crowd's per-step loops over them stay fast.
+    this.setDepth(0);
+    this.setFlipX(false);
+    this.setAngle(0);
+    this.setTintMode(Phaser.TintModes.MULTIPLY);
+    this.setTint(0xffffff);
     Enemy.EnsureWobble(pool.scene);
   }
 
@@ -133,6 +162,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
     this.setPosition(x, y);
     this.scene.physics.add.existing(this);
+    // The crowd moves enemy bodies itself; the world's per-body update would only repeat it.
+    const world = this.scene.physics.world;
+    if (this.body) world.remove(this.body as Phaser.Physics.Arcade.Body);
     this.OnRecycle();
     this.wobbleIndex = Math.floor(Math.random() * Enemy.TweenAngles.length);
   }
@@ -209,6 +241,10 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
       this.anims.play({ key: this.idleKey, startFrame: IdleStartFrame(Math.random(), this.idleFrameCount) });
     }
     this.damageKB = 1;
+    // Blinks and a freeze of an earlier life end with it.
+    this.blinkCount = 0;
+    this.latestBlinkPending = false;
+    this.freezeEnd = -1;
     const hub = Hub();
     this.target = hub.Player ?? null;
     if (this.HPxLevel) this.maxHp = this.baseMaxHp * Num(this.target?.level, 1);
@@ -233,9 +269,37 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     }
     this.setOrigin(0.5, 1);
     this.setScale(PixelScale() * this.spriteScale);
+    this.cullMargin = 2 * Math.max(this.displayWidth, this.displayHeight);
+    this.offView = false;
+    this.cameraFilter = 0;
+    if (body) {
+      // The world no longer updates this body from its sprite: size it for the scale once here.
+      body.updateFromGameObject();
+      this.bodyDX = body.position.x - this.x;
+      this.bodyDY = body.position.y - this.y;
+    }
+  }
+
+  /** Ends the blinks and the freeze whose time has come. */
+  CatchUp(): void {
+    const now = Enemy.ClockMs;
+    if (this.freezeEnd >= 0 && now >= this.freezeEnd) {
+      this.freezeEnd = -1;
+      this.ResumeFromFreeze();
+    }
+    const n = this.blinkCount;
+    if (n === 0) return;
+    const ends = this.blinkEnds;
+    let k = 0;
+    for (let i = 0; i < n; i++) if (ends[i] > now) ends[k++] = ends[i];
+    if (k === n) return;
+    if (ends[n - 1] <= now) this.latestBlinkPending = false;
+    this.blinkCount = k;
+    this.restoreTint();
   }
 
   Update(_delta?: number): void {
+    this.CatchUp();
     if (this.isDead) return;
     const target = this.target;
     const ty = target ? target.y : this.y;
@@ -275,6 +339,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   OnGetDamaged(kind: HitVFXType = DefaultHitEffect): void {
+    // A blink due by now ended before this hit, as its timer would have at the frame's start.
+    this.CatchUp();
     let entryDuration: number | undefined;
     if (Hub().PlayerOptions.FlashingVFXEnabled && kind !== NoHitEffect) {
       const entry = HitVFXRow(kind);
@@ -284,12 +350,18 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
         this.setTintMode(entry.isTintFill ? Phaser.TintModes.FILL : Phaser.TintModes.MULTIPLY);
       }
     }
-    this._blinkTimeout = this.scene.time.addEvent({
-      delay: BlinkDelay(this.isDead, entryDuration),
-      callback: this.restoreTint,
-      callbackScope: this,
-    });
+    this.AddBlink(BlinkDelay(this.isDead, entryDuration));
     this.receivingDamage = true;
+  }
+
+  private AddBlink(delay: number): void {
+    const ends = this.blinkEnds;
+    if (this.blinkCount === BlinkSlots) {
+      ends.copyWithin(0, 1);
+      this.blinkCount--;
+    }
+    ends[this.blinkCount++] = Enemy.ClockMs + Math.max(delay, SoonestMs);
+    this.latestBlinkPending = true;
   }
 
   restoreTint(): void {
@@ -300,14 +372,15 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   Die(): void {
     if (this.isDead) return;
+    this.CatchUp();
     this.isDead = true;
     const body = this.body as Phaser.Physics.Arcade.Body | null;
     const v = EnemySpeedFactor() * this.speed * -this.deathKB;
     if (body) body.velocity.set(v * this._currentDirection.x, v * this._currentDirection.y);
     this.PlayDeath();
-    if (this._blinkTimeout) {
-      this._blinkTimeout.remove(false);
-      this._blinkTimeout = null;
+    if (this.latestBlinkPending) {
+      this.blinkCount--;
+      this.latestBlinkPending = false;
     }
     this.DieAndDrop();
   }
@@ -363,13 +436,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   Freeze(duration: number, strength = 1): void {
+    this.CatchUp();
     if (FreezeRefused(this.res_Freeze, strength, this.IsTimeStopped)) return;
-    if (this.FreezeTimer) this.FreezeTimer.remove(false);
-    this.FreezeTimer = this.scene.time.addEvent({
-      delay: Math.max(0, Num(duration, 0)),
-      callback: this.ResumeFromFreeze,
-      callbackScope: this,
-    });
+    this.freezeEnd = Enemy.ClockMs + Math.max(SoonestMs, Num(duration, 0));
     this.Stop();
   }
 
@@ -383,17 +452,15 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   ResumeFromFreeze(): void {
-    this.FreezeTimer = null;
+    this.freezeEnd = -1;
     this.IsTimeStopped = false;
     this.speed = this.defaultSpeed;
     this.restoreTint();
   }
 
   TimeStop(): void {
-    if (this.FreezeTimer) {
-      this.FreezeTimer.remove(false);
-      this.FreezeTimer = null;
-    }
+    this.CatchUp();
+    this.freezeEnd = -1;
     this.Stop();
   }
 

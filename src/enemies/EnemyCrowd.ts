@@ -1,8 +1,8 @@
-import type Phaser from "../core/PhaserGlobal";
 import { SpatialGrid } from "../core/SpatialGrid";
 import { OnEveryStep } from "../core/StepHook";
 import { GameStatics } from "../core/GameStatics";
-import type { Enemy } from "./Enemy";
+import Phaser from "../core/PhaserGlobal";
+import { Enemy } from "./Enemy";
 import { Hub } from "./EnemyHub";
 
 type Body = Phaser.Physics.Arcade.Body;
@@ -12,13 +12,21 @@ export interface CrowdPlayer {
   readonly arcadeBody: Body;
 }
 
+/** Advances the enemies' clock as the scene's clock advances its timers; bound to the run scene. */
+function AdvanceEnemyClock(this: Phaser.Scene, _time: number, delta: number): void {
+  const clock = this.time;
+  if (clock && !clock.paused) Enemy.ClockMs += delta * clock.timeScale;
+}
+
 /** Formation members share group 1: they move together and only push (and are pushed by) the waves. */
 const FormationGroup = 1;
 const Epsilon = 1e-6;
 
 /**
- * The run's enemies on a spatial grid, rebuilt once per physics step. The step pushes the player
- * and the enemies apart, then enemies apart from each other; the grid then answers every other
+ * The run's enemies on a spatial grid, rebuilt once per physics step. Enemy bodies are not in the
+ * world's body set: the crowd moves them itself, first in each step (from the sprite, by the
+ * velocity). The step then pushes the player and the enemies apart, then enemies apart from each
+ * other, and writes the moved positions back to the sprites; the grid then answers every other
  * overlap against enemies (projectiles) until the next step. Time-stopped enemies are left where
  * they stand: nothing pushes them and they push nothing.
  */
@@ -40,9 +48,15 @@ export class EnemyCrowd {
 
   /** A fresh crowd for a run's scene; its step runs at this point of the collider queue. */
   static Make(scene: Phaser.Scene, player: CrowdPlayer, touch: (enemy: Enemy) => void): EnemyCrowd {
-    const crowd = new EnemyCrowd(scene.physics.world, player, touch);
+    const world = scene.physics.world;
+    const crowd = new EnemyCrowd(world, player, touch);
     EnemyCrowd.Current = crowd;
-    const step = OnEveryStep(scene.physics.world, crowd.Step);
+    // The enemies' blinks and freezes end on this clock; once per scene, though runs restart it.
+    scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, AdvanceEnemyClock, scene);
+    scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, AdvanceEnemyClock, scene);
+    // Made before any other collider of the run, so it runs first in every step and the overlaps
+    // after it see this step's positions.
+    const step = OnEveryStep(world, crowd.Step);
     // Named, with its pair count, so the benchmark can time the separation step.
     step.name = "enemySeparation";
     Object.defineProperty(step, "pairsLastStep", { get: () => crowd.pairsLastStep });
@@ -70,10 +84,8 @@ export class EnemyCrowd {
     this.PushPlayer();
     const grid = this.grid;
     this.pairsLastStep = grid.Separate();
-    if (this.pairsLastStep > 0) {
-      this.Apply();
-      grid.Build();
-    }
+    if (this.pairsLastStep > 0) grid.Build();
+    this.Finish();
   };
 
   /**
@@ -95,16 +107,34 @@ export class EnemyCrowd {
     return k;
   }
 
+  /**
+   * Moves every live enemy by its velocity over one fixed step, from where its sprite stands (so a
+   * setPosition since the last step moves the body too), onto the grid; Finish writes the bodies.
+   * The enemies' bodies keep the framework's defaults: no gravity, acceleration or drag, and a
+   * velocity cap no enemy comes near.
+   */
   private Load(): void {
     const grid = this.grid;
     const members = this.members;
     const list = Hub().Enemies as Enemy[];
+    const dt = 1 / this.world.fps;
+    const now = Enemy.ClockMs;
     grid.Clear();
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       const b = e.body as Body | null;
       if (!b?.enable) continue;
-      const k = grid.Add(b.center.x, b.center.y, b.halfWidth, e.inFormation ? FormationGroup : 0, e.IsTimeStopped);
+      // A freeze that ended this frame ended before the step, as its timer would have.
+      if (e.freezeEnd >= 0 && e.freezeEnd <= now) e.CatchUp();
+      const v = b.velocity;
+      const hw = b.halfWidth;
+      const k = grid.Add(
+        e.x + e.bodyDX + hw + v.x * dt,
+        e.y + e.bodyDY + b.halfHeight + v.y * dt,
+        hw,
+        e.inFormation ? FormationGroup : 0,
+        e.IsTimeStopped,
+      );
       members[k] = e;
     }
     grid.Build();
@@ -112,7 +142,7 @@ export class EnemyCrowd {
 
   /**
    * The player is immovable but pushable, as the framework's circle separation treats it: both
-   * move by the full overlap, and the enemy's velocity keeps only its bounce.
+   * move by the full overlap, and the enemy's velocity keeps only its bounce (as Finish applies).
    */
   private PushPlayer(): void {
     const pb = this.player.arcadeBody;
@@ -120,18 +150,17 @@ export class EnemyCrowd {
     const grid = this.grid;
     if (this.found.length < grid.count) this.found = new Int32Array(grid.count * 2);
     const found = this.found;
+    const { x, y, r } = grid;
     const n = grid.Query(pb.left, pb.top, pb.right, pb.bottom, found);
     for (let i = 0; i < n; i++) {
       const k = found[i];
       if (grid.still[k]) continue;
-      const e = this.members[k];
-      const b = e.body as Body;
       const pc = pb.center;
-      const dx = b.center.x - pc.x;
-      const dy = b.center.y - pc.y;
-      const sum = pb.halfWidth + b.halfWidth;
+      const dx = x[k] - pc.x;
+      const dy = y[k] - pc.y;
+      const sum = pb.halfWidth + r[k];
       const d2 = dx * dx + dy * dy;
-      if (d2 > sum * sum) continue;
+      if (!(d2 <= sum * sum)) continue;
       const d = Math.sqrt(d2);
       const nx = d > 0 ? dx / d : 1;
       const ny = d > 0 ? dy / d : 0;
@@ -139,28 +168,52 @@ export class EnemyCrowd {
       pb.x -= nx * push;
       pb.y -= ny * push;
       pb.updateCenter();
-      b.x += nx * push;
-      b.y += ny * push;
-      b.updateCenter();
-      b.velocity.x *= b.bounce.x;
-      b.velocity.y *= b.bounce.y;
-      grid.x[k] = b.center.x;
-      grid.y[k] = b.center.y;
-      this.touch(e);
+      x[k] += nx * push;
+      y[k] += ny * push;
+      grid.pushed[k] = 1;
+      this.touch(this.members[k]);
     }
   }
 
-  /** Moves the pushed bodies to their grid places; a pushed body keeps only its bounce. */
-  private Apply(): void {
+  /**
+   * Puts each body at its grid place and its sprite with it; a pushed body keeps only its bounce.
+   * An enemy out of the camera's view is left out of the drawing.
+   */
+  private Finish(): void {
     const grid = this.grid;
+    const members = this.members;
+    const { x, y, pushed } = grid;
+    // Enemies out of the camera's view are not drawn; the view is the last frame's, the margin covers the difference.
+    const cam = this.world.scene.cameras.main;
+    const camId = cam?.id ?? 0;
+    const view = cam?.worldView;
+    const vx0 = view?.x ?? 0;
+    const vy0 = view?.y ?? 0;
+    const vx1 = vx0 + (view?.width ?? 0);
+    const vy1 = vy0 + (view?.height ?? 0);
     for (let k = 0; k < grid.count; k++) {
-      if (!grid.pushed[k]) continue;
-      const b = this.members[k].body as Body;
-      b.x += grid.x[k] - b.center.x;
-      b.y += grid.y[k] - b.center.y;
-      b.updateCenter();
-      b.velocity.x *= b.bounce.x;
-      b.velocity.y *= b.bounce.y;
+      const e = members[k];
+      const b = e.body as Body;
+      const p = b.position;
+      const c = b.center;
+      c.x = x[k];
+      c.y = y[k];
+      p.x = c.x - b.halfWidth;
+      p.y = c.y - b.halfHeight;
+      const ex = p.x - e.bodyDX;
+      const ey = p.y - e.bodyDY;
+      e.x = ex;
+      e.y = ey;
+      const m = e.cullMargin;
+      const off = camId !== 0 && (ex < vx0 - m || ex > vx1 + m || ey < vy0 - m || ey > vy1 + m);
+      if (off !== e.offView) {
+        e.offView = off;
+        e.cameraFilter = off ? e.cameraFilter | camId : e.cameraFilter & ~camId;
+      }
+      if (pushed[k]) {
+        b.velocity.x *= b.bounce.x;
+        b.velocity.y *= b.bounce.y;
+      }
     }
   }
 }

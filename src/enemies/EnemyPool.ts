@@ -9,7 +9,7 @@ import { SlotAppend, SlotRemove } from "./rules/SlotList";
  * Hands out the enemies of one type for one run. Every type differs only in its table row, so the
  * run's pools share one store (the crowd's): the stored enemies stay near the most ever live at
  * once rather than the sum of every type's peak. A stored enemy is off the display and update
- * lists and its body out of the physics world.
+ * lists and its body disabled; no enemy body is in the physics world's set (the crowd moves them).
  */
 export class EnemyPool extends Phaser.GameObjects.Group {
   enemyType: string = "SKELETON";
@@ -49,8 +49,6 @@ export class EnemyPool extends Phaser.GameObjects.Group {
     enemy.Retype(this, this.enemyType);
     if (!enemy.displayList) enemy.addToDisplayList();
     enemy.addToUpdateList();
-    const body = enemy.body as Phaser.Physics.Arcade.Body | null;
-    if (body) this.scene.physics.world.add(body);
     enemy.OnRecycle();
     enemy.spawnStamp = ++Enemy.nextStamp;
     this.add(enemy, false);
@@ -73,7 +71,7 @@ export class EnemyPool extends Phaser.GameObjects.Group {
     enemy.removeFromDisplayList();
     enemy.removeFromUpdateList();
     const body = enemy.body as Phaser.Physics.Arcade.Body | null;
-    if (body) this.scene.physics.world.disableBody(body);
+    if (body) body.enable = false;
     this.remove(enemy, false, false);
     const hub = Hub();
     SlotRemove(hub.Enemies, enemy, "_liveIndex");

@@ -125,6 +125,243 @@ describe("enemy crowds under the physics", () => {
     expect(r.spread).toBeGreaterThan(40);
   });
 
+  it("enemies move by their velocity each step: a walker at its speed, knocked back and dying ones away, a moved one's body with it", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const world = core.scene.physics.world;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      // the opening wave would walk into these and push them
+      for (const e of [...core.Enemies]) e.DeSpawn();
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const unit = core.constructor.EnemySpeed;
+      const dt = 1 / world.fps;
+      const cases: Record<string, any> = {};
+      const lay = (name: string, dx: number, dy: number) => {
+        const e = pool.SpawnAt(P.x + dx, P.y + dy);
+        e.hp = e.maxHp = 1e9;
+        e.isCullable = false;
+        cases[name] = { e, x: e.x, y: e.y, worst: 0, toward: 0, steps: 0, fastestAway: 0 };
+        return e;
+      };
+      // far apart and from the player, so no push meets them
+      lay("walker", 260, 0);
+      const knocked = lay("knocked", 0, 200);
+      const dying = lay("dying", -260, 0);
+      const moved = lay("moved", 0, -200);
+      const onStep = () => {
+        for (const c of Object.values(cases)) {
+          const { e } = c;
+          const v = e.body.velocity;
+          const dx = e.x - c.x;
+          const dy = e.y - c.y;
+          // the velocity of this step: only a push (none here) changes it within a frame
+          c.worst = Math.max(c.worst, Math.hypot(dx - v.x * dt, dy - v.y * dt));
+          const d = Math.hypot(P.x - c.x, P.y - c.y);
+          const toward = (dx * (P.x - c.x) + dy * (P.y - c.y)) / d;
+          c.toward += toward;
+          c.fastestAway = Math.max(c.fastestAway, -toward / dt);
+          c.steps++;
+          c.x = e.x;
+          c.y = e.y;
+        }
+      };
+      await wait(150);
+      for (const c of Object.values(cases)) {
+        c.x = c.e.x;
+        c.y = c.e.y;
+      }
+      world.on("worldstep", onStep);
+      knocked.damageKB = 1;
+      knocked.OnGetDamaged(0);
+      dying.Die();
+      const offset = { x: moved.body.center.x - moved.x, y: moved.body.center.y - moved.y };
+      moved.setPosition(P.x + 40, P.y - 300);
+      cases.moved.x = moved.x;
+      cases.moved.y = moved.y;
+      await wait(500);
+      world.off("worldstep", onStep);
+      const walker = cases.walker;
+      return {
+        worst: Math.max(...Object.values(cases).map((c: any) => c.worst)),
+        walkerSpeed: walker.toward / (walker.steps * dt),
+        walkerWant: walker.e.speed * unit,
+        knockedAway: cases.knocked.fastestAway,
+        knockedWant: knocked.knockback * knocked.speed * unit,
+        dyingAway: cases.dying.fastestAway,
+        dyingWant: dying.deathKB * dying.speed * unit,
+        offsetKept: Math.hypot(moved.body.center.x - moved.x - offset.x, moved.body.center.y - moved.y - offset.y),
+        movedFromSpot: Math.hypot(moved.x - (P.x + 40), moved.y - (P.y - 300)),
+        movedReach: moved.speed * unit * 0.6,
+        first: world.colliders.getActive()[0].name,
+      };
+    });
+    // each step moves the sprite by the body's velocity times the fixed step, in px
+    expect(r.worst).toBeLessThan(1e-6);
+    expect(r.walkerWant).toBeGreaterThan(0);
+    expect(r.walkerSpeed / r.walkerWant).toBeCloseTo(1, 2);
+    expect(r.knockedWant).toBeGreaterThan(0);
+    expect(r.knockedAway / r.knockedWant).toBeCloseTo(1, 2);
+    expect(r.dyingWant).toBeGreaterThan(0);
+    expect(r.dyingAway / r.dyingWant).toBeCloseTo(1, 2);
+    // a setPosition moves the body with the sprite: it walked from the new spot only
+    expect(r.offsetKept).toBeLessThan(1e-6);
+    expect(r.movedFromSpot).toBeLessThan(r.movedReach);
+    // the crowd moves and pushes before any other collider of the step
+    expect(r.first).toBe("enemySeparation");
+  });
+
+  it("a hit's blink and a freeze end on the scene clock's time as timers did, and hits add no timers", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const clock = scene.time;
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const lay = (dx: number) => {
+        const e = pool.SpawnAt(P.x + dx, P.y - 150);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.isCullable = false;
+        return e;
+      };
+      const hit = lay(-120);
+      const dying = lay(0);
+      const frozen = lay(120);
+      // What the old timers would say: each blink ends on its own, a death cancels the latest one.
+      const ref = { hitFired: -1, hitLast: -1, dyingFired: -1, dyingLast: -1, frozenFired: -1 };
+      let dyingRef: any = null;
+      let frame = 0;
+      let added = 0;
+      const add = clock.addEvent;
+      const refTimer = (delay: number, key: "hitFired" | "dyingFired" | "frozenFired") =>
+        add.call(clock, { delay, callback: () => (ref[key] = frame) });
+      const plan: Record<number, () => void> = {
+        0: () => hit.OnGetDamaged(0),
+        4: () => hit.OnGetDamaged(0),
+        20: () => hit.OnGetDamaged(0),
+        27: () => hit.OnGetDamaged(0),
+        30: () => (clock.timeScale = 0.5),
+      };
+      const mismatches: string[] = [];
+      const onUpdate = () => {
+        const step = plan[frame];
+        if (step) {
+          clock.addEvent = function (this: unknown, ...a: any[]) {
+            added++;
+            return add.apply(this, a);
+          };
+          step();
+          clock.addEvent = add;
+          if (frame !== 30) {
+            refTimer(120, "hitFired");
+            ref.hitLast = frame;
+          }
+        }
+        if (frame === 2) {
+          dying.OnGetDamaged(0);
+          dyingRef = refTimer(120, "dyingFired");
+          ref.dyingLast = frame;
+        }
+        if (frame === 5) {
+          // the killing hit cancels the pending blink and shows a short one
+          dying.hp = 1;
+          dying.GetDamaged(5, 0);
+          dyingRef.remove(false);
+          refTimer(60, "dyingFired");
+          ref.dyingLast = frame;
+        }
+        if (frame === 8) {
+          frozen.Freeze(200);
+          refTimer(200, "frozenFired");
+        }
+      };
+      const onPost = () => {
+        const want = {
+          hit: ref.hitLast >= 0 && ref.hitLast >= ref.hitFired,
+          dying: ref.dyingLast >= 0 && ref.dyingLast >= ref.dyingFired,
+          frozen: frame >= 8 && ref.frozenFired < 0,
+        };
+        const got = { hit: hit.receivingDamage, dying: dying.receivingDamage, frozen: frozen.IsTimeStopped };
+        for (const k of ["hit", "dying", "frozen"] as const)
+          if (want[k] !== got[k]) mismatches.push(`frame ${frame} ${k}: ${got[k]}, timers say ${want[k]}`);
+        frame++;
+      };
+      scene.events.on("update", onUpdate);
+      scene.events.on("postupdate", onPost);
+      await new Promise<void>((done) => {
+        const wait = () => (frame >= 70 ? done() : requestAnimationFrame(wait));
+        wait();
+      });
+      scene.events.off("update", onUpdate);
+      scene.events.off("postupdate", onPost);
+      clock.timeScale = 1;
+      return { mismatches, added, ended: [ref.hitFired, ref.dyingFired, ref.frozenFired].every((f) => f > 0) };
+    });
+    expect(r.mismatches).toEqual([]);
+    expect(r.ended).toBe(true);
+    expect(r.added).toBe(0);
+  });
+
+  it("enemies out of the camera's view are not drawn, those in it and near its edge are, and none is made invisible", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const cam = scene.cameras.main;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const pixel = (x: number, y: number) =>
+        new Promise<number[]>((ok) => g.renderer.snapshotPixel(Math.round(x), Math.round(y), (c: any) => ok([c.r, c.g, c.b])));
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const P = core.Player;
+      const pool = core.Stage.pools[0];
+      const view = cam.worldView;
+      // the spot on screen where the first enemy's picture will stand, read before and after it comes
+      const at = { x: P.x + 90, y: P.y + 40 };
+      // one snapshot a frame: the renderer holds a single request
+      const probe = async () => {
+        const out: number[][] = [];
+        for (const d of [-4, 0, 4]) out.push(await pixel(at.x - view.x + d, at.y - view.y - 12 + d));
+        return out;
+      };
+      await wait(100);
+      const before = await probe();
+      const lay = (x: number, y: number) => {
+        const e = pool.SpawnAt(x, y);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.isCullable = false;
+        return e;
+      };
+      const shown = lay(at.x, at.y);
+      const edge = lay(view.right + 8, P.y);
+      const far = lay(view.right + 400, P.y - 200);
+      const back = lay(view.x - 400, P.y + 100);
+      await wait(300);
+      const after = await probe();
+      const drawn = () => [shown, edge, far, back].map((e) => e.willRender(cam));
+      const first = drawn();
+      back.setPosition(P.x - 60, P.y - 30);
+      await wait(200);
+      return {
+        first,
+        later: drawn(),
+        visible: [shown, edge, far, back].every((e) => e.visible),
+        changed: before.some((c, i) => c.some((v, j) => Math.abs(v - after[i][j]) > 8)),
+      };
+    });
+    expect(r.first).toEqual([true, true, false, false]);
+    // brought into the view, it is drawn again
+    expect(r.later).toEqual([true, true, false, true]);
+    expect(r.visible).toBe(true);
+    // the picture on screen is really drawn
+    expect(r.changed).toBe(true);
+  });
+
   it("a crowd under fire builds no physics tree: the overlaps against enemies come from the crowd's grid", async () => {
     const gp = await StartRun();
     const r = await gp.Eval(async (g) => {
@@ -211,7 +448,10 @@ describe("enemy crowds under the physics", () => {
         reused,
         types: [...new Set(second.map((e: any) => e.enemyType))],
         want: b.enemyType,
-        live: second.every((e: any) => e.active && e.visible && e.displayList && world.bodies.has(e.body) && e.pool === b),
+        // the crowd moves enemy bodies itself: live ones are enabled but never in the world's set
+        live: second.every(
+          (e: any) => e.active && e.visible && e.displayList && e.body.enable && !world.bodies.has(e.body) && e.pool === b,
+        ),
         left: b.stored.length,
       };
     });

@@ -118,6 +118,39 @@ describe("spatial grid separation", () => {
     }
   });
 
+  // A circle wider than a cell is searched on its own: the same rules hold for it.
+  it.each([
+    { a: { r: 40 }, b: { r: 10 }, moves: true },
+    { a: { r: 40 }, b: { r: 40 }, moves: true },
+    { a: { r: 40, group: 1 }, b: { r: 10, group: 1 }, moves: false },
+    { a: { r: 40, group: 1 }, b: { r: 10 }, moves: true },
+    { a: { r: 40, still: true }, b: { r: 10 }, moves: false },
+    { a: { r: 10 }, b: { r: 40, still: true }, moves: false },
+  ] as { a: Partial<Circle>; b: Partial<Circle>; moves: boolean }[])("big $a against $b", ({ a, b, moves }) => {
+    const g = Load([
+      { x: 100, y: 50, r: 10, ...a },
+      { x: 102, y: 50, r: 10, ...b },
+    ]);
+    expect(g.Separate()).toBe(moves ? 1 : 0);
+    if (moves) expect(g.x[1] - g.x[0]).toBeCloseTo((a.r ?? 10) + (b.r ?? 10), 5);
+  });
+
+  it("a broken or far-off position neither stops a step nor hides the crowd around it", () => {
+    const circles = Crowd(8, 300, 400);
+    const g = Load([...circles, { x: Number.NaN, y: 0, r: 8 }, { x: 1e12, y: -1e12, r: 8 }, { x: 0, y: 0, r: Number.NaN }]);
+    const out = new Int32Array(g.count);
+    const k = g.Query(-50, -50, 50, 50, out);
+    const want = circles.filter((c) => c.x + c.r >= -50 && c.x - c.r <= 50 && c.y + c.r >= -50 && c.y - c.r <= 50).length;
+    expect(Array.from(out.subarray(0, k)).filter((i) => i < circles.length).length).toBe(want);
+    for (let step = 0; step < 60; step++) {
+      g.Separate();
+      g.Build();
+    }
+    g.count = circles.length;
+    expect(Array.from(g.x.subarray(0, g.count)).every(Number.isFinite)).toBe(true);
+    expect(OverlapsByBruteForce(g)).toBe(0);
+  });
+
   it("parts two circles on one spot, and a crowd with a still one around it leaves it in place", () => {
     const g = Load([
       { x: 0, y: 0, r: 5 },
