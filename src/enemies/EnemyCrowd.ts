@@ -57,9 +57,10 @@ export class EnemyCrowd {
     // Made before any other collider of the run, so it runs first in every step and the overlaps
     // after it see this step's positions.
     const step = OnEveryStep(world, crowd.Step);
-    // Named, with its pair count, so the benchmark can time the separation step.
+    // Named, with its pair count and grid, so the benchmark can time the search and push apart from the motion.
     step.name = "enemySeparation";
     Object.defineProperty(step, "pairsLastStep", { get: () => crowd.pairsLastStep });
+    Object.defineProperty(step, "grid", { get: () => crowd.grid });
     return crowd;
   }
 

@@ -18,6 +18,7 @@ export interface Figures {
   sepP50: number;
   sepP95: number;
   sepMean: number;
+  crowdP50: number;
   naiveP50: number;
   naiveMean: number;
   detectP50: number;
@@ -44,6 +45,7 @@ export function EmptyFigures(label: string): Figures {
     sepP50: Number.NaN,
     sepP95: Number.NaN,
     sepMean: Number.NaN,
+    crowdP50: Number.NaN,
     naiveP50: Number.NaN,
     naiveMean: Number.NaN,
     detectP50: Number.NaN,
@@ -80,6 +82,7 @@ export function FromFrames(f: Figures, r: ProbeFrames): void {
     f.sepP50 = Quantile(r.separation, 0.5);
     f.sepP95 = Quantile(r.separation, 0.95);
     f.sepMean = Mean(r.separation);
+    f.crowdP50 = Quantile(r.crowdStep, 0.5);
   }
 }
 

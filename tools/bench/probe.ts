@@ -14,6 +14,9 @@
  *   hold enemies (an empty side counts as an enemy side when the other side holds enemies).
  *   The pairs found are the framework's own search over the separators' sides, run once more with a
  *   process callback that separates nothing; a custom step reports its pairs in `pairsLastStep`.
+ *   A custom step that also moves the enemies shows its `grid` (with `Build()` and `Separate()`):
+ *   separation is then the time in those two (the search and the push), and the whole step is
+ *   reported apart as the crowd step.
  * The naive case is a tight all-pairs loop over the same bodies (circles that touch, neither
  * time-stopped), timed in the same steps just before the separators run.
  */
@@ -23,6 +26,8 @@ export interface ProbeFrames {
   physics: number[];
   steps: number[];
   separation: number[];
+  /** The whole separation step per step, the motion of a step that moves the enemies included. */
+  crowdStep: number[];
   alive: number[];
   elapsed: number;
   maxLive: number;
@@ -70,6 +75,7 @@ export function InstallProbe(): void {
   const steps = new Uint16Array(FrameCap);
   const alive = new Uint16Array(FrameCap);
   const separation = new Float64Array(StepCap);
+  const crowdStep = new Float64Array(StepCap);
   const naiveMs = new Float64Array(StepCap);
   const naivePairs = new Float64Array(StepCap);
   const colliderPairs = new Float64Array(StepCap);
@@ -88,6 +94,9 @@ export function InstallProbe(): void {
   let physicsAcc = 0;
   let stepsAcc = 0;
   let sepAcc = 0;
+  let crowdAcc = 0;
+  // the grids whose Build and Separate are timed, with their own methods to put back
+  const timedGrids: { grid: any; build: any; separate: any; own: boolean }[] = [];
   let naiveAcc = 0;
   let naiveLast = 0;
   let maxLive = 0;
@@ -205,8 +214,28 @@ export function InstallProbe(): void {
     return detPairs;
   };
 
+  const timeGrid = (grid: any) => {
+    if (!grid || timedGrids.some((g) => g.grid === grid)) return;
+    const build = grid.Build;
+    const separate = grid.Separate;
+    timedGrids.push({ grid, build, separate, own: Object.hasOwn(grid, "Build") });
+    grid.Build = function timedBuild(this: any) {
+      const t = performance.now();
+      build.call(this);
+      sepAcc += performance.now() - t;
+    };
+    grid.Separate = function timedSeparate(this: any) {
+      const t = performance.now();
+      const pairs = separate.call(this);
+      sepAcc += performance.now() - t;
+      return pairs;
+    };
+  };
+
   const wrapUpdate = (c: any, first: boolean) => {
     const update = c.update;
+    const grid = c.grid;
+    timeGrid(grid);
     return function timedSeparation(this: any) {
       if (first && naiveMode) {
         const t = performance.now();
@@ -224,16 +253,22 @@ export function InstallProbe(): void {
       }
       const t = performance.now();
       update.call(c);
-      sepAcc += performance.now() - t;
+      const spent = performance.now() - t;
+      crowdAcc += spent;
+      if (!grid) sepAcc += spent;
       if (naiveMode && typeof c.pairsLastStep === "number" && nNaive < StepCap) colliderPairs[nNaive] += c.pairsLastStep;
     };
   };
 
   const onStep = () => {
-    if (nSteps < StepCap) separation[nSteps] = sepAcc;
+    if (nSteps < StepCap) {
+      separation[nSteps] = sepAcc;
+      crowdStep[nSteps] = crowdAcc;
+    }
     if (naiveMode) nNaive++;
     nSteps++;
     sepAcc = 0;
+    crowdAcc = 0;
     stepsAcc++;
   };
   const timedWorld = (time: number, delta: number) => {
@@ -288,7 +323,7 @@ export function InstallProbe(): void {
     world.on("worldstep", onStep);
     game.events.on("poststep", onFrame);
     nFrames = nSteps = nNaive = 0;
-    physicsAcc = stepsAcc = sepAcc = 0;
+    physicsAcc = stepsAcc = sepAcc = crowdAcc = 0;
     maxLive = maxAlive = 0;
     naiveMode = false;
     last = t0 = performance.now();
@@ -309,6 +344,16 @@ export function InstallProbe(): void {
         else delete k.c.update;
       }
       saved.length = 0;
+      for (const g of timedGrids) {
+        if (g.own) {
+          g.grid.Build = g.build;
+          g.grid.Separate = g.separate;
+        } else {
+          delete g.grid.Build;
+          delete g.grid.Separate;
+        }
+      }
+      timedGrids.length = 0;
     }
     const f = Math.min(nFrames, FrameCap);
     // the first interval runs from Start to the first frame's end
@@ -318,6 +363,7 @@ export function InstallProbe(): void {
       physics: Array.from(physics.subarray(1, f)),
       steps: Array.from(steps.subarray(1, f)),
       separation: Array.from(separation.subarray(0, Math.min(nSteps, StepCap))),
+      crowdStep: Array.from(crowdStep.subarray(0, Math.min(nSteps, StepCap))),
       alive: Array.from(alive.subarray(1, f)),
       elapsed,
       maxLive,

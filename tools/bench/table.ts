@@ -26,6 +26,7 @@ const columns: [string, (r: Figures) => string][] = [
   ["logic ms/step", (r) => Num(r.logicPerStep, 2)],
   ["physics ms/step", (r) => Num(r.physicsPerStep, 2)],
   ["separation ms/step p50 (p95, mean)", (r) => `${Num(r.sepP50, 3)} (${Num(r.sepP95, 3)}, ${Num(r.sepMean, 3)})`],
+  ["crowd step ms/step p50 (motion included)", (r) => Num(r.crowdP50, 3)],
   ["naive all-pairs ms/step p50 (mean)", (r) => `${Num(r.naiveP50, 3)} (${Num(r.naiveMean, 3)})`],
   ["separation ÷ naive (p50)", (r) => Ratio(r.sepP50, r.naiveP50)],
   ["framework search only ms/step p50", (r) => Num(r.detectP50, 3)],
@@ -58,7 +59,8 @@ export function PrintTable(rows: Figures[], setup: TableSetup): void {
       `${setup.quick ? "quick run" : "full run"}: ${setup.measureMs / 1000} s measured per case; full set = ${setup.weapons} weapons at level 8; ` +
         `hold ${setup.holdMinutes} min; stage cases jump to ${setup.stageLeadSeconds} s before their minute, then play at real time until ${setup.stageFillMs / 1000} s into it; load average ${setup.load}.`,
       "alive: enemies out and not dying (median over the frames). logic: the run scene's update with its physics, per frame and per physics step.",
-      "separation: the enemy-against-enemy colliders per step (search and push). naive: a tight all-pairs loop over the same bodies, timed just",
+      "separation: the enemy-against-enemy search and push per step (the crowd grid's build and separate); crowd step: that step whole, the",
+      "enemies' motion it took over from the physics world included. naive: a tight all-pairs loop over the same bodies, timed just",
       "before them in the same steps; framework search: the colliders' own search over those bodies, pushing nothing (the pairs it finds in brackets).",
       "alloc: bytes the sampling heap profiler saw allocated (collected objects included) over the frames measured. heap: after a forced collection.",
     ].join("\n"),
