@@ -19,6 +19,7 @@ import {
 } from "./input/Steering";
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
 import { GameStatics } from "./GameStatics";
+import { SortByDepth } from "./DepthSort";
 
 /** Joystick sizes, in the base layout's units. */
 const JoystickRadius = 75 * UIBaseScale;
@@ -63,6 +64,14 @@ export class MainScene extends Phaser.Scene {
     super({ key: SceneKey.MainScene });
   }
 
+  /** The display list's depth sort: enemies change depth as they move, so it runs most frames, and the framework's allocates. */
+  private readonly SortDisplayList = (): void => {
+    const list = this.children;
+    if (!list.sortChildrenFlag) return;
+    SortByDepth(list.list);
+    list.sortChildrenFlag = false;
+  };
+
   preload(): void {
     try {
       void RewardedVideo.GetVideo().catch(() => undefined);
@@ -88,6 +97,7 @@ export class MainScene extends Phaser.Scene {
 
   OnCreate(): void {
     const core = GameApp.Core;
+    this.children.depthSort = this.SortDisplayList;
     this.enemyList.length = 0;
     this.bulletList.length = 0;
     this.debugLatch = false;

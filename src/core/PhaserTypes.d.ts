@@ -16,3 +16,10 @@ declare namespace Phaser.Scenes {
     queueOp(op: "start" | "run" | "pause" | "resume" | "sleep" | "wake" | "stop", key: string, data?: unknown): this;
   }
 }
+
+// Every object on a display list keeps its depth in this field, which the list's sort reads; its typings leave it out.
+declare namespace Phaser.GameObjects {
+  interface GameObject {
+    _depth: number;
+  }
+}

@@ -258,6 +258,45 @@ describe("enemy crowds under the physics", () => {
     expect(r.unchanged).toBe(1);
   });
 
+  it("the run scene's list is sorted by depth in the order a stable sort gives, frame after frame of a moving crowd", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const stage = core.Stage;
+      stage.minimum = stage.maximum = 300;
+      stage.SpawnUpToMinimum();
+      // the player walks, so the camera moves and every enemy's depth with it
+      core.Player.body.velocity.set(40, 30);
+      const list = core.scene.children;
+      const sort = list.depthSort;
+      let sorted = 0;
+      let reordered = 0;
+      let mismatches = 0;
+      let outOfOrder = 0;
+      list.depthSort = function (this: unknown) {
+        const dirty = list.sortChildrenFlag;
+        const before = list.list.slice();
+        sort.call(this);
+        if (!dirty) return;
+        sorted++;
+        const want = before.slice().sort((a: any, b: any) => a._depth - b._depth);
+        if (want.some((o: unknown, i: number) => o !== before[i])) reordered++;
+        if (want.some((o: unknown, i: number) => o !== list.list[i])) mismatches++;
+        for (let i = 1; i < list.list.length; i++) if (list.list[i - 1].depth > list.list[i].depth) outOfOrder++;
+      };
+      await wait(1500);
+      list.depthSort = sort;
+      core.Player.body.velocity.set(0, 0);
+      return { sorted, reordered, mismatches, outOfOrder, live: core.Enemies.length };
+    });
+    expect(r.live).toBeGreaterThan(200);
+    expect(r.sorted).toBeGreaterThan(20);
+    expect(r.reordered).toBeGreaterThan(10);
+    expect(r.mismatches).toBe(0);
+    expect(r.outOfOrder).toBe(0);
+  });
+
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
     const gp = await StartRun();
     // The game clock holds every delta to one frame's for its first frames after start-up.
