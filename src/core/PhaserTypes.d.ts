@@ -23,3 +23,11 @@ declare namespace Phaser.GameObjects {
     _depth: number;
   }
 }
+
+// A bitmap text's last measure and whether its text or font changed since; its typings leave them out.
+declare namespace Phaser.GameObjects {
+  interface BitmapText {
+    _dirty: boolean;
+    _bounds: Phaser.Types.GameObjects.BitmapText.BitmapTextSize;
+  }
+}
