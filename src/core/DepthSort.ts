@@ -14,7 +14,7 @@ let keys = new Float64Array(4096);
  * allocates nothing. Past a budget of moves (a big wave just added at the end) it hands the rest to
  * the engine's stable sort, which gives the same order since the moves so far kept equal depths in order.
  */
-export function SortByDepth<T extends Deep>(list: T[], budget = 16 * list.length + 4096): void {
+export function SortByDepth<T extends Deep>(list: T[], budget = 32 * list.length + 4096): void {
   const n = list.length;
   if (keys.length < n) keys = new Float64Array(2 * n);
   const k = keys;
