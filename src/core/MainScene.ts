@@ -72,6 +72,23 @@ export class MainScene extends Phaser.Scene {
     list.sortChildrenFlag = false;
   };
 
+  /** What each camera draws this frame, in a list kept across frames: the framework's own makes a new one per frame. */
+  private readonly visible: Phaser.GameObjects.GameObject[] = [];
+  private readonly VisibleChildren = (
+    children: Phaser.GameObjects.GameObject[],
+    camera: Phaser.Cameras.Scene2D.Camera,
+  ): Phaser.GameObjects.GameObject[] => {
+    const out = this.visible;
+    let n = 0;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.willRender(camera)) out[n++] = child;
+    }
+    // cut to length only now: emptying a list first gives up its storage, which then grows again
+    if (out.length !== n) out.length = n;
+    return out;
+  };
+
   preload(): void {
     try {
       void RewardedVideo.GetVideo().catch(() => undefined);
@@ -98,6 +115,7 @@ export class MainScene extends Phaser.Scene {
   OnCreate(): void {
     const core = GameApp.Core;
     this.children.depthSort = this.SortDisplayList;
+    this.cameras.getVisibleChildren = this.VisibleChildren;
     this.enemyList.length = 0;
     this.bulletList.length = 0;
     this.debugLatch = false;
@@ -267,13 +285,16 @@ function PadDown(pad: Phaser.Input.Gamepad.Gamepad, index: number): boolean {
 }
 
 let fillTarget: Phaser.GameObjects.GameObject[] = [];
+let fillCount = 0;
 const PushFill = (c: Phaser.GameObjects.GameObject): void => {
-  fillTarget.push(c);
+  fillTarget[fillCount++] = c;
 };
 
 /** Copies a group's members into a reused list, in the group's order. */
 function FillFromGroup(group: Phaser.GameObjects.Group | undefined, out: Phaser.GameObjects.GameObject[]): void {
-  out.length = 0;
   fillTarget = out;
+  fillCount = 0;
   group?.children.forEach(PushFill);
+  // cut to length only now: emptying a list first gives up its storage, which then grows again
+  if (out.length !== fillCount) out.length = fillCount;
 }

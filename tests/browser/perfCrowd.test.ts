@@ -297,6 +297,47 @@ describe("enemy crowds under the physics", () => {
     expect(r.outOfOrder).toBe(0);
   });
 
+  it("the run scene draws what the framework's filter would pick, in order, from one list kept across frames", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const stage = core.Stage;
+      stage.minimum = stage.maximum = 200;
+      stage.SpawnUpToMinimum();
+      await wait(300);
+      const cams = scene.cameras;
+      const own = Object.getPrototypeOf(cams).getVisibleChildren;
+      const picked = new Set<unknown>();
+      let frames = 0;
+      let differ = 0;
+      let shorter = 0;
+      const pick = cams.getVisibleChildren;
+      cams.getVisibleChildren = function (children: any[], camera: any) {
+        const want = own.call(this, children, camera);
+        const got = pick.call(this, children, camera);
+        frames++;
+        picked.add(got);
+        if (got.length !== want.length || want.some((o: unknown, i: number) => o !== got[i])) differ++;
+        if (want.length < children.length) shorter++;
+        return got;
+      };
+      // enemies die and are made, so the lists grow and shrink
+      for (const e of core.Enemies.slice(0, 60)) e.DeSpawn();
+      await wait(300);
+      stage.SpawnUpToMinimum();
+      await wait(300);
+      cams.getVisibleChildren = pick;
+      return { frames, differ, shorter, lists: picked.size };
+    });
+    expect(r.frames).toBeGreaterThan(10);
+    expect(r.differ).toBe(0);
+    // hidden objects on the list are left out
+    expect(r.shorter).toBe(r.frames);
+    expect(r.lists).toBe(1);
+  });
+
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
     const gp = await StartRun();
     // The game clock holds every delta to one frame's for its first frames after start-up.
