@@ -20,6 +20,7 @@ import {
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
 import { GameStatics } from "./GameStatics";
 import { SortByDepth } from "./DepthSort";
+import { Enemy } from "../enemies/Enemy";
 
 /** Joystick sizes, in the base layout's units. */
 const JoystickRadius = 75 * UIBaseScale;
@@ -72,17 +73,28 @@ export class MainScene extends Phaser.Scene {
     list.sortChildrenFlag = false;
   };
 
-  /** What each camera draws this frame, in a list kept across frames: the framework's own makes a new one per frame. */
+  /**
+   * What each camera draws this frame, in a list kept across frames: the framework's own makes a new one per frame.
+   * Enemies wholly outside the view are left out too: formations stand just off screen in their thousands,
+   * and each costs the renderer as much as a drawn one.
+   */
   private readonly visible: Phaser.GameObjects.GameObject[] = [];
   private readonly VisibleChildren = (
     children: Phaser.GameObjects.GameObject[],
     camera: Phaser.Cameras.Scene2D.Camera,
   ): Phaser.GameObjects.GameObject[] => {
     const out = this.visible;
+    const v = camera.worldView;
+    const left = v.x - CullMargin;
+    const top = v.y - CullMargin;
+    const right = v.right + CullMargin;
+    const bottom = v.bottom + CullMargin;
     let n = 0;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child.willRender(camera)) out[n++] = child;
+      if (!child.willRender(camera)) continue;
+      if (child instanceof Enemy && OutsideBox(child, left, top, right, bottom)) continue;
+      out[n++] = child;
     }
     // cut to length only now: emptying a list first gives up its storage, which then grows again
     if (out.length !== n) out.length = n;
@@ -278,6 +290,19 @@ export class MainScene extends Phaser.Scene {
     if (DirectionVelocity(h, this.runSpeed, this.cursorsVector)) return true;
     return StickVelocity(pad.leftStick.x, pad.leftStick.y, this.runSpeed, this.cursorsVector);
   }
+}
+
+/** World pixels round the view an enemy must clear to be left undrawn, for the camera's shake and filters (it never turns). */
+const CullMargin = 64;
+
+/** True when no turn of the sprite about its origin could reach into the box. */
+function OutsideBox(e: Enemy, left: number, top: number, right: number, bottom: number): boolean {
+  if (e.parentContainer || e.input || e.filters || e.scrollFactorX !== 1 || e.scrollFactorY !== 1) return false;
+  if (!(e.originX >= 0 && e.originX <= 1 && e.originY >= 0 && e.originY <= 1)) return false;
+  const f = e.frame;
+  // every corner lies within |w sx| + |h sy| of the origin, whatever the angle
+  const reach = Math.abs(e.scaleX) * f.realWidth + Math.abs(e.scaleY) * f.realHeight;
+  return e.x + reach < left || e.x - reach > right || e.y + reach < top || e.y - reach > bottom;
 }
 
 function PadDown(pad: Phaser.Input.Gamepad.Gamepad, index: number): boolean {

@@ -297,7 +297,7 @@ describe("enemy crowds under the physics", () => {
     expect(r.outOfOrder).toBe(0);
   });
 
-  it("the run scene draws what the framework's filter would pick, in order, from one list kept across frames", async () => {
+  it("the run scene draws what the framework's filter picks less enemies wholly off view, in order, from one kept list", async () => {
     const gp = await StartRun();
     const r = await gp.Eval(async (g) => {
       const core = g.constructor.Core;
@@ -306,12 +306,22 @@ describe("enemy crowds under the physics", () => {
       const stage = core.Stage;
       stage.minimum = stage.maximum = 200;
       stage.SpawnUpToMinimum();
+      // some stand off to either side, past the view but inside the keep area
+      const P = core.Player;
+      core.Enemies.slice(0, 20).forEach((e: any, i: number) => {
+        e.speed = e.defaultSpeed = 0;
+        e.body.reset(P.x + (i % 2 ? 300 : -300), P.y + 10 * i - 100);
+      });
       await wait(300);
       const cams = scene.cameras;
       const own = Object.getPrototypeOf(cams).getVisibleChildren;
+      const enemies = new Set(core.Enemies);
       const picked = new Set<unknown>();
       let frames = 0;
-      let differ = 0;
+      let outOfOrder = 0;
+      let culled = 0;
+      let culledShowing = 0;
+      let culledOther = 0;
       let shorter = 0;
       const pick = cams.getVisibleChildren;
       cams.getVisibleChildren = function (children: any[], camera: any) {
@@ -319,20 +329,37 @@ describe("enemy crowds under the physics", () => {
         const got = pick.call(this, children, camera);
         frames++;
         picked.add(got);
-        if (got.length !== want.length || want.some((o: unknown, i: number) => o !== got[i])) differ++;
         if (want.length < children.length) shorter++;
+        let j = 0;
+        for (const o of want) {
+          if (got[j] === o) {
+            j++;
+            continue;
+          }
+          culled++;
+          if (!enemies.has(o) && !core.Enemies.includes(o)) culledOther++;
+          // the sprite's own box, turn and origin included, must not touch the view
+          const b = o.getBounds();
+          const v = camera.worldView;
+          if (b.right >= v.x && b.x <= v.right && b.bottom >= v.y && b.y <= v.bottom) culledShowing++;
+        }
+        if (j !== got.length) outOfOrder++;
         return got;
       };
       // enemies die and are made, so the lists grow and shrink
-      for (const e of core.Enemies.slice(0, 60)) e.DeSpawn();
+      for (const e of core.Enemies.slice(20, 80)) e.DeSpawn();
       await wait(300);
       stage.SpawnUpToMinimum();
+      for (const e of core.Enemies) enemies.add(e);
       await wait(300);
       cams.getVisibleChildren = pick;
-      return { frames, differ, shorter, lists: picked.size };
+      return { frames, outOfOrder, culled, culledShowing, culledOther, shorter, lists: picked.size };
     });
     expect(r.frames).toBeGreaterThan(10);
-    expect(r.differ).toBe(0);
+    expect(r.outOfOrder).toBe(0);
+    expect(r.culled).toBeGreaterThan(0);
+    expect(r.culledShowing).toBe(0);
+    expect(r.culledOther).toBe(0);
     // hidden objects on the list are left out
     expect(r.shorter).toBe(r.frames);
     expect(r.lists).toBe(1);
