@@ -292,16 +292,20 @@ export class MainScene extends Phaser.Scene {
   }
 }
 
-/** World pixels round the view an enemy must clear to be left undrawn, for the camera's shake and filters (it never turns). */
-const CullMargin = 64;
+/** World pixels round the view an enemy must clear to be left undrawn, for rounding and the camera's filters; it never turns or shakes. */
+const CullMargin = 8;
 
 /** True when no turn of the sprite about its origin could reach into the box. */
 function OutsideBox(e: Enemy, left: number, top: number, right: number, bottom: number): boolean {
   if (e.parentContainer || e.input || e.filters || e.scrollFactorX !== 1 || e.scrollFactorY !== 1) return false;
-  if (!(e.originX >= 0 && e.originX <= 1 && e.originY >= 0 && e.originY <= 1)) return false;
+  const ox = e.originX;
+  const oy = e.originY;
+  if (!(ox >= 0 && ox <= 1 && oy >= 0 && oy <= 1)) return false;
   const f = e.frame;
-  // every corner lies within |w sx| + |h sy| of the origin, whatever the angle
-  const reach = Math.abs(e.scaleX) * f.realWidth + Math.abs(e.scaleY) * f.realHeight;
+  // the farthest corner from the origin, flipped or not; any turn keeps it within that distance
+  const w = Math.max(ox, 1 - ox) * f.realWidth * e.scaleX;
+  const h = Math.max(oy, 1 - oy) * f.realHeight * e.scaleY;
+  const reach = Math.sqrt(w * w + h * h);
   return e.x + reach < left || e.x - reach > right || e.y + reach < top || e.y - reach > bottom;
 }
 
