@@ -63,6 +63,8 @@ export class BouncingBolt extends Projectile {
   ExpireTimer: Phaser.Time.TimerEvent | undefined = undefined;
   private fadeTween: Phaser.Tweens.Tween | undefined = undefined;
   private readonly codes: StrokeCodes;
+  /** Where the next command of this frame's trail goes. */
+  private cursor = 0;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     const icon = IconOf(WeaponType.DIAMOND, { texture: "items", frame: "Diamond.png" });
@@ -131,39 +133,14 @@ export class BouncingBolt extends Projectile {
     const pos = this.positions;
     pos.Push(this.x, this.y);
     const g = this.trail;
+    // the same commands as a clear and a stroke per segment, written over last frame's so the list never regrows
+    this.cursor = 0;
+    const lead = this.codes.lead;
+    for (let i = 0; i < lead.length; i++) this.Put(lead[i] as number);
+    for (let i = 1; i < pos.length; i++) this.Segment(w, this.color, 20 / i, i);
+    for (let i = 1; i <= InnerSegments && i < pos.length; i++) this.Segment(w / 2, 0xffffff, 16 / i, i);
     const buf = g.commandBuffer;
-    const c = this.codes;
-    // the same commands as a clear and a stroke per segment, written over last frame's so the list never regrows;
-    // all in this one loop, since a fractional number handed to a call is boxed anew every time
-    let n = 0;
-    const lead = c.lead;
-    for (let i = 0; i < lead.length; i++) buf[n++] = lead[i] as number;
-    for (let pass = 0; pass < 2; pass++) {
-      const outer = pass === 0;
-      const width = outer ? w : w / 2;
-      const colour = outer ? this.color : 0xffffff;
-      const fade = outer ? 20 : 16;
-      const end = outer ? pos.length : Math.min(pos.length, InnerSegments + 1);
-      // Each segment is stroked on its own, so that it keeps its own alpha.
-      for (let i = 1; i < end; i++) {
-        const a = pos.At(i - 1);
-        const b = pos.At(i);
-        if (!a || !b) continue;
-        buf[n++] = c.lineStyle;
-        buf[n++] = width;
-        buf[n++] = colour;
-        buf[n++] = Math.min(1, fade / i);
-        buf[n++] = c.begin;
-        buf[n++] = c.move;
-        buf[n++] = a.x;
-        buf[n++] = a.y;
-        buf[n++] = c.line;
-        buf[n++] = b.x;
-        buf[n++] = b.y;
-        buf[n++] = c.stroke;
-      }
-    }
-    if (buf.length > n) buf.length = n;
+    if (buf.length > this.cursor) buf.length = this.cursor;
     g.setBlendMode(GlowBlend);
   }
 
@@ -201,5 +178,29 @@ export class BouncingBolt extends Projectile {
     // a bolt taken out before its fade leaves no trail standing
     this.trail.setAlpha(0);
     super.DeSpawn();
+  }
+
+  // Each segment is stroked on its own, so that it keeps its own alpha.
+  private Segment(width: number, colour: number, alpha: number, i: number): void {
+    const a = this.positions.At(i - 1);
+    const b = this.positions.At(i);
+    if (!a || !b) return;
+    const c = this.codes;
+    this.Put(c.lineStyle);
+    this.Put(width);
+    this.Put(colour);
+    this.Put(Math.min(1, alpha));
+    this.Put(c.begin);
+    this.Put(c.move);
+    this.Put(a.x);
+    this.Put(a.y);
+    this.Put(c.line);
+    this.Put(b.x);
+    this.Put(b.y);
+    this.Put(c.stroke);
+  }
+
+  private Put(v: number): void {
+    this.trail.commandBuffer[this.cursor++] = v;
   }
 }
