@@ -19,6 +19,8 @@ import {
 } from "./input/Steering";
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
 import { GameStatics } from "./GameStatics";
+import { SortByDepth } from "./DepthSort";
+import { Enemy } from "../enemies/Enemy";
 
 /** Joystick sizes, in the base layout's units. */
 const JoystickRadius = 75 * UIBaseScale;
@@ -63,6 +65,42 @@ export class MainScene extends Phaser.Scene {
     super({ key: SceneKey.MainScene });
   }
 
+  /** The display list's depth sort: enemies change depth as they move, so it runs most frames, and the framework's allocates. */
+  private readonly SortDisplayList = (): void => {
+    const list = this.children;
+    if (!list.sortChildrenFlag) return;
+    SortByDepth(list.list);
+    list.sortChildrenFlag = false;
+  };
+
+  /**
+   * What each camera draws this frame, in a list kept across frames: the framework's own makes a new one per frame.
+   * Enemies wholly outside the view are left out too: formations stand just off screen in their thousands,
+   * and each costs the renderer as much as a drawn one.
+   */
+  private readonly visible: Phaser.GameObjects.GameObject[] = [];
+  private readonly VisibleChildren = (
+    children: Phaser.GameObjects.GameObject[],
+    camera: Phaser.Cameras.Scene2D.Camera,
+  ): Phaser.GameObjects.GameObject[] => {
+    const out = this.visible;
+    const v = camera.worldView;
+    const left = v.x - CullMargin;
+    const top = v.y - CullMargin;
+    const right = v.right + CullMargin;
+    const bottom = v.bottom + CullMargin;
+    let n = 0;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (!child.willRender(camera)) continue;
+      if (child instanceof Enemy && OutsideBox(child, left, top, right, bottom)) continue;
+      out[n++] = child;
+    }
+    // cut to length only now: emptying a list first gives up its storage, which then grows again
+    if (out.length !== n) out.length = n;
+    return out;
+  };
+
   preload(): void {
     try {
       void RewardedVideo.GetVideo().catch(() => undefined);
@@ -88,6 +126,8 @@ export class MainScene extends Phaser.Scene {
 
   OnCreate(): void {
     const core = GameApp.Core;
+    this.children.depthSort = this.SortDisplayList;
+    this.cameras.getVisibleChildren = this.VisibleChildren;
     this.enemyList.length = 0;
     this.bulletList.length = 0;
     this.debugLatch = false;
@@ -252,18 +292,38 @@ export class MainScene extends Phaser.Scene {
   }
 }
 
+/** World pixels round the view an enemy must clear to be left undrawn, for rounding and the camera's filters; it never turns or shakes. */
+const CullMargin = 8;
+
+/** True when no turn of the sprite about its origin could reach into the box. */
+function OutsideBox(e: Enemy, left: number, top: number, right: number, bottom: number): boolean {
+  if (e.parentContainer || e.input || e.filters || e.scrollFactorX !== 1 || e.scrollFactorY !== 1) return false;
+  const ox = e.originX;
+  const oy = e.originY;
+  if (!(ox >= 0 && ox <= 1 && oy >= 0 && oy <= 1)) return false;
+  const f = e.frame;
+  // the farthest corner from the origin, flipped or not; any turn keeps it within that distance
+  const w = Math.max(ox, 1 - ox) * f.realWidth * e.scaleX;
+  const h = Math.max(oy, 1 - oy) * f.realHeight * e.scaleY;
+  const reach = Math.sqrt(w * w + h * h);
+  return e.x + reach < left || e.x - reach > right || e.y + reach < top || e.y - reach > bottom;
+}
+
 function PadDown(pad: Phaser.Input.Gamepad.Gamepad, index: number): boolean {
   return index < pad.buttons.length && pad.buttons[index].pressed;
 }
 
 let fillTarget: Phaser.GameObjects.GameObject[] = [];
+let fillCount = 0;
 const PushFill = (c: Phaser.GameObjects.GameObject): void => {
-  fillTarget.push(c);
+  fillTarget[fillCount++] = c;
 };
 
 /** Copies a group's members into a reused list, in the group's order. */
 function FillFromGroup(group: Phaser.GameObjects.Group | undefined, out: Phaser.GameObjects.GameObject[]): void {
-  out.length = 0;
   fillTarget = out;
+  fillCount = 0;
   group?.children.forEach(PushFill);
+  // cut to length only now: emptying a list first gives up its storage, which then grows again
+  if (out.length !== fillCount) out.length = fillCount;
 }

@@ -16,3 +16,18 @@ declare namespace Phaser.Scenes {
     queueOp(op: "start" | "run" | "pause" | "resume" | "sleep" | "wake" | "stop", key: string, data?: unknown): this;
   }
 }
+
+// Every object on a display list keeps its depth in this field, which the list's sort reads; its typings leave it out.
+declare namespace Phaser.GameObjects {
+  interface GameObject {
+    _depth: number;
+  }
+}
+
+// A bitmap text's last measure and whether its text or font changed since; its typings leave them out.
+declare namespace Phaser.GameObjects {
+  interface BitmapText {
+    _dirty: boolean;
+    _bounds: Phaser.Types.GameObjects.BitmapText.BitmapTextSize;
+  }
+}

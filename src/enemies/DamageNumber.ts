@@ -72,6 +72,25 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
     return true;
   }
 
+  /**
+   * The framework measures the text again whenever the scale differs from the last measure's, which
+   * the grow and shrink change every frame. A scale leaves the glyphs' layout as it was, so only the
+   * scaled box is brought up to date, as the measure would set it.
+   */
+  override getTextBounds(round?: boolean): Phaser.Types.GameObjects.BitmapText.BitmapTextSize {
+    const b = this._bounds;
+    if (this._dirty || round || (b.scaleX === this.scaleX && b.scaleY === this.scaleY)) return super.getTextBounds(round);
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    b.global.x = this.x - this.displayOriginX * sx;
+    b.global.y = this.y - this.displayOriginY * sy;
+    b.global.width = b.local.width * sx;
+    b.global.height = b.local.height * sy;
+    b.scaleX = sx;
+    b.scaleY = sy;
+    return b;
+  }
+
   DeSpawn(): void {
     this.pool.Return(this);
   }

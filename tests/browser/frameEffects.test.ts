@@ -118,6 +118,47 @@ describe("damage numbers and hit effects", () => {
     expect(r.reused).toEqual({ n: true, fx: true });
   });
 
+  it("a damage number measures its text once per show while its scale changes every frame, and its box follows the scale", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const p = core.Player;
+      const n = core.damageNumberPool.SpawnAt(p.x, p.y, 1234);
+      const text = n.text;
+      // every measure makes a new list of characters
+      const chars = n.getTextBounds().characters;
+      const scales = new Set<number>();
+      let remeasured = 0;
+      const check = () => {
+        scales.add(n.scaleX);
+        if (n.getTextBounds().characters !== chars) remeasured++;
+      };
+      scene.events.on("render", check);
+      await new Promise((ok) => setTimeout(ok, 400));
+      scene.events.off("render", check);
+      const kept = JSON.parse(JSON.stringify({ global: n._bounds.global, local: n._bounds.local }));
+      n._dirty = true;
+      const fresh = n.getTextBounds();
+      const again = core.damageNumberPool.SpawnAt(p.x, p.y, 7);
+      return {
+        scales: scales.size,
+        remeasured,
+        glyphs: chars.length,
+        text,
+        kept,
+        fresh: { global: fresh.global, local: fresh.local },
+        again: { text: again.text, glyphs: again.getTextBounds().characters.length },
+      };
+    });
+    expect(r.scales).toBeGreaterThan(4);
+    expect(r.remeasured).toBe(0);
+    expect(r.glyphs).toBe(r.text.length);
+    expect(r.kept.local).toEqual(r.fresh.local);
+    for (const k of ["x", "y", "width", "height"]) expect(r.kept.global[k], k).toBeCloseTo(r.fresh.global[k], 6);
+    expect(r.again.glyphs).toBe(r.again.text.length);
+  });
+
   it("a stored pickup is off the display and update lists and comes back on when handed out", async () => {
     const gp = await OpenQuietRun();
     const r = await gp.Eval(async (g) => {

@@ -498,6 +498,113 @@ describe("enemy crowds under the physics", () => {
     expect(r.unchanged).toBe(1);
   });
 
+  it("the run scene's list is sorted by depth in the order a stable sort gives, frame after frame of a moving crowd", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const stage = core.Stage;
+      stage.minimum = stage.maximum = 300;
+      stage.SpawnUpToMinimum();
+      // the player walks, so the camera moves and every enemy's depth with it
+      core.Player.body.velocity.set(40, 30);
+      const list = core.scene.children;
+      const sort = list.depthSort;
+      let sorted = 0;
+      let reordered = 0;
+      let mismatches = 0;
+      let outOfOrder = 0;
+      list.depthSort = function (this: unknown) {
+        const dirty = list.sortChildrenFlag;
+        const before = list.list.slice();
+        sort.call(this);
+        if (!dirty) return;
+        sorted++;
+        const want = before.slice().sort((a: any, b: any) => a._depth - b._depth);
+        if (want.some((o: unknown, i: number) => o !== before[i])) reordered++;
+        if (want.some((o: unknown, i: number) => o !== list.list[i])) mismatches++;
+        for (let i = 1; i < list.list.length; i++) if (list.list[i - 1].depth > list.list[i].depth) outOfOrder++;
+      };
+      await wait(1500);
+      list.depthSort = sort;
+      core.Player.body.velocity.set(0, 0);
+      return { sorted, reordered, mismatches, outOfOrder, live: core.Enemies.length };
+    });
+    expect(r.live).toBeGreaterThan(200);
+    expect(r.sorted).toBeGreaterThan(20);
+    expect(r.reordered).toBeGreaterThan(10);
+    expect(r.mismatches).toBe(0);
+    expect(r.outOfOrder).toBe(0);
+  });
+
+  it("the run scene draws what the framework's filter picks less enemies wholly off view, in order, from one kept list", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const scene = core.scene;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const stage = core.Stage;
+      stage.minimum = stage.maximum = 200;
+      stage.SpawnUpToMinimum();
+      // some stand off to either side, past the view but inside the keep area
+      const P = core.Player;
+      core.Enemies.slice(0, 20).forEach((e: any, i: number) => {
+        e.speed = e.defaultSpeed = 0;
+        e.body.reset(P.x + (i % 2 ? 300 : -300), P.y + 10 * i - 100);
+      });
+      await wait(300);
+      const cams = scene.cameras;
+      const own = Object.getPrototypeOf(cams).getVisibleChildren;
+      const enemies = new Set(core.Enemies);
+      const picked = new Set<unknown>();
+      let frames = 0;
+      let outOfOrder = 0;
+      let culled = 0;
+      let culledShowing = 0;
+      let culledOther = 0;
+      let shorter = 0;
+      const pick = cams.getVisibleChildren;
+      cams.getVisibleChildren = function (children: any[], camera: any) {
+        const want = own.call(this, children, camera);
+        const got = pick.call(this, children, camera);
+        frames++;
+        picked.add(got);
+        if (want.length < children.length) shorter++;
+        let j = 0;
+        for (const o of want) {
+          if (got[j] === o) {
+            j++;
+            continue;
+          }
+          culled++;
+          if (!enemies.has(o) && !core.Enemies.includes(o)) culledOther++;
+          // the sprite's own box, turn and origin included, must not touch the view
+          const b = o.getBounds();
+          const v = camera.worldView;
+          if (b.right >= v.x && b.x <= v.right && b.bottom >= v.y && b.y <= v.bottom) culledShowing++;
+        }
+        if (j !== got.length) outOfOrder++;
+        return got;
+      };
+      // enemies die and are made, so the lists grow and shrink
+      for (const e of core.Enemies.slice(20, 80)) e.DeSpawn();
+      await wait(300);
+      stage.SpawnUpToMinimum();
+      for (const e of core.Enemies) enemies.add(e);
+      await wait(300);
+      cams.getVisibleChildren = pick;
+      return { frames, outOfOrder, culled, culledShowing, culledOther, shorter, lists: picked.size };
+    });
+    expect(r.frames).toBeGreaterThan(10);
+    expect(r.outOfOrder).toBe(0);
+    expect(r.culled).toBeGreaterThan(0);
+    expect(r.culledShowing).toBe(0);
+    expect(r.culledOther).toBe(0);
+    // hidden objects on the list are left out
+    expect(r.shorter).toBe(r.frames);
+    expect(r.lists).toBe(1);
+  });
+
   it("a long frame catches up at most four physics steps, while the test clock's frames still take n steps", async () => {
     const gp = await StartRun();
     // The game clock holds every delta to one frame's for its first frames after start-up.
