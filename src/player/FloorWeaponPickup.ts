@@ -20,6 +20,7 @@ export class FloorWeaponPickup extends Pickup {
     super(pool, x, y, ItemType.WEAPON);
     // taken only by walking onto it: the bob tween owns its height
     this.isStationary = true;
+    this.followsSprite = true;
     this.shadow = new Phaser.GameObjects.Image(this.scene, x, y, PickupAtlas, ItemFrames.shadow);
   }
 

@@ -10,7 +10,7 @@ import { Player } from "../../player/Player";
 import { Magnet } from "../../player/Magnet";
 import { PlayerBars } from "../../player/PlayerBars";
 import { TopBar } from "../../player/TopBar";
-import type { Pickup } from "../../player/Pickup";
+import { ClearPickupMotion, LandPickups, MovePickups, type Pickup } from "../../player/Pickup";
 import { PickupPool } from "../../player/PickupPool";
 import { LevelUpFactory } from "../../player/LevelUpFactory";
 import { WeaponFactory } from "../../combat/WeaponFactory";
@@ -84,6 +84,11 @@ export function InitGame(hub: Hub, scene: Phaser.Scene, character: CharacterType
   // Every overlap against enemies goes through the crowd's grid, so nothing needs the framework's tree.
   world.useTree = false;
   const pickups = new PickupOverlaps(world, hub);
+  // Pickup bodies are out of the world's set: they move here, before the overlaps against them.
+  ClearPickupMotion();
+  OnEveryStep(world, () => MovePickups(world));
+  scene.events.off(Phaser.Scenes.Events.POST_UPDATE, LandPickups);
+  scene.events.on(Phaser.Scenes.Events.POST_UPDATE, LandPickups);
   OnEveryStep(world, pickups.Player, hub.Player, hub.PickupGroup);
   OnEveryStep(world, pickups.Magnet, hub.Magnet, hub.PickupGroup);
 

@@ -50,7 +50,7 @@ export class GemPickup extends Pickup {
 
   override Update(_delta = 0): void {
     this.FlightStep();
-    this.setDepth(this.y - Hub().Player.y - this.scene.scale.height);
+    this.SetDepthIfChanged(this.y - Hub().Player.y - this.scene.scale.height);
   }
 
   override GetTaken(): void {

@@ -14,6 +14,8 @@ class AnimatedPickup extends Pickup {
   override OnRecycle(): void {
     super.OnRecycle();
     this.anims.play("idle");
+    // the first idle frame may be sized otherwise than the still one
+    this.SyncBody();
   }
 }
 
