@@ -120,7 +120,10 @@ export class EnemyCrowd {
     const list = Hub().Enemies as Enemy[];
     const dt = 1 / this.world.fps;
     const now = Enemy.ClockMs;
-    grid.Clear();
+    // Filled here rather than through Add: a call per enemy boxes its numbers.
+    grid.Reserve(list.length);
+    const { x, y, r, group, still, pushed } = grid;
+    let k = 0;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       const b = e.body as Body | null;
@@ -128,16 +131,18 @@ export class EnemyCrowd {
       // A freeze that ended this frame ended before the step, as its timer would have.
       if (e.freezeEnd >= 0 && e.freezeEnd <= now) e.CatchUp();
       const v = b.velocity;
-      const hw = b.halfWidth;
-      const k = grid.Add(
-        e.x + e.bodyDX + hw + v.x * dt,
-        e.y + e.bodyDY + b.halfHeight + v.y * dt,
-        hw,
-        e.inFormation ? FormationGroup : 0,
-        e.IsTimeStopped,
-      );
+      const hw = e.halfWidth;
+      x[k] = e.x + e.bodyDX + hw + v.x * dt;
+      y[k] = e.y + e.bodyDY + e.halfHeight + v.y * dt;
+      // NaN too becomes 0.
+      r[k] = hw > 0 && hw < Number.POSITIVE_INFINITY ? hw : 0;
+      group[k] = e.inFormation ? FormationGroup : 0;
+      still[k] = e.IsTimeStopped ? 1 : 0;
+      pushed[k] = 0;
       members[k] = e;
+      k++;
     }
+    grid.count = k;
     grid.Build();
   }
 
@@ -199,8 +204,8 @@ export class EnemyCrowd {
       const c = b.center;
       c.x = x[k];
       c.y = y[k];
-      p.x = c.x - b.halfWidth;
-      p.y = c.y - b.halfHeight;
+      p.x = c.x - e.halfWidth;
+      p.y = c.y - e.halfHeight;
       const ex = p.x - e.bodyDX;
       const ey = p.y - e.bodyDY;
       e.x = ex;
