@@ -46,27 +46,6 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   static MovementTweens: Phaser.Tweens.Tween[] = [];
   static TweenAngles: { angle: number }[] = [];
 
-  // The fields the crowd's step reads for every enemy come first, side by side: with a thousand
-  // enemies the step's cost is mostly memory reads, and neighbours share them.
-  /** A formation member moves with its group and is not pushed by the others in it. */
-  inFormation = false;
-  IsTimeStopped = false;
-  /** When the freeze ends on ClockMs; -1 when none. */
-  freezeEnd = -1;
-  /** From the sprite's position to its body's corner; scale and origin are fixed for a life. */
-  bodyDX = 0;
-  bodyDY = 0;
-  /** The body's half size, for the same life: the crowd's step need not read the body for it. */
-  halfWidth = 0;
-  halfHeight = 0;
-  /** How far outside the camera's view the picture may stand and still be drawn: one enemy past its own size. */
-  cullMargin = 0;
-  /** Out of the camera's view: the main camera is in cameraFilter (visible stays as game state). */
-  offView = false;
-  /** The wobble angle last given to the picture (NaN until one is) and the rotation it made. */
-  private wobbleAngle = Number.NaN;
-  private wobbleRotation = Number.NaN;
-
   hp = 3;
   maxHp = 3;
   baseMaxHp = 3;
@@ -85,6 +64,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   receivingDamage = false;
   _currentDirection = new Phaser.Math.Vector2(0, 0);
   isCullable = true;
+  IsTimeStopped = false;
   defaultSpeed = 100;
   res_Freeze = 0;
   res_Rosary = 0;
@@ -103,6 +83,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
    * at the start of each frame, before anything can hit.
    */
   static ClockMs = 0;
+  /** When the freeze ends on ClockMs; -1 when none. */
+  freezeEnd = -1;
   /** When each pending blink ends, oldest first: every hit's blink ends on its own time, as before. */
   private readonly blinkEnds = new Float64Array(BlinkSlots);
   private blinkCount = 0;
@@ -114,7 +96,19 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   /** Rises with every spawn of the run's enemies; the live list is not kept in spawn order. */
   spawnStamp = 0;
   static nextStamp = 0;
+  /** A formation member moves with its group and is not pushed by the others in it. */
+  inFormation = false;
+  /** From the sprite's position to its body's corner; scale and origin are fixed for a life. */
+  bodyDX = 0;
+  bodyDY = 0;
+  /** How far outside the camera's view the picture may stand and still be drawn: one enemy past its own size. */
+  cullMargin = 0;
+  /** Out of the camera's view: the main camera is in cameraFilter (visible stays as game state). */
+  offView = false;
 
+  /** The wobble angle last given to the picture (NaN until one is) and the rotation it made. */
+  private wobbleAngle = Number.NaN;
+  private wobbleRotation = Number.NaN;
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
   private life = 0;
@@ -286,8 +280,6 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
       body.updateFromGameObject();
       this.bodyDX = body.position.x - this.x;
       this.bodyDY = body.position.y - this.y;
-      this.halfWidth = body.halfWidth;
-      this.halfHeight = body.halfHeight;
     }
   }
 
@@ -315,8 +307,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     const target = this.target;
     const ty = target ? target.y : this.y;
     // Whole depths, set only when they change: a fractional depth on every enemy every frame
-    // re-sorts the display list and boxes each number. The "| 0" drops the -0 that rounding
-    // small negative differences gives: one -0 would box every enemy's depth for good.
+    // re-sorts the display list and boxes each number. The "| 0" drops the -0 that rounding small
+    // negative differences gives: one -0 would box every enemy's depth for good.
     const depth = Math.round(this.y - ty) | 0;
     if (depth !== this._depth) this.setDepth(depth);
     const body = this.body as Phaser.Physics.Arcade.Body | null;

@@ -131,10 +131,10 @@ export class EnemyCrowd {
       // A freeze that ended this frame ended before the step, as its timer would have.
       if (e.freezeEnd >= 0 && e.freezeEnd <= now) e.CatchUp();
       const v = b.velocity;
-      const hw = e.halfWidth;
+      const hw = b.halfWidth;
       x[k] = e.x + e.bodyDX + hw + v.x * dt;
-      y[k] = e.y + e.bodyDY + e.halfHeight + v.y * dt;
-      // NaN too becomes 0.
+      y[k] = e.y + e.bodyDY + b.halfHeight + v.y * dt;
+      // As Add keeps radii: NaN too becomes 0.
       r[k] = hw > 0 && hw < Number.POSITIVE_INFINITY ? hw : 0;
       group[k] = e.inFormation ? FormationGroup : 0;
       still[k] = e.IsTimeStopped ? 1 : 0;
@@ -204,8 +204,8 @@ export class EnemyCrowd {
       const c = b.center;
       c.x = x[k];
       c.y = y[k];
-      p.x = c.x - e.halfWidth;
-      p.y = c.y - e.halfHeight;
+      p.x = c.x - b.halfWidth;
+      p.y = c.y - b.halfHeight;
       const ex = p.x - e.bodyDX;
       const ey = p.y - e.bodyDY;
       e.x = ex;
