@@ -57,6 +57,14 @@ export class SpatialGrid {
     this.count = 0;
   }
 
+  /**
+   * Grows the arrays to hold at least n circles, so a caller may fill x, y, r, group, still and
+   * pushed itself up to n and set count (radii as Add keeps them: finite and not negative).
+   */
+  Reserve(n: number): void {
+    if (n > this.x.length) this.Grow(Math.max(n, this.x.length * 2));
+  }
+
   /** Adds a circle and answers its index. */
   Add(x: number, y: number, r: number, group = 0, still = false): number {
     const i = this.count;

@@ -106,6 +106,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   /** Out of the camera's view: the main camera is in cameraFilter (visible stays as game state). */
   offView = false;
 
+  /** The wobble angle last given to the picture (NaN until one is) and the rotation it made. */
+  private wobbleAngle = Number.NaN;
+  private wobbleRotation = Number.NaN;
   private deathKey = "";
   /** Counts spawns, so a late callback of an earlier life leaves this one alone. */
   private life = 0;
@@ -304,9 +307,10 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     const target = this.target;
     const ty = target ? target.y : this.y;
     // Whole depths, set only when they change: a fractional depth on every enemy every frame
-    // re-sorts the display list and boxes each number.
-    const depth = Math.round(this.y - ty);
-    if (depth !== this.depth) this.setDepth(depth);
+    // re-sorts the display list and boxes each number. The "| 0" drops the -0 that rounding small
+    // negative differences gives: one -0 would box every enemy's depth for good.
+    const depth = Math.round(this.y - ty) | 0;
+    if (depth !== this._depth) this.setDepth(depth);
     const body = this.body as Phaser.Physics.Arcade.Body | null;
     if (this.IsTimeStopped) {
       // A push from a neighbour must not set a stopped enemy drifting.
@@ -316,12 +320,17 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     const dir = this._currentDirection;
     if (target && !(this.FixedDirection && (dir.x !== 0 || dir.y !== 0))) HeadingInto(dir, this.x, this.y, target.x, target.y);
     const k = MoveFactor(this.receivingDamage, this.knockback, this.damageKB);
-    if (dir.x > 0) this.setFlipX(true);
-    else this.setFlipX(false);
+    const flip = dir.x > 0;
+    if (flip !== this.flipX) this.flipX = flip;
     const v = EnemySpeedFactor() * this.speed * k;
     if (body) body.velocity.set(v * dir.x, v * dir.y);
     const holder = Enemy.TweenAngles[this.wobbleIndex];
-    if (holder) this.angle = holder.angle;
+    // The angle setter wraps and converts: skipped while the wobble and the rotation it gave hold.
+    if (holder && (holder.angle !== this.wobbleAngle || this.rotation !== this.wobbleRotation)) {
+      this.wobbleAngle = holder.angle;
+      this.angle = holder.angle;
+      this.wobbleRotation = this.rotation;
+    }
   }
 
   GetDamaged(amount = 1, kind: HitVFXType = DefaultHitEffect, knockbackFactor = 1, _source = ""): void {

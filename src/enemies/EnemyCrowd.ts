@@ -120,7 +120,10 @@ export class EnemyCrowd {
     const list = Hub().Enemies as Enemy[];
     const dt = 1 / this.world.fps;
     const now = Enemy.ClockMs;
-    grid.Clear();
+    // Filled here rather than through Add: a call per enemy boxes its numbers.
+    grid.Reserve(list.length);
+    const { x, y, r, group, still, pushed } = grid;
+    let k = 0;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       const b = e.body as Body | null;
@@ -129,15 +132,17 @@ export class EnemyCrowd {
       if (e.freezeEnd >= 0 && e.freezeEnd <= now) e.CatchUp();
       const v = b.velocity;
       const hw = b.halfWidth;
-      const k = grid.Add(
-        e.x + e.bodyDX + hw + v.x * dt,
-        e.y + e.bodyDY + b.halfHeight + v.y * dt,
-        hw,
-        e.inFormation ? FormationGroup : 0,
-        e.IsTimeStopped,
-      );
+      x[k] = e.x + e.bodyDX + hw + v.x * dt;
+      y[k] = e.y + e.bodyDY + b.halfHeight + v.y * dt;
+      // As Add keeps radii: NaN too becomes 0.
+      r[k] = hw > 0 && hw < Number.POSITIVE_INFINITY ? hw : 0;
+      group[k] = e.inFormation ? FormationGroup : 0;
+      still[k] = e.IsTimeStopped ? 1 : 0;
+      pushed[k] = 0;
       members[k] = e;
+      k++;
     }
+    grid.count = k;
     grid.Build();
   }
 

@@ -537,6 +537,53 @@ describe("enemy crowds under the physics", () => {
     expect(r.outOfOrder).toBe(0);
   });
 
+  it("enemies take whole depths without -0 from their height against the player, face it and swing with their wobble", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const P = core.Player;
+      const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+      const pool = core.Stage.pools[0];
+      // just above the player (a small negative height rounds to -0), and well to either side
+      const laid = [
+        [P.x + 60, P.y - 0.3],
+        [P.x - 60, P.y - 0.3],
+        [P.x + 50, P.y + 40.6],
+        [P.x - 50, P.y - 40.6],
+      ].map(([x, y]) => {
+        const e = pool.SpawnAt(x, y);
+        e.hp = e.maxHp = 1e9;
+        e.speed = e.defaultSpeed = 0;
+        e.setDepth(7);
+        return e;
+      });
+      await wait(100);
+      const first = laid[0];
+      // an angle given elsewhere is swung back to the wobble on the next update
+      first.angle = 40;
+      first.Update(16);
+      const swung = { angle: first.angle, wobble: first.constructor.TweenAngles[first.wobbleIndex].angle };
+      return {
+        depths: laid.map((e: any) => ({
+          negZero: Object.is(e._depth, -0),
+          whole: Number.isInteger(e._depth),
+          want: Math.round(e.y - P.y) + 0,
+          depth: e._depth,
+        })),
+        flips: laid.map((e: any) => e.flipX),
+        swung,
+      };
+    });
+    for (const d of r.depths) {
+      expect(d.negZero).toBe(false);
+      expect(d.whole).toBe(true);
+      expect(d.depth).toBe(d.want);
+    }
+    // faces the player: flipped when the player is to its right
+    expect(r.flips).toEqual([false, true, false, true]);
+    expect(r.swung.angle).toBeCloseTo(r.swung.wobble, 6);
+  });
+
   it("the run scene draws what the framework's filter picks less enemies wholly off view, in order, from one kept list", async () => {
     const gp = await StartRun();
     const r = await gp.Eval(async (g) => {

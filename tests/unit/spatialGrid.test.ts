@@ -168,4 +168,23 @@ describe("spatial grid separation", () => {
     }
     expect([h.x[0], h.y[0]]).toEqual([0, 0]);
   });
+
+  it("a crowd filled straight into reserved arrays past their first size separates as one added circle by circle", () => {
+    const circles = Crowd(4, 700, 300);
+    const added = Load(circles);
+    const filled = new SpatialGrid(24);
+    filled.Reserve(circles.length);
+    circles.forEach((c, i) => {
+      filled.x[i] = c.x;
+      filled.y[i] = c.y;
+      filled.r[i] = c.r;
+    });
+    filled.count = circles.length;
+    filled.Build();
+    const pairs = added.Separate();
+    expect(pairs).toBeGreaterThan(100);
+    expect(filled.Separate()).toBe(pairs);
+    expect(Array.from(filled.x.subarray(0, filled.count))).toEqual(Array.from(added.x.subarray(0, added.count)));
+    expect(Array.from(filled.y.subarray(0, filled.count))).toEqual(Array.from(added.y.subarray(0, added.count)));
+  });
 });
