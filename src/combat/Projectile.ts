@@ -59,6 +59,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
   owner: unknown = undefined;
   /** Counts spawns, so a delayed callback can tell whether it still belongs to the spawn that made it. */
   spawnId = 0;
+  /** Queued off the display list until the frame's flush. */
+  _offQueued = false;
 
   constructor(pool: ProjectileHome, x: number, y: number, texture = "ball", frame: string | number = 0, weapon: WeaponStats, index = 0) {
     super(pool.scene, x, y, texture, frame);

@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { ObjectPool } from "../core/ObjectPool";
+import { PutOnDisplay, TakeOffDisplay } from "../core/DisplayBatch";
 import type { WeaponType } from "../data";
 import { Hub } from "./CombatHub";
 import { MakeProjectile } from "./ProjectileKinds";
@@ -43,7 +44,7 @@ export class ProjectilePool extends Phaser.GameObjects.Group implements Projecti
     const p = this.Spawn(weapon, index);
     p.setPosition(x, y);
     p.indexInWeapon = index;
-    if (!p.displayList) p.addToDisplayList();
+    PutOnDisplay(p);
     p.OnRecycle();
     return p;
   }
@@ -53,7 +54,10 @@ export class ProjectilePool extends Phaser.GameObjects.Group implements Projecti
     this.makingIndex = index;
     const p = this.objects.Take();
     this.makingFor = undefined;
-    this.add(p, true);
+    // the group's own scene add and remove would bypass the display batch
+    this.add(p, false);
+    PutOnDisplay(p);
+    p.addToUpdateList();
     Hub().BulletGroup.add(p, false);
     p._playSlot = this.inPlay.length;
     this.inPlay.push(p);
@@ -69,8 +73,9 @@ export class ProjectilePool extends Phaser.GameObjects.Group implements Projecti
     last._playSlot = p._playSlot;
     list.pop();
     p._playSlot = -1;
-    p.removeFromDisplayList();
-    this.remove(p, true, false);
+    TakeOffDisplay(p);
+    p.removeFromUpdateList();
+    this.remove(p, false, false);
     Hub().BulletGroup.remove(p, false, false);
     p.isCullable = true;
   }

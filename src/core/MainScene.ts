@@ -20,6 +20,7 @@ import {
 import { InstallDebugKeys, InstallDebugWindowFunctions, DebugSummary } from "./input/DebugInput";
 import { GameStatics } from "./GameStatics";
 import { SortByDepth } from "./DepthSort";
+import { InstallDisplayBatch } from "./DisplayBatch";
 import { Enemy } from "../enemies/Enemy";
 
 /** Joystick sizes, in the base layout's units. */
@@ -65,8 +66,12 @@ export class MainScene extends Phaser.Scene {
     super({ key: SceneKey.MainScene });
   }
 
+  private flushDisplay: () => void = () => undefined;
+
   /** The display list's depth sort: enemies change depth as they move, so it runs most frames, and the framework's allocates. */
   private readonly SortDisplayList = (): void => {
+    // the objects pools took back this frame leave first, in one pass
+    this.flushDisplay();
     const list = this.children;
     if (!list.sortChildrenFlag) return;
     SortByDepth(list.list);
@@ -126,6 +131,7 @@ export class MainScene extends Phaser.Scene {
 
   OnCreate(): void {
     const core = GameApp.Core;
+    this.flushDisplay = InstallDisplayBatch(this);
     this.children.depthSort = this.SortDisplayList;
     this.cameras.getVisibleChildren = this.VisibleChildren;
     this.enemyList.length = 0;

@@ -26,6 +26,8 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
   _slot = -1;
   private startY = 0;
   private riseTo = 0;
+  /** Queued off the display list until the frame's flush. */
+  _offQueued = false;
 
   constructor(pool: DamageNumberOwner, x: number, y: number) {
     super(pool.scene, x, y, DamageFontKey, "");

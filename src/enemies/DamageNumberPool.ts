@@ -1,5 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { ObjectPool } from "../core/ObjectPool";
+import { PutOnDisplay, TakeOffDisplay } from "../core/DisplayBatch";
 import { DamageNumber } from "./DamageNumber";
 
 /** The run's damage and heal numbers: made on demand, reused for every later hit. */
@@ -29,7 +30,7 @@ export class DamageNumberPool {
 
   Spawn(): DamageNumber {
     const n = this.objects.Take();
-    if (!n.displayList) n.addToDisplayList();
+    PutOnDisplay(n);
     if (n._slot < 0) {
       n._slot = this.showing.length;
       this.showing.push(n);
@@ -40,7 +41,7 @@ export class DamageNumberPool {
   Return(n: DamageNumber): void {
     if (!this.objects.Give(n)) console.warn("DamageNumber pool error");
     this.Unlist(n);
-    n.removeFromDisplayList();
+    TakeOffDisplay(n);
   }
 
   /** Advances every number being shown; those whose show ends go back to the pool. */

@@ -114,6 +114,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   private life = 0;
   private idleKey = "";
   private row: EnemyRowLike | undefined;
+  /** Queued off the display list until the frame's flush. */
+  _offQueued = false;
   private static readonly hitSound: Phaser.Types.Sound.SoundConfig = { volume: 0.5, detune: 0 };
 
   constructor(pool: EnemyOwnerPool, x: number, y: number, type: string) {

@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { ObjectPool } from "../core/ObjectPool";
+import { PutOnDisplay, TakeOffDisplay } from "../core/DisplayBatch";
 import { Enemy, type EnemyOwner } from "./Enemy";
 import { EnemyCrowd } from "./EnemyCrowd";
 import { Hub } from "./EnemyHub";
@@ -47,7 +48,7 @@ export class EnemyPool extends Phaser.GameObjects.Group {
   Spawn(): Enemy {
     const enemy = this.objects.Take();
     enemy.Retype(this, this.enemyType);
-    if (!enemy.displayList) enemy.addToDisplayList();
+    PutOnDisplay(enemy);
     enemy.addToUpdateList();
     enemy.OnRecycle();
     enemy.spawnStamp = ++Enemy.nextStamp;
@@ -68,7 +69,7 @@ export class EnemyPool extends Phaser.GameObjects.Group {
 
   ReturnEnemy(enemy: Enemy): void {
     if (!this.objects.Give(enemy)) return;
-    enemy.removeFromDisplayList();
+    TakeOffDisplay(enemy);
     enemy.removeFromUpdateList();
     const body = enemy.body as Phaser.Physics.Arcade.Body | null;
     if (body) body.enable = false;

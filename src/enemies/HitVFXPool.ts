@@ -1,5 +1,6 @@
 import type Phaser from "../core/PhaserGlobal";
 import { ObjectPool } from "../core/ObjectPool";
+import { PutOnDisplay, TakeOffDisplay } from "../core/DisplayBatch";
 import type { HitVFXType } from "../data";
 import { HitVFX } from "./HitVFX";
 
@@ -31,8 +32,8 @@ export class HitVFXPool {
 
   Spawn(): HitVFX {
     const effect = this.objects.Take();
-    if (!effect.sprite1.displayList) effect.sprite1.addToDisplayList();
-    if (!effect.sprite2.displayList) effect.sprite2.addToDisplayList();
+    PutOnDisplay(effect.sprite1);
+    PutOnDisplay(effect.sprite2);
     if (effect._slot < 0) {
       effect._slot = this.showing.length;
       this.showing.push(effect);
@@ -43,8 +44,8 @@ export class HitVFXPool {
   Return(effect: HitVFX): void {
     if (!this.objects.Give(effect)) console.warn("HitVFX pool error");
     this.Unlist(effect);
-    effect.sprite1.removeFromDisplayList();
-    effect.sprite2.removeFromDisplayList();
+    TakeOffDisplay(effect.sprite1);
+    TakeOffDisplay(effect.sprite2);
   }
 
   /** Advances every effect being shown; those whose show ends go back to the pool. */

@@ -107,6 +107,8 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
   landY = 0;
   /** Its place in the moving pickups; -1 while it stands still. */
   moverIndex = -1;
+  /** Queued off the display list until the frame's flush. */
+  _offQueued = false;
 
   constructor(pool: PickupHome, x: number, y: number, itemType: ItemType) {
     super(pool.scene, x, y, PickupAtlas, ItemFrames.pickupDefault);

@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { ObjectPool } from "../core/ObjectPool";
+import { PutOnDisplay, TakeOffDisplay } from "../core/DisplayBatch";
 import { ItemType } from "../data";
 import type { Pickup } from "./Pickup";
 import { BonusCoinPickup, CoinBagPickup, CoinBagVariantPickup, CoinPickup } from "./pickups/CoinPickups";
@@ -35,7 +36,7 @@ export class PickupPool extends Phaser.GameObjects.Group {
 
   SpawnAt(x: number, y: number, type: ItemType): Pickup {
     const p = this.TakeOut(type);
-    this.scene.sys.displayList.add(p);
+    PutOnDisplay(p);
     p.setPosition(x, y);
     p.OnRecycle();
     return p;
@@ -43,7 +44,10 @@ export class PickupPool extends Phaser.GameObjects.Group {
 
   TakeOut(type: ItemType): Pickup {
     const p = this.PoolOf(type).Take();
-    this.add(p, true);
+    // the group's own scene add and remove would bypass the display batch
+    this.add(p, false);
+    PutOnDisplay(p);
+    p.addToUpdateList();
     this.spawned.get(type)!.push(p);
     Hub().PickupGroup.add(p, false);
     return p;
@@ -55,8 +59,9 @@ export class PickupPool extends Phaser.GameObjects.Group {
     const pool = this.pools.get(t);
     const live = this.spawned.get(t);
     if (!pool || !live || !pool.IsOut(p)) return;
-    this.scene.sys.displayList.remove(p);
-    this.remove(p, true, false);
+    TakeOffDisplay(p);
+    p.removeFromUpdateList();
+    this.remove(p, false, false);
     live.splice(live.indexOf(p), 1);
     Hub().PickupGroup.remove(p, false, false);
     pool.Give(p);

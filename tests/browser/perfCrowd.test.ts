@@ -435,6 +435,8 @@ describe("enemy crowds under the physics", () => {
       await wait(300);
       const depthsWhole = core.Enemies.every((e: any) => Number.isInteger(e.depth));
       for (const e of first) e.DeSpawn();
+      // returned enemies leave the display list in the frame's one pass before drawing
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
       const stored = {
         count: a.stored.length,
         onDisplay: first.filter((e: any) => e.displayList || scene.sys.displayList.exists(e)).length,
@@ -462,6 +464,60 @@ describe("enemy crowds under the physics", () => {
     expect(r.types).toEqual([r.want]);
     expect(r.live).toBe(true);
     expect(r.left).toBe(0);
+  });
+
+  it("a frame of many deaths leaves no stored enemy in the display list, in depth order, and one returned and handed out again is drawn once", async () => {
+    const gp = await StartRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      for (const w of [...core.Weapons]) core.RemoveWeapon(w.bulletType);
+      const scene = core.scene;
+      const list = scene.sys.displayList;
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      const stage = core.Stage;
+      const pool = stage.pools[0] ?? stage.MakePool("SKELETON");
+      const P = core.Player;
+      const crowd = Array.from({ length: 600 }, (_, i) => pool.SpawnAt(P.x - 300 + (i % 30) * 20, P.y - 300 + Math.floor(i / 30) * 30));
+      await frame();
+      // one frame: two in three die, then one more is returned and handed straight out again
+      const live = crowd.filter((e: any) => core.Enemies.includes(e));
+      const dying = live.filter((_, i) => i % 3 !== 0);
+      for (const e of dying) e.DeSpawn();
+      const again = live[0];
+      again.DeSpawn();
+      const back = pool.SpawnAt(P.x + 40, P.y);
+      const queuedStillListed = dying.filter((e: any) => list.exists(e)).length;
+      await frame();
+      const items = list.list;
+      const count = (o: any) => items.reduce((n: number, x: any) => n + (x === o ? 1 : 0), 0);
+      const stored = pool.stored;
+      return {
+        queuedStillListed,
+        dying: dying.length,
+        same: back === again,
+        backCount: count(back),
+        backShown: !!back.displayList && back.visible && back.active && scene.sys.updateList.isActive(back),
+        storedListed: stored.filter((e: any) => count(e) > 0 || e.displayList).length,
+        // the update list takes removals in at the start of a frame, so only this test's own are settled
+        storedUpdating: dying.filter((e: any) => stored.includes(e) && scene.sys.updateList.isActive(e)).length,
+        liveOnce: core.Enemies.every((e: any) => count(e) === 1),
+        sorted: items.every((o: any, i: number) => i === 0 || items[i - 1]._depth <= o._depth),
+        unique: new Set(items).size === items.length,
+      };
+    });
+    // they stay listed, already hidden, until the frame's pass
+    expect(r.dying).toBeGreaterThan(300);
+    expect(r.queuedStillListed).toBe(r.dying);
+    expect(r).toMatchObject({
+      same: true,
+      backCount: 1,
+      backShown: true,
+      storedListed: 0,
+      storedUpdating: 0,
+      liveOnce: true,
+      sorted: true,
+      unique: true,
+    });
   });
 
   it("the kill counter redraws at most once a frame, and only when its value changed", async () => {
@@ -516,10 +572,13 @@ describe("enemy crowds under the physics", () => {
       let outOfOrder = 0;
       list.depthSort = function (this: unknown) {
         const dirty = list.sortChildrenFlag;
-        const before = list.list.slice();
+        const listed = list.list.slice();
         sort.call(this);
         if (!dirty) return;
         sorted++;
+        // the objects pools took back this frame leave the list in the same call, just before the sort
+        const kept = new Set(list.list);
+        const before = listed.filter((o: unknown) => kept.has(o));
         const want = before.slice().sort((a: any, b: any) => a._depth - b._depth);
         if (want.some((o: unknown, i: number) => o !== before[i])) reordered++;
         if (want.some((o: unknown, i: number) => o !== list.list[i])) mismatches++;
