@@ -81,7 +81,8 @@ export class MainScene extends Phaser.Scene {
   /**
    * What each camera draws this frame, in a list kept across frames: the framework's own makes a new one per frame.
    * Enemies wholly outside the view are left out too: formations stand just off screen in their thousands,
-   * and each costs the renderer as much as a drawn one.
+   * and each costs the renderer as much as a drawn one. The crowd's step already filters far-off enemies
+   * (cameraFilter, so willRender is false); this exact test at draw time catches those near the edge.
    */
   private readonly visible: Phaser.GameObjects.GameObject[] = [];
   private readonly VisibleChildren = (

@@ -189,7 +189,8 @@ export class EnemyCrowd {
     const grid = this.grid;
     const members = this.members;
     const { x, y, pushed } = grid;
-    // Enemies out of the camera's view are not drawn; the view is the last frame's, the margin covers the difference.
+    // A coarse cull, cheap here since the loop touches every enemy anyway: far-off enemies are not drawn.
+    // The view is the last frame's, so the margin is wide; the run scene's draw list trims the rest exactly.
     const cam = this.world.scene.cameras.main;
     const camId = cam?.id ?? 0;
     const view = cam?.worldView;
