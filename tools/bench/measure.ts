@@ -88,18 +88,21 @@ export function FromFrames(f: Figures, r: ProbeFrames): void {
 
 /**
  * Measures the page's run as it stands: frames, logic, physics steps and separation for
- * `measureMs` with the allocation sampler on, then the naive all-pairs loop over the same bodies
- * for `naiveSteps` steps, then the heap after a forced collection and the object counts.
+ * `measureMs`, then the allocation over as long again with the sampler on (apart, as its stack
+ * captures slow the frames it samples), then the naive all-pairs loop over the same bodies for
+ * `naiveSteps` steps, then the heap after a forced collection and the object counts.
  */
 export async function MeasureCase(page: Page, cdp: CDPSession, label: string, measureMs: number, naiveSteps: number): Promise<Figures> {
   const f = EmptyFigures(label);
+  // Timed with the allocation sampler off: its stack captures would be charged to the frames.
   await Probe(page, "Start");
+  await page.waitForTimeout(measureMs);
+  FromFrames(f, await Probe<ProbeFrames>(page, "Stop"));
   await StartAllocationSampling(cdp);
   const f0 = await Probe<number>(page, "Frames");
   await page.waitForTimeout(measureMs);
   const bytes = await StopAllocationSampling(cdp);
   const f1 = await Probe<number>(page, "Frames");
-  FromFrames(f, await Probe<ProbeFrames>(page, "Stop"));
   f.allocKBPerFrame = f1 > f0 ? bytes / 1024 / (f1 - f0) : Number.NaN;
   if (naiveSteps > 0) {
     const n = await Probe<ProbeNaive>(page, "Naive", naiveSteps);

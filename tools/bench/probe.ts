@@ -422,6 +422,7 @@ export function InstallProbe(): void {
       minute: hub.Stage?.minute ?? 0,
     };
   };
-  const Frames = () => nFrames;
+  // frames the game has run, probe started or not
+  const Frames = (): number => game.loop.frame;
   w.__benchProbe = { Start, Stop, Naive, Counts, Frames };
 }
