@@ -12,6 +12,8 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         bridge: resolve(import.meta.dirname, "bridge_demo.html"),
       },
+      // the libraries in a file of their own: cached apart from the game's code, and told apart from it in profiles
+      output: { codeSplitting: { groups: [{ name: "vendor", test: /node_modules[\\/]phaser[\\/]/ }] } },
     },
   },
   server: { host: "127.0.0.1" },

@@ -2,7 +2,14 @@ import type { CDPSession, Page } from "playwright-core";
 
 export interface HeapProfileNode {
   selfSize: number;
+  callFrame: { url: string };
   children: HeapProfileNode[];
+}
+
+export interface Allocated {
+  bytes: number;
+  /** Of those, allocated in the game's own code rather than in the libraries' file. */
+  gameBytes: number;
 }
 
 /** The page's DevTools session, with the heap profiler on. */
@@ -31,15 +38,25 @@ export async function StartAllocationSampling(cdp: CDPSession): Promise<void> {
   } as never);
 }
 
-/** Stops the sampling and answers the bytes allocated meanwhile (the profile's scaled self sizes summed). */
-export async function StopAllocationSampling(cdp: CDPSession): Promise<number> {
+/**
+ * Stops the sampling and answers the bytes allocated meanwhile (the profile's scaled self sizes
+ * summed), and how many of them the game's own code allocated: a sample goes to the innermost
+ * script on its stack, so a built-in called from the libraries counts for them.
+ */
+export async function StopAllocationSampling(cdp: CDPSession): Promise<Allocated> {
   const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as unknown as { profile: { head: HeapProfileNode } };
-  let sum = 0;
-  const stack: HeapProfileNode[] = [profile.head];
+  let bytes = 0;
+  let gameBytes = 0;
+  const stack: [HeapProfileNode, string][] = [[profile.head, ""]];
   while (stack.length) {
-    const n = stack.pop()!;
-    sum += n.selfSize;
-    for (const c of n.children) stack.push(c);
+    const [n, outer] = stack.pop()!;
+    const url = n.callFrame.url || outer;
+    bytes += n.selfSize;
+    if (url && !IsLibraryScript(url)) gameBytes += n.selfSize;
+    for (const c of n.children) stack.push([c, url]);
   }
-  return sum;
+  return { bytes, gameBytes };
 }
+
+/** The build puts every library in one file of its own (see vite.config.ts). */
+export const IsLibraryScript = (url: string): boolean => /\/vendor-[^/]*\.js/.test(url);

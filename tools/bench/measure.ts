@@ -25,6 +25,7 @@ export interface Figures {
   naivePairs: number;
   colliderPairs: number;
   allocKBPerFrame: number;
+  allocGameKBPerFrame: number;
   heapMB: number;
   counts: ProbeCounts | null;
   notes: string;
@@ -52,6 +53,7 @@ export function EmptyFigures(label: string): Figures {
     naivePairs: Number.NaN,
     colliderPairs: Number.NaN,
     allocKBPerFrame: Number.NaN,
+    allocGameKBPerFrame: Number.NaN,
     heapMB: Number.NaN,
     counts: null,
     notes: "",
@@ -101,9 +103,10 @@ export async function MeasureCase(page: Page, cdp: CDPSession, label: string, me
   await StartAllocationSampling(cdp);
   const f0 = await Probe<number>(page, "Frames");
   await page.waitForTimeout(measureMs);
-  const bytes = await StopAllocationSampling(cdp);
+  const a = await StopAllocationSampling(cdp);
   const f1 = await Probe<number>(page, "Frames");
-  f.allocKBPerFrame = f1 > f0 ? bytes / 1024 / (f1 - f0) : Number.NaN;
+  f.allocKBPerFrame = f1 > f0 ? a.bytes / 1024 / (f1 - f0) : Number.NaN;
+  f.allocGameKBPerFrame = f1 > f0 ? a.gameBytes / 1024 / (f1 - f0) : Number.NaN;
   if (naiveSteps > 0) {
     const n = await Probe<ProbeNaive>(page, "Naive", naiveSteps);
     f.naiveP50 = Quantile(n.naiveMs, 0.5);

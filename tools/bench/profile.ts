@@ -8,7 +8,7 @@ import { chromium } from "playwright-core";
 import { WeaponTable } from "../../src/data/WeaponTable.ts";
 import { ChromiumArgs, FindChromium } from "../chromium.ts";
 import { ServeDist } from "../ServeDist.ts";
-import { OpenCdp, StartAllocationSampling } from "./cdp.ts";
+import { IsLibraryScript, OpenCdp, StartAllocationSampling } from "./cdp.ts";
 import { StartWallCrowd } from "./formation.ts";
 import { StartHeldCrowd } from "./page.ts";
 
@@ -114,15 +114,20 @@ async function Main(): Promise<void> {
     const gf = (await frame()) - g0;
     const { profile: heap } = (await cdp.send("HeapProfiler.stopSampling")) as unknown as { profile: { head: HeapNode } };
     const sites = new Map<string, number>();
-    const walk = (n: HeapNode, stack: string[]) => {
+    let game = 0;
+    const walk = (n: HeapNode, stack: string[], outer: string) => {
       const here = [Name(n.callFrame), ...stack].slice(0, 3);
+      const url = n.callFrame.url || outer;
       if (n.selfSize) sites.set(here.join(" < "), (sites.get(here.join(" < ")) ?? 0) + n.selfSize);
-      for (const c of n.children) walk(c, here);
+      if (url && !IsLibraryScript(url)) game += n.selfSize;
+      for (const c of n.children) walk(c, here, url);
     };
-    walk(heap.head, []);
+    walk(heap.head, [], "");
     let sum = 0;
     for (const v of sites.values()) sum += v;
-    console.log(`-- allocation: ${(sum / 1024 / gf).toFixed(0)} kB/frame over ${gf} frames`);
+    console.log(
+      `-- allocation: ${(sum / 1024 / gf).toFixed(0)} kB/frame over ${gf} frames, ${(game / 1024 / gf).toFixed(0)} of them in the game's code`,
+    );
     Top(sites, gf, 40, "allocation kB/frame (site < caller < caller)", 1024);
   } finally {
     await browser.close();

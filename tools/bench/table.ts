@@ -32,7 +32,7 @@ const columns: [string, (r: Figures) => string][] = [
   ["framework search only ms/step p50", (r) => Num(r.detectP50, 3)],
   ["search ÷ naive", (r) => Ratio(r.detectP50, r.naiveP50)],
   ["pairs/step naive (framework)", (r) => `${Num(r.naivePairs, 0)} (${Num(r.colliderPairs, 0)})`],
-  ["alloc kB/frame", (r) => Num(r.allocKBPerFrame)],
+  ["alloc kB/frame (game code)", (r) => `${Num(r.allocKBPerFrame)} (${Num(r.allocGameKBPerFrame)})`],
   ["heap MB after GC", (r) => Num(r.heapMB)],
   ["pooled enemies (out)", (r) => (r.counts ? `${r.counts.pooledEnemies} (${r.counts.live})` : "n/a")],
   ["display list (visible)", (r) => (r.counts ? `${r.counts.displayList} (${r.counts.displayVisible})` : "n/a")],
@@ -62,7 +62,8 @@ export function PrintTable(rows: Figures[], setup: TableSetup): void {
       "separation: the enemy-against-enemy search and push per step (the crowd grid's build and separate); crowd step: that step whole, the",
       "enemies' motion it took over from the physics world included. naive: a tight all-pairs loop over the same bodies, timed just",
       "before them in the same steps; framework search: the colliders' own search over those bodies, pushing nothing (the pairs it finds in brackets).",
-      "alloc: bytes the sampling heap profiler saw allocated (collected objects included) over the frames measured. heap: after a forced collection.",
+      "alloc: bytes the sampling heap profiler saw allocated (collected objects included) over as many frames again, right after the timed ones;",
+      "game code: those allocated in the game's own script, not in the libraries' (a built-in counts for the script that called it). heap: after a forced collection.",
     ].join("\n"),
   );
 }
