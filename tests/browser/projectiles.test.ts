@@ -571,4 +571,163 @@ describe("flask flames", () => {
     expect(unseen).toEqual({ active: true, visible: true, alive: 0 });
     expect(seen.alive).toBeGreaterThan(0);
   });
+
+  it("its flames are posed as the framework's stock emitter of the same config poses them, at every age", async () => {
+    const gp = await QuietRun();
+    // a flask back in its pool: its emitters rest, so only this test steps them
+    await gp.Eval((_g, type) => {
+      const win = window as any;
+      const w = win.__arm(type);
+      w.duration = 100;
+      w.amount = 1;
+      w.Fire();
+      win.__k = { w, f: w.pool.spawned[0], ps: w.pool.spawned[0].scaleX };
+    }, WeaponType.HOLYWATER);
+    await gp.WaitFor(() => !(window as any).__k.f.active && !(window as any).__k.f.PfxEmitter1.active, 8000);
+    const r = await gp.Eval(
+      (_g, frames) => {
+        const k = (window as any).__k;
+        const f = k.f;
+        const ps = k.ps;
+        const scene = f.scene;
+        const stock = (names: string[], alphaStart: number, scaleEnd: number, blendMode: number) =>
+          scene.add
+            .particles(0, 0, "vfx", {
+              frame: names,
+              speed: 1,
+              rotate: 90,
+              lifespan: 600,
+              alpha: { start: alphaStart, end: 0 },
+              scale: { start: ps / 4, end: scaleEnd },
+              blendMode,
+              emitZone: { type: "random", source: f.flameZone },
+              emitting: false,
+            })
+            .setActive(false);
+        const pairs = [
+          [f.PfxEmitter1, stock(frames.normal, 1, ps, 0)],
+          [f.PfxEmitter2, stock(frames.add, 0.2, ps / 2, 1)],
+        ];
+        // the same random draws for both, so both light the same flames
+        const real = Math.random;
+        let seed = 7;
+        const draws = () => {
+          seed = (seed * 16807) % 2147483647;
+          return seed / 2147483647;
+        };
+        const pose = (em: any) =>
+          em.alive.map((p: any) => [p.frame.name, p.x, p.y, p.alpha, p.scaleX, p.scaleY, p.rotation, p.lifeCurrent]);
+        const deltas = [16.7, 16.6, 33.3, 8.4, 16.7, 50, 16.6, 16.7, 100, 16.7, 16.6, 16.7];
+        const mismatches: unknown[] = [];
+        const counts: number[] = [];
+        const lives: number[][] = [];
+        let time = 0;
+        for (const [mine, ref] of pairs) {
+          for (let frame = 0; frame < 80; frame++) {
+            const dt = deltas[frame % deltas.length];
+            time += dt;
+            mine.preUpdate(time, dt);
+            ref.preUpdate(time, dt);
+            // the flask lights flames after the emitters' step, as the run's frame does
+            if (frame < 45) {
+              for (const em of [mine, ref]) {
+                seed = 7 + frame;
+                Math.random = draws;
+                em.emitParticleAt(300, 200, 3);
+                Math.random = real;
+              }
+            }
+            const a = JSON.stringify(pose(mine));
+            if (a !== JSON.stringify(pose(ref))) mismatches.push({ frame, mine: pose(mine), ref: pose(ref) });
+            if (mine === f.PfxEmitter1) {
+              counts.push(mine.getAliveParticleCount());
+              lives.push(mine.alive.map((p: any) => p.lifeCurrent));
+            }
+          }
+          ref.destroy();
+        }
+        return {
+          mismatches: mismatches.slice(0, 2),
+          counts,
+          lives,
+          left: f.PfxEmitter1.getAliveParticleCount() + f.PfxEmitter2.getAliveParticleCount(),
+        };
+      },
+      {
+        normal: ["ProjectileFlameHoly.png", "ProjectileFlameHoly2.png"],
+        add: ["ProjectileFlameBlue2.png", "ProjectileFlameBlue.png"],
+      },
+    );
+    expect(r.mismatches).toEqual([]);
+    // it was not a match of two empty emitters: flames lived and died, and all are gone at the end
+    expect(Math.max(...r.counts)).toBeGreaterThanOrEqual(60);
+    // fresh flames have their whole life left; the oldest still alive have next to none
+    const lives = r.lives.flat();
+    expect(Math.max(...lives)).toBe(600);
+    expect(Math.min(...lives)).toBeGreaterThan(0);
+    expect(Math.min(...lives)).toBeLessThan(100);
+    expect(r.left).toBe(0);
+  });
+
+  it.each([
+    { level: 1, flames: 1 },
+    { level: 8, flames: 3 },
+  ])(
+    "at level $level a burning flask lights $flames flames into each emitter every frame, normal and additive, at its disc's depth under the enemies there, and none once it is out",
+    async (c) => {
+      const gp = await QuietRun();
+      await gp.Eval(
+        (g, { type, level }) => {
+          const core = g.constructor.Core;
+          const p = core.Player;
+          const win = window as any;
+          const w = win.__arm(type);
+          w.level = level;
+          w.duration = 500;
+          w.amount = 1;
+          const e = win.__still(p.x + 60, p.y + 20, 1e6);
+          w.Fire();
+          const f = w.pool.spawned[0];
+          const lit = (em: any) => em.alive.filter((q: any) => q.lifeCurrent === q.life).length;
+          const k: any = { f, e, frames: [], looks: [] };
+          k.onFrame = () => {
+            if (!f.isBroken && !k.frames.length) return;
+            if (k.frames.length === 0) k.broke = { flask: f.y - p.y - 0.5 * core.scene.scale.height, enemy: e.depth };
+            k.frames.push({
+              burning: f.active && f.isBroken,
+              a: lit(f.PfxEmitter1),
+              b: lit(f.PfxEmitter2),
+              alive: f.PfxEmitter1.getAliveParticleCount(),
+            });
+            k.looks.push([f.PfxEmitter1.blendMode, f.PfxEmitter2.blendMode, f.PfxEmitter1.depth, f.PfxEmitter2.depth, f.areaCircle.depth]);
+          };
+          f.scene.events.on("postupdate", k.onFrame);
+          win.__k = k;
+        },
+        { type: WeaponType.HOLYWATER, level: c.level },
+      );
+      await gp.WaitFor(() => {
+        const k = (window as any).__k;
+        return k.frames.length > 0 && !k.f.active && k.frames[k.frames.length - 1].alive === 0;
+      }, 8000);
+      const r = await gp.Eval(() => {
+        const k = (window as any).__k;
+        k.f.scene.events.off("postupdate", k.onFrame);
+        return { frames: k.frames, looks: k.looks, broke: k.broke };
+      });
+      const burning = r.frames.filter((x: any) => x.burning);
+      const out = r.frames.filter((x: any) => !x.burning);
+      expect(burning.length).toBeGreaterThan(10);
+      expect(burning.every((x: any) => x.a === c.flames && x.b === c.flames)).toBe(true);
+      // with a flame's life of 600 ms and a burn of 500 ms, none has died yet while it burns
+      expect(burning.map((x: any) => x.alive)).toEqual(burning.map((_: any, i: number) => c.flames * (i + 1)));
+      expect(out.length).toBeGreaterThan(0);
+      expect(out.every((x: any) => x.a === 0 && x.b === 0)).toBe(true);
+      const d = r.broke.flask;
+      expect(r.looks.every((l: number[]) => l[0] === 0 && l[1] === 1 && l[2] === l[4] && l[3] === l[4] && Math.abs(l[4] - d) < 1e-9)).toBe(
+        true,
+      );
+      expect(d).toBeLessThan(r.broke.enemy);
+    },
+  );
 });

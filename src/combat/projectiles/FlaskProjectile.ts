@@ -7,6 +7,7 @@ import { GlowBlend } from "../../enemies/TimeStopShockwave";
 import { PlaySound } from "../CombatHub";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import { SharedEmitter } from "../SharedParticles";
+import { FlameEmitter } from "./FlameEmitter";
 import { FlaskFlames } from "../rules/ProjectileRules";
 import type { WeaponStats } from "../rules/WeaponStats";
 import { CentreCircle, IconOf, KindPlayerView, NearestEnemy, SpawnCall, SpawnTimer, Spin, ViewHeight, ViewWidth } from "./KindHelpers";
@@ -60,19 +61,8 @@ export class FlaskProjectile extends Projectile {
     const scene = this.scene;
     const ps = GameStatics.PixelScale;
     this.areaCircle = scene.add.circle(0, 0, this.radius, 0x0000ff).setOrigin(0.5).setAlpha(0.2).setVisible(false).setBlendMode(GlowBlend);
-    const zone = { type: "random" as const, source: this.flameZone };
     const flame = (frames: string[], alphaStart: number, scaleEnd: number, blendMode: Phaser.BlendModes) =>
-      scene.add.particles(0, 0, "vfx", {
-        frame: frames,
-        speed: 1,
-        rotate: 90,
-        lifespan: FlameLifeMs,
-        alpha: { start: alphaStart, end: 0 },
-        scale: { start: ps / 4, end: scaleEnd },
-        blendMode,
-        emitZone: zone,
-        emitting: false,
-      });
+      new FlameEmitter(scene, { frames, lifespan: FlameLifeMs, alphaStart, scaleStart: ps / 4, scaleEnd, blendMode, zone: this.flameZone });
     this.PfxEmitter1 = flame([VfxFrames.flameHoly, VfxFrames.flameHoly2], 1, ps, Phaser.BlendModes.NORMAL);
     this.PfxEmitter2 = flame([VfxFrames.flameBlue2, VfxFrames.flameBlue], 0.2, ps / 2, Phaser.BlendModes.ADD);
     // no flame has been lit yet: the emitters neither step nor draw until the flask burns
