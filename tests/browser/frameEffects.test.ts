@@ -275,6 +275,60 @@ describe("the bouncing bolt's trail", () => {
   });
 });
 
+describe("the bouncing bolt's trail at every length", () => {
+  // a short history limits both the outer and the inner lines; the inner ones stop at 49
+  const lengths = [1, 2, 3, 49, 50, 51, 52, 100];
+
+  it("is the commands of a clear and a stroke per segment, from its first frame to a full history", async () => {
+    const gp = await OpenQuietRun(true);
+    const r = await gp.Eval(
+      async (g, [type, wanted]) => {
+        const core = g.constructor.Core;
+        const scene = core.scene;
+        core.AddWeapon(type, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === type);
+        w.duration = 1e6;
+        w.interval = 1e7;
+        w.ResetFiringTimer();
+        w.Fire();
+        const bolt = core.BulletGroup.getChildren().find((b: any) => b.active && b.positions);
+        const ref = scene.add.graphics({ lineStyle: { width: 1, color: 0xff0000, alpha: 1 }, fillStyle: { color: 0xff0000, alpha: 1 } });
+        const expected = () => {
+          const pos = bolt.positions;
+          const width = 2 * bolt.weapon.PArea;
+          const seg = (wd: number, c: number, a: number, i: number) => {
+            const p = pos.At(i - 1);
+            const q = pos.At(i);
+            ref.lineStyle(wd, c, Math.min(1, a));
+            ref.lineBetween(p.x, p.y, q.x, q.y);
+          };
+          ref.clear();
+          for (let i = 1; i < pos.length; i++) seg(width, bolt.color, 20 / i, i);
+          for (let i = 1; i <= 49 && i < pos.length; i++) seg(width / 2, 0xffffff, 16 / i, i);
+          return JSON.stringify(ref.commandBuffer);
+        };
+        const seen: Record<number, boolean> = {};
+        const check = () => {
+          const n = bolt.positions.length;
+          if ((wanted as number[]).includes(n) && !(n in seen))
+            seen[n] = expected() === JSON.stringify(Array.from(bolt.trail.commandBuffer));
+        };
+        scene.events.on("postupdate", check);
+        await new Promise<void>((ok) => {
+          const wait = () => (bolt.positions.length === bolt.positions.capacity || !bolt.active ? ok() : requestAnimationFrame(wait));
+          wait();
+        });
+        await new Promise((ok) => requestAnimationFrame(ok));
+        scene.events.off("postupdate", check);
+        ref.destroy();
+        return seen;
+      },
+      [WeaponType.DIAMOND, lengths] as const,
+    );
+    expect(r).toEqual(Object.fromEntries(lengths.map((n) => [n, true])));
+  });
+});
+
 describe("per-frame paths", () => {
   it("a culled enemy is moved back through a point it hands in, to where a new point would be", async () => {
     const gp = await OpenQuietRun();

@@ -67,8 +67,6 @@ export class BouncingBolt extends Projectile {
   private readonly faded = new SpawnCall(this, () => this.DeSpawn());
   private fadeTween: Phaser.Tweens.Tween | undefined = undefined;
   private readonly codes: StrokeCodes;
-  /** Where the next command of this frame's trail goes. */
-  private cursor = 0;
 
   constructor(pool: ProjectileHome, x: number, y: number, weapon: WeaponStats, index = 0) {
     const icon = IconOf(WeaponType.DIAMOND, { texture: "items", frame: "Diamond.png" });
@@ -132,13 +130,13 @@ export class BouncingBolt extends Projectile {
     pos.Push(this.x, this.y);
     const g = this.trail;
     // the same commands as a clear and a stroke per segment, written over last frame's so the list never regrows
-    this.cursor = 0;
-    const lead = this.codes.lead;
-    for (let i = 0; i < lead.length; i++) this.Put(lead[i] as number);
-    for (let i = 1; i < pos.length; i++) this.Segment(w, this.color, 20 / i, i);
-    for (let i = 1; i <= InnerSegments && i < pos.length; i++) this.Segment(w / 2, 0xffffff, 16 / i, i);
     const buf = g.commandBuffer;
-    if (buf.length > this.cursor) buf.length = this.cursor;
+    const lead = this.codes.lead;
+    let k = 0;
+    for (let i = 0; i < lead.length; i++) buf[k++] = lead[i] as number;
+    k = this.Segments(buf, k, pos.length, w, this.color, 20);
+    k = this.Segments(buf, k, Math.min(pos.length, InnerSegments + 1), w / 2, 0xffffff, 16);
+    if (buf.length > k) buf.length = k;
     g.setBlendMode(GlowBlend);
   }
 
@@ -178,27 +176,32 @@ export class BouncingBolt extends Projectile {
     super.DeSpawn();
   }
 
-  // Each segment is stroked on its own, so that it keeps its own alpha.
-  private Segment(width: number, colour: number, alpha: number, i: number): void {
-    const a = this.positions.At(i - 1);
-    const b = this.positions.At(i);
-    if (!a || !b) return;
+  /**
+   * Segments 1 .. n - 1 of the history, from command k on; answers where the next command goes.
+   * Each segment is stroked on its own, so that it keeps its own alpha (alpha0 / i, at most 1).
+   */
+  private Segments(buf: number[], k: number, n: number, width: number, colour: number, alpha0: number): number {
     const c = this.codes;
-    this.Put(c.lineStyle);
-    this.Put(width);
-    this.Put(colour);
-    this.Put(Math.min(1, alpha));
-    this.Put(c.begin);
-    this.Put(c.move);
-    this.Put(a.x);
-    this.Put(a.y);
-    this.Put(c.line);
-    this.Put(b.x);
-    this.Put(b.y);
-    this.Put(c.stroke);
-  }
-
-  private Put(v: number): void {
-    this.trail.commandBuffer[this.cursor++] = v;
+    const pos = this.positions;
+    let a = pos.At(0);
+    for (let i = 1; i < n && a; i++) {
+      const b = pos.At(i);
+      if (!b) break;
+      buf[k] = c.lineStyle;
+      buf[k + 1] = width;
+      buf[k + 2] = colour;
+      buf[k + 3] = Math.min(1, alpha0 / i);
+      buf[k + 4] = c.begin;
+      buf[k + 5] = c.move;
+      buf[k + 6] = a.x;
+      buf[k + 7] = a.y;
+      buf[k + 8] = c.line;
+      buf[k + 9] = b.x;
+      buf[k + 10] = b.y;
+      buf[k + 11] = c.stroke;
+      k += 12;
+      a = b;
+    }
+    return k;
   }
 }
