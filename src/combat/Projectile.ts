@@ -2,7 +2,7 @@ import { GameStatics } from "../core/GameStatics";
 import Phaser from "../core/PhaserGlobal";
 import { Hub, type CombatEnemy, type CombatPlayer } from "./CombatHub";
 import { NormaliseFacing, NormaliseInto, type Vec2Like } from "./rules/Aim";
-import { OldestInside } from "./rules/TargetRules";
+import { NearestAimed, OldestInside } from "./rules/TargetRules";
 import type { WeaponStats } from "./rules/WeaponStats";
 
 /** The pool a projectile belongs to, as the projectile sees it. */
@@ -132,20 +132,7 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
     const hub = Hub();
     const player = hub.Player;
     const enemies = hub.Enemies;
-    let best: CombatEnemy | undefined;
-    if (player && enemies) {
-      let min = Number.MAX_VALUE;
-      for (let i = 0; i < enemies.length; i++) {
-        const e = enemies[i];
-        if (!e) continue;
-        const c = AimPoint(e, point);
-        const d = (c.x - player.x) * (c.x - player.x) + (c.y - player.y) * (c.y - player.y);
-        if (d < min) {
-          min = d;
-          best = e;
-        }
-      }
-    }
+    const best = player && enemies ? NearestAimed(enemies, player.x, player.y, AimPoint, point) : undefined;
     if (best) {
       this.AimAt(best);
       return true;

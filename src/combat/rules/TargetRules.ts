@@ -78,3 +78,70 @@ export function OldestInside<T extends StampedPoint>(
   }
   return n;
 }
+
+/** A target whose aim point is the centre of its picture, drawn about its origin and turned about its position. */
+export interface PictureTarget {
+  x: number;
+  y: number;
+  originX?: number;
+  originY?: number;
+  displayWidth?: number;
+  displayHeight?: number;
+}
+
+/**
+ * How far the centre of the target's picture can lie from its position: the origin's offset from the
+ * middle, which turning keeps, plus room for rounding. Infinite when the picture is unknown.
+ */
+export function CentreReach(t: PictureTarget): number {
+  const ox = t.originX;
+  const oy = t.originY;
+  if (ox === undefined || oy === undefined) return Number.POSITIVE_INFINITY;
+  let reach = 1e-9 * (1 + Math.abs(t.x) + Math.abs(t.y));
+  if (ox !== 0.5 || oy !== 0.5) {
+    const w = t.displayWidth;
+    const h = t.displayHeight;
+    if (w === undefined || h === undefined) return Number.POSITIVE_INFINITY;
+    reach += Math.abs(w * (0.5 - ox)) + Math.abs(h * (0.5 - oy));
+  }
+  // a broken size reaches everywhere
+  return reach >= 0 ? reach : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * The first target of the list whose aim point is nearest (px, py), as a scan of every aim point
+ * finds it, but reading the aim point (a turned centre, dear at a thousand targets) only for those
+ * whose position and reach leave them a chance. Holes in the list are skipped.
+ */
+export function NearestAimed<T extends PictureTarget>(
+  list: readonly (T | undefined | null)[],
+  px: number,
+  py: number,
+  aim: (t: T, out: { x: number; y: number }) => { x: number; y: number },
+  out: { x: number; y: number },
+): T | undefined {
+  // The nearest aim point lies within the smallest position distance plus its reach.
+  let bound = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
+    if (!t) continue;
+    const far = Math.sqrt((t.x - px) * (t.x - px) + (t.y - py) * (t.y - py)) + CentreReach(t);
+    if (far < bound) bound = far;
+  }
+  let best: T | undefined;
+  let min = Number.MAX_VALUE;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
+    if (!t) continue;
+    // a broken position is never ruled out here: its aim point may still be sound
+    const near = Math.sqrt((t.x - px) * (t.x - px) + (t.y - py) * (t.y - py)) - CentreReach(t);
+    if (near > bound) continue;
+    const c = aim(t, out);
+    const d = (c.x - px) * (c.x - px) + (c.y - py) * (c.y - py);
+    if (d < min) {
+      min = d;
+      best = t;
+    }
+  }
+  return best;
+}
