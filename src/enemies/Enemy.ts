@@ -11,6 +11,8 @@ import {
   FreezeRefused,
   GemValue,
   HeadingInto,
+  IdleFps,
+  IdleFrameAt,
   IdleStartFrame,
   MoveFactor,
   Num,
@@ -39,6 +41,10 @@ const OutOfSight = { x: 0, y: 0 };
 const BlinkSlots = 8;
 /** A zero delay still ends on a later frame, as a timer added now would. */
 const SoonestMs = 1e-6;
+const IdleMsPerFrame = 1000 / IdleFps;
+const NoFrames: readonly Phaser.Textures.Frame[] = [];
+/** Each idle animation's texture frames, read once. */
+const IdleFramesOf = new WeakMap<Phaser.Animations.Animation, readonly Phaser.Textures.Frame[]>();
 
 /** One class for every hostile creature: waves, bosses and formation members alike. */
 export class Enemy extends Phaser.Physics.Arcade.Sprite {
@@ -83,6 +89,12 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
    * at the start of each frame, before anything can hit.
    */
   static ClockMs = 0;
+  /**
+   * Time as the framework's animation states count it: each update's delta times the animation
+   * manager's time scale; the run clock's scale and pause do not enter it, and a paused run is not
+   * updated. The idle loop is stepped from it in Update rather than by each sprite's preUpdate.
+   */
+  static AnimMs = 0;
   /** When the freeze ends on ClockMs; -1 when none. */
   freezeEnd = -1;
   /** When each pending blink ends, oldest first: every hit's blink ends on its own time, as before. */
@@ -116,6 +128,14 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   private row: EnemyRowLike | undefined;
   /** Queued off the display list until the frame's flush. */
   _offQueued = false;
+  private idleFrames: readonly Phaser.Textures.Frame[] = NoFrames;
+  private idleFirst = 0;
+  /** AnimMs when the idle began. */
+  private idleBase = 0;
+  /** AnimMs of the idle's next tick; infinite when no idle runs (none, dying or stored). */
+  private idleDue = Number.POSITIVE_INFINITY;
+  /** The idle frame index on show: -1 for the base frame. */
+  private idleShown = -1;
   private static readonly hitSound: Phaser.Types.Sound.SoundConfig = { volume: 0.5, detune: 0 };
 
   constructor(pool: EnemyOwnerPool, x: number, y: number, type: string) {
@@ -217,8 +237,21 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     );
     this.idleKey =
       this.idleFrameCount > 0
-        ? Enemy.MakeAnimation(this.scene, texture, `idle:${frame}`, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), 8, -1)
+        ? Enemy.MakeAnimation(this.scene, texture, `idle:${frame}`, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), IdleFps, -1)
         : "";
+    this.idleFrames = Enemy.IdleFrames(this.scene, this.idleKey);
+  }
+
+  /** The texture frames of an idle animation, in order. */
+  private static IdleFrames(scene: Phaser.Scene, key: string): readonly Phaser.Textures.Frame[] {
+    const anim = key ? scene.anims.get(key) : undefined;
+    if (!anim) return NoFrames;
+    let frames = IdleFramesOf.get(anim);
+    if (!frames) {
+      frames = anim.frames.map((f) => f.frame);
+      IdleFramesOf.set(anim, frames);
+    }
+    return frames;
   }
 
   /** One shared animation per frame series; frames the atlas lacks are left out. */
@@ -242,8 +275,16 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   OnRecycle(): void {
     this.life++;
     this.anims.stop();
-    if (this.idleKey) {
-      this.anims.play({ key: this.idleKey, startFrame: IdleStartFrame(Math.random(), this.idleFrameCount) });
+    this.idleDue = Number.POSITIVE_INFINITY;
+    const idle = this.idleFrames;
+    if (idle.length > 0) {
+      // The idle starts on its start frame, which the base frame set below covers until the first tick.
+      const first = IdleStartFrame(Math.random(), this.idleFrameCount);
+      this.idleFirst = first < idle.length ? first : 0;
+      this.idleBase = Enemy.AnimMs;
+      this.idleDue = this.idleBase + IdleMsPerFrame;
+      this.idleShown = -1;
+      this.ShowFrame(idle[this.idleFirst]);
     }
     this.damageKB = 1;
     // Blinks and a freeze of an earlier life end with it.
@@ -306,6 +347,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   Update(_delta?: number): void {
     this.CatchUp();
     if (this.isDead) return;
+    if (Enemy.AnimMs >= this.idleDue) this.StepIdle();
     const target = this.target;
     const ty = target ? target.y : this.y;
     // Whole depths, set only when they change: a fractional depth on every enemy every frame
@@ -333,6 +375,31 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
       this.angle = holder.angle;
       this.wobbleRotation = this.rotation;
     }
+  }
+
+  /** The framework's animation state runs only the death; a live enemy's idle is stepped in Update. */
+  protected override preUpdate(time: number, delta: number): void {
+    if (this.idleDue === Number.POSITIVE_INFINITY) this.anims.update(time, delta);
+  }
+
+  /** The idle loop runs on through a freeze or a time stop, as it did on the sprite's own animation state. */
+  private StepIdle(): void {
+    const frames = this.idleFrames;
+    const elapsed = Enemy.AnimMs - this.idleBase;
+    this.idleDue = this.idleBase + (Math.floor(elapsed / IdleMsPerFrame) + 1) * IdleMsPerFrame;
+    const i = IdleFrameAt(elapsed, this.idleFirst, frames.length);
+    if (i === this.idleShown) return;
+    this.idleShown = i;
+    this.ShowFrame(frames[i]);
+  }
+
+  /** What the animation state does to show a frame: size and origin follow it. */
+  private ShowFrame(f: Phaser.Textures.Frame): void {
+    this.texture = f.texture;
+    this.frame = f;
+    this.setSizeToFrame();
+    if (f.customPivot) this.setOrigin(f.pivotX, f.pivotY);
+    else this.updateDisplayOrigin();
   }
 
   GetDamaged(amount = 1, kind: HitVFXType = DefaultHitEffect, knockbackFactor = 1, _source = ""): void {
@@ -413,6 +480,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   private PlayDeath(): void {
+    this.idleDue = Number.POSITIVE_INFINITY;
     if (this.deathKey) this.anims.play(this.deathKey);
     else {
       // Without death frames there is nothing to wait for.
@@ -436,6 +504,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.isDead = true;
     // A death animation still running would otherwise end the next life of this enemy.
     this.anims.stop();
+    this.idleDue = Number.POSITIVE_INFINITY;
     const body = this.body as Phaser.Physics.Arcade.Body | null;
     if (body) {
       body.velocity.set(0, 0);

@@ -12,8 +12,13 @@ export interface CrowdPlayer {
   readonly arcadeBody: Body;
 }
 
-/** Advances the enemies' clock as the scene's clock advances its timers; bound to the run scene. */
+/**
+ * Advances the enemies' clock as the scene's clock advances its timers, and their animation clock as
+ * the framework's animation states count; bound to the run scene.
+ */
 function AdvanceEnemyClock(this: Phaser.Scene, _time: number, delta: number): void {
+  const anims = this.anims;
+  if (anims && !anims.paused) Enemy.AnimMs += delta * anims.globalTimeScale;
   const clock = this.time;
   if (clock && !clock.paused) Enemy.ClockMs += delta * clock.timeScale;
 }

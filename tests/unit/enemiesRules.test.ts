@@ -6,6 +6,7 @@ import {
   FreezeRefused,
   GemValue,
   HeadingInto,
+  IdleFrameAt,
   IdleStartFrame,
   MoveFactor,
   SkillFlags,
@@ -96,6 +97,14 @@ describe("enemy set-up and step rules", () => {
 
   it("idle starts in the first half of its frames", () => {
     expect([0.01, 0.5, 0.99].map((u) => IdleStartFrame(u, 4))).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    // the base frame until the first 125 ms tick, then one frame on per tick, round the four
+    { first: 1, at: [0, 124.9, 125, 250, 375, 499.9, 500, 1000], shown: [-1, -1, 2, 3, 0, 0, 1, 1] },
+    { first: 2, at: [0, 125, 250, 375, 500, 5000], shown: [-1, 3, 0, 1, 2, 2] },
+  ])("idle from frame $first at 8 fps", ({ first, at, shown }) => {
+    expect(at.map((ms) => IdleFrameAt(ms, first, 4))).toEqual(shown);
   });
 });
 

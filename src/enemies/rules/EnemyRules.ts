@@ -94,3 +94,17 @@ export function ColliderCircle(
 export function IdleStartFrame(u: number, count: number): number {
   return Math.ceil(u * 0.5 * count);
 }
+
+/** The idle animation's rate, frames per second. */
+export const IdleFps = 8;
+const IdleMsPerFrame = 1000 / IdleFps;
+
+/**
+ * The idle frame shown `elapsedMs` of animation time after the idle began on frame `first` of
+ * `count`: -1 until the first tick (the sprite still shows its base frame), then one frame on per
+ * tick, looping, as the framework's animation state steps a looping animation.
+ */
+export function IdleFrameAt(elapsedMs: number, first: number, count: number): number {
+  const ticks = Math.floor(elapsedMs / IdleMsPerFrame);
+  return ticks > 0 ? (first + ticks) % count : -1;
+}
