@@ -306,7 +306,9 @@ describe("projectile kinds in a run", () => {
       const pool = (window as any).__k.w.pool;
       return pool.spawned.length === 0 && pool.stored.length > 0;
     }, 10000);
-    const left = await gp.Eval(() => {
+    const left = await gp.Eval(async () => {
+      // objects handed back leave the display list in the next frame's batch
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
       const core = (window as any).game.constructor.Core;
       const pool = (window as any).__k.w.pool;
       const bad: string[] = [];
