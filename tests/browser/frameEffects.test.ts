@@ -217,9 +217,28 @@ describe("projectile particles", () => {
   });
 });
 
+/** Installs in the page the commands a clear and one stroke per segment give for a bolt's points, as JSON. */
+function InstallBoltReference(): void {
+  (window as any).__boltReference = (bolt: any, ref: any): string => {
+    const pos = bolt.positions;
+    const width = 2 * bolt.weapon.PArea;
+    const seg = (wd: number, c: number, a: number, i: number) => {
+      const p = pos.At(i - 1);
+      const q = pos.At(i);
+      ref.lineStyle(wd, c, Math.min(1, a));
+      ref.lineBetween(p.x, p.y, q.x, q.y);
+    };
+    ref.clear();
+    for (let i = 1; i < pos.length; i++) seg(width, bolt.color, 20 / i, i);
+    for (let i = 1; i <= 49 && i < pos.length; i++) seg(width / 2, 0xffffff, 16 / i, i);
+    return JSON.stringify(ref.commandBuffer);
+  };
+}
+
 describe("the bouncing bolt's trail", () => {
   it("rewrites the same stroke commands in place each frame instead of regrowing them", async () => {
     const gp = await OpenQuietRun(true);
+    await gp.Eval(InstallBoltReference);
     const r = await gp.Eval(async (g, type) => {
       const core = g.constructor.Core;
       core.AddWeapon(type, false);
@@ -245,20 +264,8 @@ describe("the bouncing bolt's trail", () => {
       };
       await frames(10);
       delete buf.push;
-      // the commands a clear and one stroke per segment give for the same points
       const ref = core.scene.add.graphics({ lineStyle: { width: 1, color: 0xff0000, alpha: 1 }, fillStyle: { color: 0xff0000, alpha: 1 } });
-      const pos = bolt.positions;
-      const width = 2 * bolt.weapon.PArea;
-      const seg = (wd: number, c: number, a: number, i: number) => {
-        const p = pos.At(i - 1);
-        const q = pos.At(i);
-        ref.lineStyle(wd, c, Math.min(1, a));
-        ref.lineBetween(p.x, p.y, q.x, q.y);
-      };
-      ref.clear();
-      for (let i = 1; i < pos.length; i++) seg(width, bolt.color, 20 / i, i);
-      for (let i = 1; i <= 49 && i < pos.length; i++) seg(width / 2, 0xffffff, 16 / i, i);
-      const same = JSON.stringify(ref.commandBuffer) === JSON.stringify(Array.from(buf));
+      const same = (window as any).__boltReference(bolt, ref) === JSON.stringify(Array.from(buf));
       ref.destroy();
       return { pushes, same, length: buf.length };
 
@@ -281,6 +288,7 @@ describe("the bouncing bolt's trail at every length", () => {
 
   it("is the commands of a clear and a stroke per segment, from its first frame to a full history", async () => {
     const gp = await OpenQuietRun(true);
+    await gp.Eval(InstallBoltReference);
     const r = await gp.Eval(
       async (g, [type, wanted]) => {
         const core = g.constructor.Core;
@@ -293,20 +301,7 @@ describe("the bouncing bolt's trail at every length", () => {
         w.Fire();
         const bolt = core.BulletGroup.getChildren().find((b: any) => b.active && b.positions);
         const ref = scene.add.graphics({ lineStyle: { width: 1, color: 0xff0000, alpha: 1 }, fillStyle: { color: 0xff0000, alpha: 1 } });
-        const expected = () => {
-          const pos = bolt.positions;
-          const width = 2 * bolt.weapon.PArea;
-          const seg = (wd: number, c: number, a: number, i: number) => {
-            const p = pos.At(i - 1);
-            const q = pos.At(i);
-            ref.lineStyle(wd, c, Math.min(1, a));
-            ref.lineBetween(p.x, p.y, q.x, q.y);
-          };
-          ref.clear();
-          for (let i = 1; i < pos.length; i++) seg(width, bolt.color, 20 / i, i);
-          for (let i = 1; i <= 49 && i < pos.length; i++) seg(width / 2, 0xffffff, 16 / i, i);
-          return JSON.stringify(ref.commandBuffer);
-        };
+        const expected = () => (window as any).__boltReference(bolt, ref);
         const seen: Record<number, boolean> = {};
         const check = () => {
           const n = bolt.positions.length;
