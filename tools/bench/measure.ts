@@ -11,6 +11,8 @@ export interface Figures {
   frameP95: number;
   logicP50: number;
   logicP95: number;
+  /** Over the frames that ran one physics step: what is left of the tail without the catch-up frames. */
+  logicP95OneStep: number;
   stepsMean: number;
   stepsMax: number;
   logicPerStep: number;
@@ -39,6 +41,7 @@ export function EmptyFigures(label: string): Figures {
     frameP95: Number.NaN,
     logicP50: Number.NaN,
     logicP95: Number.NaN,
+    logicP95OneStep: Number.NaN,
     stepsMean: Number.NaN,
     stepsMax: Number.NaN,
     logicPerStep: Number.NaN,
@@ -75,6 +78,10 @@ export function FromFrames(f: Figures, r: ProbeFrames): void {
   f.frameP95 = Quantile(r.frame, 0.95);
   f.logicP50 = Quantile(r.logic, 0.5);
   f.logicP95 = Quantile(r.logic, 0.95);
+  f.logicP95OneStep = Quantile(
+    r.logic.filter((_, i) => r.steps[i] === 1),
+    0.95,
+  );
   const steps = Sum(r.steps);
   f.stepsMean = Mean(r.steps);
   f.stepsMax = r.steps.length ? Math.max(...r.steps) : Number.NaN;

@@ -21,7 +21,7 @@ const columns: [string, (r: Figures) => string][] = [
   ["fps", (r) => Num(r.fps)],
   ["frame p95 ms", (r) => Num(r.frameP95)],
   ["logic p50 ms/frame", (r) => Num(r.logicP50, 2)],
-  ["logic p95 ms/frame", (r) => Num(r.logicP95, 2)],
+  ["logic p95 ms/frame (one-step frames)", (r) => `${Num(r.logicP95, 2)} (${Num(r.logicP95OneStep, 2)})`],
   ["steps/frame mean (max)", (r) => `${Num(r.stepsMean, 2)} (${Num(r.stepsMax, 0)})`],
   ["logic ms/step", (r) => Num(r.logicPerStep, 2)],
   ["physics ms/step", (r) => Num(r.physicsPerStep, 2)],
@@ -58,7 +58,8 @@ export function PrintTable(rows: Figures[], setup: TableSetup): void {
       "",
       `${setup.quick ? "quick run" : "full run"}: ${setup.measureMs / 1000} s measured per case; full set = ${setup.weapons} weapons at level 8; ` +
         `hold ${setup.holdMinutes} min; stage cases jump to ${setup.stageLeadSeconds} s before their minute, then play at real time until ${setup.stageFillMs / 1000} s into it; load average ${setup.load}.`,
-      "alive: enemies out and not dying (median over the frames). logic: the run scene's update with its physics, per frame and per physics step.",
+      "alive: enemies out and not dying (median over the frames). logic: the run scene's update with its physics, per frame and per physics step;",
+      "one-step frames: over the frames that ran a single physics step, leaving out those that caught up after a late frame.",
       "separation: the enemy-against-enemy search and push per step (the crowd grid's build and separate); crowd step: that step whole, the",
       "enemies' motion it took over from the physics world included. naive: a tight all-pairs loop over the same bodies, timed just",
       "before them in the same steps; framework search: the colliders' own search over those bodies, pushing nothing (the pairs it finds in brackets).",
