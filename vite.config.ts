@@ -12,7 +12,8 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         bridge: resolve(import.meta.dirname, "bridge_demo.html"),
       },
-      // the libraries in a file of their own: cached apart from the game's code, and told apart from it in profiles
+      // The framework in a file of its own: cached apart from the game's code and told apart from it in
+      // profiles. The joystick plugin stays with the game's code, as it needs the framework's global first.
       output: { codeSplitting: { groups: [{ name: "vendor", test: /node_modules[\\/]phaser[\\/]/ }] } },
     },
   },

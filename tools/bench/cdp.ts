@@ -8,7 +8,7 @@ export interface HeapProfileNode {
 
 export interface Allocated {
   bytes: number;
-  /** Of those, allocated in the game's own code rather than in the libraries' file. */
+  /** Of those, allocated outside the framework's file: the game's code and the plugin bundled with it. */
   gameBytes: number;
 }
 
@@ -41,7 +41,7 @@ export async function StartAllocationSampling(cdp: CDPSession): Promise<void> {
 /**
  * Stops the sampling and answers the bytes allocated meanwhile (the profile's scaled self sizes
  * summed), and how many of them the game's own code allocated: a sample goes to the innermost
- * script on its stack, so a built-in called from the libraries counts for them.
+ * script on its stack, so a built-in called from the framework counts for it.
  */
 export async function StopAllocationSampling(cdp: CDPSession): Promise<Allocated> {
   const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as unknown as { profile: { head: HeapProfileNode } };
@@ -58,5 +58,5 @@ export async function StopAllocationSampling(cdp: CDPSession): Promise<Allocated
   return { bytes, gameBytes };
 }
 
-/** The build puts every library in one file of its own (see vite.config.ts). */
+/** The build puts the framework in a file of its own (see vite.config.ts). */
 export const IsLibraryScript = (url: string): boolean => /\/vendor-[^/]*\.js/.test(url);

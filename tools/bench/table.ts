@@ -64,7 +64,7 @@ export function PrintTable(rows: Figures[], setup: TableSetup): void {
       "enemies' motion it took over from the physics world included. naive: a tight all-pairs loop over the same bodies, timed just",
       "before them in the same steps; framework search: the colliders' own search over those bodies, pushing nothing (the pairs it finds in brackets).",
       "alloc: bytes the sampling heap profiler saw allocated (collected objects included) over as many frames again, right after the timed ones;",
-      "game code: those allocated in the game's own script, not in the libraries' (a built-in counts for the script that called it). heap: after a forced collection.",
+      "game code: those allocated in the game's own script, not in the framework's (a built-in counts for the script that called it). heap: after a forced collection.",
     ].join("\n"),
   );
 }
