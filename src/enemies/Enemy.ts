@@ -13,6 +13,7 @@ import {
   HeadingInto,
   IdleFps,
   IdleFrameAt,
+  IdleMsPerFrame,
   IdleStartFrame,
   MoveFactor,
   Num,
@@ -41,7 +42,6 @@ const OutOfSight = { x: 0, y: 0 };
 const BlinkSlots = 8;
 /** A zero delay still ends on a later frame, as a timer added now would. */
 const SoonestMs = 1e-6;
-const IdleMsPerFrame = 1000 / IdleFps;
 const NoFrames: readonly Phaser.Textures.Frame[] = [];
 /** Each idle animation's texture frames, read once. */
 const IdleFramesOf = new WeakMap<Phaser.Animations.Animation, readonly Phaser.Textures.Frame[]>();

@@ -97,7 +97,7 @@ export function IdleStartFrame(u: number, count: number): number {
 
 /** The idle animation's rate, frames per second. */
 export const IdleFps = 8;
-const IdleMsPerFrame = 1000 / IdleFps;
+export const IdleMsPerFrame = 1000 / IdleFps;
 
 /**
  * The idle frame shown `elapsedMs` of animation time after the idle began on frame `first` of
