@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { EnemyDeathSeries, EnemyIdleSeries, SeriesFrames } from "../core/FrameNames";
+import { FlatTransformer } from "../core/FlatTransformer";
 import { HitVFXType, SoundKey } from "../data";
 import { EnemySpeedFactor, Hub, PixelScale, PlaySound, type HubPlayer } from "./EnemyHub";
 import { CommonEase } from "./Look";
@@ -150,6 +151,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.setAngle(0);
     this.setTintMode(Phaser.TintModes.MULTIPLY);
     this.setTint(0xffffff);
+    FlatTransformer.Use(this);
     Enemy.EnsureWobble(pool.scene);
   }
 
