@@ -40,9 +40,9 @@ const NodeName = "FlatTransformer";
  * their order and the 32-bit rounding of each stored matrix are the framework's, so the corners
  * are the same to the bit.
  *
- * Only enemies use it. Its reads stay fast and unboxed while it sees a single kind of object;
- * with projectiles, pickups and effects going through it too, its reads turned generic and boxed
- * as many numbers as before.
+ * Only enemies and gems use it, the two kinds on screen in their hundreds. Its reads stay fast and
+ * unboxed while it sees a few kinds of object; with projectiles, every pickup and effects going
+ * through it too, its reads turned generic and boxed as many numbers as before.
  */
 export class FlatTransformer extends Phaser.Renderer.WebGL.RenderNodes.TransformerImage {
   private readonly calc = new Float32Array(6);

@@ -36,7 +36,9 @@ describe("world sprites drawn through the flat transformer", () => {
         .setAngle(12.5)
         .setScale(1.3, 0.8);
       inner.setFlipX(true).setAngle(-40);
-      const seen = { calls: 0, nested: 0, cropped: 0, rounded: 0, turned: 0 };
+      // gems share the node; one out of the magnet's reach
+      const gem = core.MakeGem(core.Player.x + 130.3, core.Player.y + 170.9, 5);
+      const seen = { calls: 0, nested: 0, cropped: 0, rounded: 0, turned: 0, gem: 0 };
       const misses: any[] = [];
       const ownRun = flat.run;
       flat.run = function (this: any, ctx: any, obj: any, texturer: any, parent: any, element: any) {
@@ -46,6 +48,7 @@ describe("world sprites drawn through the flat transformer", () => {
         const theirs = Array.from(stock.quad as Float32Array);
         seen.calls++;
         if (parent) seen.nested++;
+        if (obj === gem) seen.gem++;
         if (obj.isCropped) seen.cropped++;
         if (obj.rotation !== 0) seen.turned++;
         const m = stock._calcMatrix.matrix;
@@ -82,6 +85,6 @@ describe("world sprites drawn through the flat transformer", () => {
     expect(r.misses).toEqual([]);
     // every kind of placement was drawn under every camera
     expect(r.seen.calls).toBeGreaterThanOrEqual(12 * views.length * 2);
-    for (const k of ["nested", "cropped", "rounded", "turned"] as const) expect(r.seen[k], k).toBeGreaterThan(0);
+    for (const k of ["nested", "cropped", "rounded", "turned", "gem"] as const) expect(r.seen[k], k).toBeGreaterThan(0);
   });
 });

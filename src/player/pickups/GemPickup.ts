@@ -1,3 +1,4 @@
+import { FlatTransformer } from "../../core/FlatTransformer";
 import { ItemFrames } from "../../core/FrameNames";
 import { ItemType, SoundKey } from "../../data";
 import { ItemRow, Pickup, type PickupHome } from "../Pickup";
@@ -24,6 +25,7 @@ export class GemPickup extends Pickup {
     // runs once per gem, not on reuse: a vacuumed gem older than this flies at full speed
     this.madeAt = this.scene.time.now;
     this.time = 0;
+    FlatTransformer.Use(this);
   }
 
   /** While its own ramp runs it wins over the attraction's (eased out, from 0 to 1); after it, the attraction's goes on. */
