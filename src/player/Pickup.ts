@@ -86,8 +86,6 @@ export function LandPickups(): void {
 
 /** Something lying on the stage for the player to collect; pooled and reused for one item type. */
 export class Pickup extends Phaser.Physics.Arcade.Sprite {
-  /** On the scene's update list, which a pickup is only while a frame animation plays on it. */
-  onUpdateList = false;
   DEFAULT_SPEED = 250;
   radius = 10;
   frameName: string;
@@ -123,8 +121,6 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     this.ShowFrame(this.frameName);
     const scene = pool.scene;
     scene.add.existing(this);
-    // the pool puts it on the update list while an animation plays on it
-    this.removeFromUpdateList();
     scene.physics.add.existing(this);
     this.setScale(GameStatics.PixelScale);
     const body = this.arcadeBody;
@@ -132,18 +128,6 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     // Sized for the scale once: the world no longer updates this body from its sprite.
     body.updateFromGameObject();
     scene.physics.world.remove(body);
-  }
-
-  /**
-   * The update list only steps a sprite's frame animation, so a still pickup (every gem) stays off
-   * it; the pool puts one on while an animation plays. The display list's add would put it back.
-   */
-  override addedToScene(): void {}
-
-  override removedFromScene(): void {
-    if (!this.onUpdateList) return;
-    this.onUpdateList = false;
-    super.removedFromScene();
   }
 
   /** Game code moving the sprite moves the body; during a frame's landing the sprite catches up first. */

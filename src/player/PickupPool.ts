@@ -39,10 +39,6 @@ export class PickupPool extends Phaser.GameObjects.Group {
     PutOnDisplay(p);
     p.setPosition(x, y);
     p.OnRecycle();
-    if (p.anims.isPlaying && !p.onUpdateList) {
-      p.addToUpdateList();
-      p.onUpdateList = true;
-    }
     return p;
   }
 
@@ -51,6 +47,7 @@ export class PickupPool extends Phaser.GameObjects.Group {
     // the group's own scene add and remove would bypass the display batch
     this.add(p, false);
     PutOnDisplay(p);
+    p.addToUpdateList();
     this.spawned.get(type)!.push(p);
     Hub().PickupGroup.add(p, false);
     return p;
@@ -63,10 +60,7 @@ export class PickupPool extends Phaser.GameObjects.Group {
     const live = this.spawned.get(t);
     if (!pool || !live || !pool.IsOut(p)) return;
     TakeOffDisplay(p);
-    if (p.onUpdateList) {
-      p.removeFromUpdateList();
-      p.onUpdateList = false;
-    }
+    p.removeFromUpdateList();
     this.remove(p, false, false);
     live.splice(live.indexOf(p), 1);
     Hub().PickupGroup.remove(p, false, false);

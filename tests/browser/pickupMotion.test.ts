@@ -180,48 +180,4 @@ describe("pickups moved outside the physics world's per-body update", () => {
     expect(r.movedSets).toBeGreaterThanOrEqual(2);
     expect(r.movedDepths).toEqual([0, 0]);
   });
-
-  it("only a pickup with an animation playing is on the update list, and its animation still runs through reuse", async () => {
-    const gp = await OpenQuietRun();
-    const r = await gp.Eval(async (g) => {
-      const core = g.constructor.Core;
-      const scene = core.scene;
-      const ul = scene.sys.updateList;
-      const P = core.Player;
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-      const framesSeen = async (o: any, ms: number) => {
-        const seen = new Set<string>();
-        const t0 = performance.now();
-        while (performance.now() - t0 < ms) {
-          seen.add(o.frame.name);
-          await frame();
-        }
-        return seen.size;
-      };
-      // out of the magnet's reach
-      const gem = core.MakeGem(P.x + 150, P.y + 150, 1);
-      const vacuum = core.pickupPool.SpawnAt(P.x - 150, P.y + 150, "VACUUM");
-      await frame();
-      const first = { gem: ul.isActive(gem), vacuum: ul.isActive(vacuum), frames: await framesSeen(vacuum, 500) };
-      vacuum.DeSpawn();
-      gem.DeSpawn();
-      await frame();
-      const stored = { gem: ul.isActive(gem), vacuum: ul.isActive(vacuum) };
-      const again = core.pickupPool.SpawnAt(P.x - 150, P.y + 150, "VACUUM");
-      const gem2 = core.MakeGem(P.x + 150, P.y + 150, 1);
-      await frame();
-      return {
-        first,
-        stored,
-        same: again === vacuum && gem2 === gem,
-        again: { gem: ul.isActive(gem2), vacuum: ul.isActive(again), frames: await framesSeen(again, 500) },
-      };
-    });
-    expect(r.same).toBe(true);
-    expect(r.first).toMatchObject({ gem: false, vacuum: true });
-    expect(r.first.frames).toBeGreaterThanOrEqual(2);
-    expect(r.stored).toEqual({ gem: false, vacuum: false });
-    expect(r.again).toMatchObject({ gem: false, vacuum: true });
-    expect(r.again.frames).toBeGreaterThanOrEqual(2);
-  });
 });
