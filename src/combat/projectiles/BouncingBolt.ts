@@ -1,4 +1,5 @@
 import { GameStatics } from "../../core/GameStatics";
+import { ReadStrokeCodes, SegmentStroker, type StrokeCodes } from "../../core/SegmentStroker";
 import Phaser from "../../core/PhaserGlobal";
 import { SoundKey, WeaponType } from "../../data";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
@@ -12,34 +13,6 @@ const BodyRadius = 8;
 const FadeMs = 100;
 const InnerSegments = 49;
 const sound = { volume: 0.15, detune: 0 };
-
-/** The drawing's command codes, read from one probe stroke, so that the trail can rewrite its commands in place. */
-interface StrokeCodes {
-  lead: number[];
-  lineStyle: number;
-  begin: number;
-  move: number;
-  line: number;
-  stroke: number;
-}
-
-function ReadStrokeCodes(g: Phaser.GameObjects.Graphics): StrokeCodes {
-  g.clear();
-  const b = g.commandBuffer;
-  const lead = b.length;
-  g.lineStyle(1, 0, 1);
-  g.lineBetween(0, 0, 0, 0);
-  const codes = {
-    lead: b.slice(0, lead),
-    lineStyle: b[lead],
-    begin: b[lead + 4],
-    move: b[lead + 5],
-    line: b[lead + 8],
-    stroke: b[lead + 11],
-  };
-  g.clear();
-  return codes;
-}
 
 /** A wall tile as the colliders report it. */
 interface WallTile {
@@ -80,6 +53,7 @@ export class BouncingBolt extends Projectile {
       fillStyle: { color: 0xff0000, alpha: 1 },
     });
     this.codes = ReadStrokeCodes(this.trail);
+    SegmentStroker.Use(this.trail, this.codes);
   }
 
   override OnRecycle(): void {
