@@ -4,6 +4,7 @@ import VirtualJoyStickPlugin from "phaser3-rex-plugins/plugins/virtualjoystick-p
 import { GameApp } from "./GameApp";
 import { ContainmentRect } from "./ContainmentRect";
 import { FpsText } from "./FpsText";
+import { RenderList } from "./RenderList";
 import { RewardedVideo } from "./RewardedVideo";
 import { DebugMode, ShowDebugInfo, UIBaseScale } from "./Constants";
 import { UiFrames } from "./FrameNames";
@@ -161,6 +162,7 @@ export class MainScene extends Phaser.Scene {
     this.bulletRect = new ContainmentRect(0.55);
 
     this.cameras.main.startFollow(core.Player);
+    RenderList.Install(this.cameras.main);
 
     if (DebugMode) InstallDebugWindowFunctions(this, false);
 
