@@ -4,18 +4,22 @@ type TransformMatrix = Phaser.GameObjects.Components.TransformMatrix;
 type DrawingContext = Phaser.Renderer.WebGL.DrawingContext;
 
 /** The fields the framework's getters return, read directly: a getter that is not inlined boxes its number. */
-interface PlacedImage {
-  _displayOriginX: number;
-  _displayOriginY: number;
+export interface Placed {
   _rotation: number;
   _scaleX: number;
   _scaleY: number;
   x: number;
   y: number;
-  flipX: boolean;
-  flipY: boolean;
   scrollFactorX: number;
   scrollFactorY: number;
+}
+
+/** An image's fields for its corners, besides where it is placed. */
+interface PlacedImage extends Placed {
+  _displayOriginX: number;
+  _displayOriginY: number;
+  flipX: boolean;
+  flipY: boolean;
   willRoundVertices(camera: Phaser.Cameras.Scene2D.Camera, onlyTranslate: boolean): boolean;
 }
 
@@ -46,7 +50,6 @@ const NodeName = "FlatTransformer";
  */
 export class FlatTransformer extends Phaser.Renderer.WebGL.RenderNodes.TransformerImage {
   private readonly calc = new Float32Array(6);
-  private readonly local = new Float32Array(6);
 
   /** The renderer's one node, made on first use; none under the canvas renderer. */
   static For(scene: Phaser.Scene): FlatTransformer | null {
@@ -98,43 +101,8 @@ export class FlatTransformer extends Phaser.Renderer.WebGL.RenderNodes.Transform
       flipY = -1;
     }
 
-    const cam = camera as Phaser.Cameras.Scene2D.Camera & ScrolledCamera;
-    const v = camera.getViewMatrix(!drawingContext.useCanvas).matrix;
     const m = this.calc;
-    // the view matrix with the object's scroll factor
-    const va = v[0];
-    const vb = v[1];
-    const vc = v[2];
-    const vd = v[3];
-    m[0] = va;
-    m[1] = vb;
-    m[2] = vc;
-    m[3] = vd;
-    const sx = cam._scrollX * (1.0 - g.scrollFactorX);
-    const sy = cam._scrollY * (1.0 - g.scrollFactorY);
-    m[4] = va * sx + vc * sy + v[4];
-    m[5] = vb * sx + vd * sy + v[5];
-
-    if (parentMatrix) Multiply(m, parentMatrix.matrix);
-
-    // the object's own translate, rotate and scale
-    const s = this.local;
-    const rotation = g._rotation;
-    let sin = rotation;
-    let cos = 1;
-    if (rotation !== 0) {
-      sin = Math.sin(rotation);
-      cos = Math.cos(rotation);
-    }
-    const scaleX = g._scaleX * flipX;
-    const scaleY = g._scaleY * flipY;
-    s[4] = g.x;
-    s[5] = g.y;
-    s[0] = cos * scaleX;
-    s[1] = sin * scaleX;
-    s[2] = -sin * scaleY;
-    s[3] = cos * scaleY;
-    Multiply(m, s);
+    ObjectMatrix(m, camera, drawingContext.useCanvas, g, parentMatrix, flipX, flipY);
 
     const a = m[0];
     const b = m[1];
@@ -160,6 +128,60 @@ export class FlatTransformer extends Phaser.Renderer.WebGL.RenderNodes.Transform
     }
     this.onRunEnd(drawingContext);
   }
+}
+
+const local = new Float32Array(6);
+
+/**
+ * The matrix from an object's own space to the screen, as the framework works it out for drawing: the
+ * camera's view with the object's scroll factor, its parent's matrix, then its own translate, rotate
+ * and scale, flipped by -1 on an axis, each step stored as 32-bit numbers. Only whole numbers are
+ * passed in, as fractional arguments would be boxed where this is not inlined.
+ */
+export function ObjectMatrix(
+  m: Float32Array,
+  camera: Phaser.Cameras.Scene2D.Camera,
+  useCanvas: boolean,
+  g: Placed,
+  parentMatrix: TransformMatrix | undefined,
+  flipX: number,
+  flipY: number,
+): void {
+  const cam = camera as Phaser.Cameras.Scene2D.Camera & ScrolledCamera;
+  const v = camera.getViewMatrix(!useCanvas).matrix;
+  // the view matrix with the object's scroll factor
+  const va = v[0] as number;
+  const vb = v[1] as number;
+  const vc = v[2] as number;
+  const vd = v[3] as number;
+  m[0] = va;
+  m[1] = vb;
+  m[2] = vc;
+  m[3] = vd;
+  const sx = cam._scrollX * (1.0 - g.scrollFactorX);
+  const sy = cam._scrollY * (1.0 - g.scrollFactorY);
+  m[4] = va * sx + vc * sy + (v[4] as number);
+  m[5] = vb * sx + vd * sy + (v[5] as number);
+
+  if (parentMatrix) Multiply(m, parentMatrix.matrix);
+
+  // the object's own translate, rotate and scale
+  const rotation = g._rotation;
+  let sin = rotation;
+  let cos = 1;
+  if (rotation !== 0) {
+    sin = Math.sin(rotation);
+    cos = Math.cos(rotation);
+  }
+  const scaleX = g._scaleX * flipX;
+  const scaleY = g._scaleY * flipY;
+  local[4] = g.x;
+  local[5] = g.y;
+  local[0] = cos * scaleX;
+  local[1] = sin * scaleX;
+  local[2] = -sin * scaleY;
+  local[3] = cos * scaleY;
+  Multiply(m, local);
 }
 
 /** local = local × source, as the framework's matrix multiply does in place. */

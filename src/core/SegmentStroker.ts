@@ -1,9 +1,9 @@
 import Phaser from "./PhaserGlobal";
+import { ReplaceRenderStep } from "./RenderStep";
 
 type TransformMatrix = Phaser.GameObjects.Components.TransformMatrix;
 type DrawingContext = Phaser.Renderer.WebGL.DrawingContext;
 type Graphics = Phaser.GameObjects.Graphics;
-type RenderStep = (renderer: unknown, src: Graphics, context: DrawingContext, parentMatrix?: TransformMatrix) => void;
 
 /** The drawing's command codes, read from one probe stroke, so that a trail can rewrite its commands in place. */
 export interface StrokeCodes {
@@ -59,7 +59,6 @@ interface GraphicsNodes {
   fillPathCache: unknown[];
   lighting: unknown;
   hardEdges: boolean;
-  _renderSteps: RenderStep[] | null;
 }
 
 // floats in one vertex of the shape batch
@@ -100,18 +99,10 @@ export class SegmentStroker {
 
   /** Draws the Graphics through a stroker from now on; the codes are the ones its commands use. */
   static Use(g: Graphics, codes: StrokeCodes): void {
-    const nodes = g as unknown as GraphicsNodes;
-    const steps = nodes._renderSteps;
-    const stock = (g as unknown as { renderWebGL: RenderStep }).renderWebGL;
-    const at = steps ? steps.indexOf(stock) : -1;
-    if (!steps || at < 0) return;
     const stroker = new SegmentStroker(codes);
-    const step: RenderStep = (renderer, src, context, parentMatrix) => {
+    ReplaceRenderStep<Graphics>(g, (stock) => (renderer, src, context, parentMatrix) => {
       if (!stroker.Draw(src, context, parentMatrix)) stock.call(src, renderer, src, context, parentMatrix);
-    };
-    steps[at] = step;
-    // filters look their step up by this name
-    (g as unknown as { renderWebGL: RenderStep }).renderWebGL = step;
+    });
     g.commandBuffer = NumberList(g.commandBuffer);
   }
 

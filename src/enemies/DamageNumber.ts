@@ -1,4 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
+import { FlatBitmapText } from "../core/FlatBitmapText";
 import { DamageNumberDepth, PixelScale } from "./EnemyHub";
 import { DamageText, DamageTint } from "./rules/DamageNumberRules";
 
@@ -31,6 +32,7 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
 
   constructor(pool: DamageNumberOwner, x: number, y: number) {
     super(pool.scene, x, y, DamageFontKey, "");
+    FlatBitmapText.Use(this);
     this.pool = pool;
     pool.scene.add.existing(this);
   }
