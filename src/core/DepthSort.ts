@@ -3,19 +3,6 @@ export interface Deep {
   _depth: number;
 }
 
-/**
- * Has the engine keep this object's depth as a reference to a number rather than in place. The sort
- * reads every depth each frame at one spot that sees many kinds of object, and there a fractional
- * depth kept in place is copied into a new heap number on every read. Kept as a reference, reading
- * it costs nothing and only setting a new fractional depth makes a number: for pickups that lie
- * still, none at all. Once a field has held something other than a number, the engine keeps it so.
- */
-export function DepthByReference(o: Deep): void {
-  const depth = o._depth;
-  (o as { _depth: unknown })._depth = null;
-  o._depth = depth;
-}
-
 const ByDepth = (a: Deep, b: Deep): number => a._depth - b._depth;
 
 /** The depths, read once per sort: the list holds many kinds of object, so reading each field over and over is slow. */

@@ -2,7 +2,7 @@ import Phaser from "../core/PhaserGlobal";
 import { ItemFrames } from "../core/FrameNames";
 import { ItemTable, type ItemRecord, type ItemType } from "../data";
 import { GameStatics } from "../core/GameStatics";
-import { DepthByReference } from "../core/DepthSort";
+import { NumbersByReference } from "../core/NumbersByReference";
 import { Hub } from "./PlayerHub";
 
 /** How long an attracted pickup takes from backing off at full speed to flying in at full speed. */
@@ -113,7 +113,8 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
 
   constructor(pool: PickupHome, x: number, y: number, itemType: ItemType) {
     super(pool.scene, x, y, PickupAtlas, ItemFrames.pickupDefault);
-    DepthByReference(this);
+    // the depth sort reads a still pickup's fractional depth every frame
+    NumbersByReference(this, ["_depth"]);
     const row = ItemRow(itemType);
     this.frameName = row?.frameName ?? "";
     this.speed = this.DEFAULT_SPEED;
