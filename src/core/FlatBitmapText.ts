@@ -1,5 +1,5 @@
 import { ObjectMatrix, type Placed } from "./FlatTransformer";
-import type Phaser from "./PhaserGlobal";
+import Phaser from "./PhaserGlobal";
 import { ReplaceRenderStep } from "./RenderStep";
 
 type DrawingContext = Phaser.Renderer.WebGL.DrawingContext;
@@ -47,8 +47,7 @@ interface Submitter {
   run(context: DrawingContext, src: unknown, parent: undefined, element: number, texture: unknown, transform: unknown, tint: unknown): void;
 }
 
-/** The packed tint the framework gives the batch: alpha in the top byte. */
-const Tint = (rgb: number, alpha: number): number => (((((alpha * 255) | 0) & 0xff) << 24) | rgb) >>> 0;
+const Tint = Phaser.Renderer.WebGL.Utils.getTintAppendFloatAlpha;
 
 /**
  * Draws a bitmap text as the framework's bitmap text renderer does, character by character through

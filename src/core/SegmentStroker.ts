@@ -69,6 +69,7 @@ const FillStyleArgs = 2;
 // line style, begin, move, line, stroke
 const SegmentLength = 12;
 
+const Tint = Phaser.Renderer.WebGL.Utils.getTintAppendFloatAlpha;
 const identity = new Phaser.GameObjects.Components.TransformMatrix();
 const view = new Phaser.GameObjects.Components.TransformMatrix();
 
@@ -172,7 +173,7 @@ export class SegmentStroker {
         continue;
       }
       const width = cmds[i + 1] as number;
-      const tint = ((((((cmds[i + 3] as number) * alpha * 255) | 0) & 0xff) << 24) | (cmds[i + 2] as number)) >>> 0;
+      const tint = Tint(cmds[i + 2] as number, (cmds[i + 3] as number) * alpha);
       const x0 = cmds[i + 6] as number;
       const y0 = cmds[i + 7] as number;
       const x1 = cmds[i + 9] as number;

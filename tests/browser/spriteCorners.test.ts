@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UseGamePages } from "./harness/GamePage";
-import { OpenQuietRun } from "./harness/RunSteps";
+import { CameraViews, LookThroughCameraViews, OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -57,26 +57,7 @@ describe("world sprites drawn through the flat transformer", () => {
       };
       w.__corners = { seen, misses, restore: () => (flat.run = ownRun), box };
     });
-    // cameras: as the run leaves it, then zoomed, turned and scrolled by fractions, then rounding to pixels
-    const views = [
-      {},
-      { zoom: 1.37, rotation: 0.1, scrollX: 13.3, scrollY: -7.77 },
-      { zoom: 0.61, rotation: -2.2, scrollX: -0.5, scrollY: 100.25 },
-      { zoom: 1, rotation: 0, scrollX: 0.3, scrollY: 0.7, roundPixels: true },
-    ];
-    for (const view of views) {
-      await gp.Eval((g, v) => {
-        const cam = g.scene.getScene("MainScene").cameras.main;
-        const w = window as any;
-        w.__view0 ??= { zoom: cam.zoom, rotation: cam.rotation, roundPixels: cam.roundPixels };
-        cam.stopFollow();
-        cam.setZoom(v.zoom ?? w.__view0.zoom);
-        cam.setRotation(v.rotation ?? w.__view0.rotation);
-        cam.roundPixels = v.roundPixels ?? w.__view0.roundPixels;
-        if (v.scrollX !== undefined) cam.setScroll(cam.scrollX + v.scrollX, cam.scrollY + v.scrollY);
-      }, view);
-      await gp.Frames(3);
-    }
+    await LookThroughCameraViews(gp, 3);
     const r = await gp.Eval(() => {
       const w = window as any;
       w.__corners.restore();
@@ -84,7 +65,7 @@ describe("world sprites drawn through the flat transformer", () => {
     });
     expect(r.misses).toEqual([]);
     // every kind of placement was drawn under every camera
-    expect(r.seen.calls).toBeGreaterThanOrEqual(12 * views.length * 2);
+    expect(r.seen.calls).toBeGreaterThanOrEqual(12 * CameraViews.length * 2);
     for (const k of ["nested", "cropped", "rounded", "turned", "gem"] as const) expect(r.seen[k], k).toBeGreaterThan(0);
   });
 });

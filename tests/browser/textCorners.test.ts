@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UseGamePages } from "./harness/GamePage";
-import { OpenQuietRun } from "./harness/RunSteps";
+import { CameraViews, LookThroughCameraViews, OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -35,6 +35,13 @@ describe("damage numbers drawn by their own text step", () => {
       const shadowed = numbers[7];
       const coloured = numbers[8];
 
+      // what the submitter reads of the tint it is given
+      const TintFields = ["tintEffect", "tintTopLeft", "tintTopRight", "tintBottomLeft", "tintBottomRight"].concat([
+        "tint2TopLeft",
+        "tint2TopRight",
+        "tint2BottomLeft",
+        "tint2BottomRight",
+      ]);
       const submitter = numbers[0].defaultRenderNodes.Submitter;
       const stock = Object.getPrototypeOf(numbers[0]).renderWebGL;
       const own = numbers[0]._renderSteps[0];
@@ -49,17 +56,6 @@ describe("damage numbers drawn by their own text step", () => {
       submitter.run = function (this: any, ctx: any, src: any, parent: any, element: any, texture: any, transform: any, tint: any) {
         // everything else drawn through the submitter goes straight on
         if (!recording) return run.call(this, ctx, src, parent, element, texture, transform, tint);
-        const {
-          tintEffect,
-          tintTopLeft,
-          tintTopRight,
-          tintBottomLeft,
-          tintBottomRight,
-          tint2TopLeft,
-          tint2TopRight,
-          tint2BottomLeft,
-          tint2BottomRight,
-        } = tint;
         calls.push(
           JSON.stringify([
             src === ctx.__src,
@@ -69,17 +65,7 @@ describe("damage numbers drawn by their own text step", () => {
             texture.uvSource.x,
             texture.uvSource.y,
             Array.from(transform.quad as Float32Array, (v) => (Object.is(v, -0) ? "-0" : v)),
-            [
-              tintEffect,
-              tintTopLeft,
-              tintTopRight,
-              tintBottomLeft,
-              tintBottomRight,
-              tint2TopLeft,
-              tint2TopRight,
-              tint2BottomLeft,
-              tint2BottomRight,
-            ],
+            TintFields.map((k) => tint[k]),
           ]),
         );
         tints.push(tint);
@@ -128,26 +114,7 @@ describe("damage numbers drawn by their own text step", () => {
         },
       };
     });
-    // cameras: as the run leaves it, then zoomed, turned and scrolled by fractions, then rounding to pixels
-    const views = [
-      {},
-      { zoom: 1.37, rotation: 0.1, scrollX: 13.3, scrollY: -7.77 },
-      { zoom: 0.61, rotation: -2.2, scrollX: -0.5, scrollY: 100.25 },
-      { zoom: 1, rotation: 0, scrollX: 0.3, scrollY: 0.7, roundPixels: true },
-    ];
-    for (const view of views) {
-      await gp.Eval((g, v) => {
-        const cam = g.scene.getScene("MainScene").cameras.main;
-        const w = window as any;
-        w.__view0 ??= { zoom: cam.zoom, rotation: cam.rotation, roundPixels: cam.roundPixels };
-        cam.stopFollow();
-        cam.setZoom(v.zoom ?? w.__view0.zoom);
-        cam.setRotation(v.rotation ?? w.__view0.rotation);
-        cam.roundPixels = v.roundPixels ?? w.__view0.roundPixels;
-        if (v.scrollX !== undefined) cam.setScroll(cam.scrollX + v.scrollX, cam.scrollY + v.scrollY);
-      }, view);
-      await gp.Frames(3);
-    }
+    await LookThroughCameraViews(gp, 3);
     const r = await gp.Eval(() => {
       const w = window as any;
       w.__texts.restore();
@@ -155,7 +122,7 @@ describe("damage numbers drawn by their own text step", () => {
     });
     expect(r.misses).toEqual([]);
     expect(r.back).toEqual({ shadowed: true, coloured: true });
-    expect(r.seen.calls).toBeGreaterThanOrEqual(10 * views.length * 3);
+    expect(r.seen.calls).toBeGreaterThanOrEqual(10 * CameraViews.length * 3);
     // drawn by the step in every way it is placed, handed back with a shadow or coloured characters, and an empty one
     for (const k of ["own", "nested", "turned", "rounded", "handedBack", "empty"] as const) expect(r.seen[k], k).toBeGreaterThan(0);
   });

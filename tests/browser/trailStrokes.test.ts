@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WeaponType } from "../../src/data";
 import { UseGamePages } from "./harness/GamePage";
-import { OpenQuietRun } from "./harness/RunSteps";
+import { CameraViews, LookThroughCameraViews, OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
 
@@ -136,33 +136,14 @@ describe("the bouncing bolt's trail drawn by its own stroker", () => {
         },
       };
     }, WeaponType.DIAMOND);
-    // cameras: as the run leaves it, then zoomed, turned and scrolled by fractions, then rounding to pixels
-    const views = [
-      {},
-      { zoom: 1.37, rotation: 0.1, scrollX: 13.3, scrollY: -7.77 },
-      { zoom: 0.61, rotation: -2.2, scrollX: -0.5, scrollY: 100.25 },
-      { zoom: 1, rotation: 0, scrollX: 0.3, scrollY: 0.7, roundPixels: true },
-    ];
-    for (const view of views) {
-      await gp.Eval((g, v) => {
-        const cam = g.scene.getScene("MainScene").cameras.main;
-        const w = window as any;
-        w.__view0 ??= { zoom: cam.zoom, rotation: cam.rotation, roundPixels: cam.roundPixels };
-        cam.stopFollow();
-        cam.setZoom(v.zoom ?? w.__view0.zoom);
-        cam.setRotation(v.rotation ?? w.__view0.rotation);
-        cam.roundPixels = v.roundPixels ?? w.__view0.roundPixels;
-        if (v.scrollX !== undefined) cam.setScroll(cam.scrollX + v.scrollX, cam.scrollY + v.scrollY);
-      }, view);
-      await gp.Frames(12);
-    }
+    await LookThroughCameraViews(gp, 12);
     const r = await gp.Eval(() => {
       const w = window as any;
       w.__strokes.restore();
       return { seen: w.__strokes.seen, misses: w.__strokes.misses };
     });
     expect(r.misses).toEqual([]);
-    expect(r.seen.calls).toBeGreaterThanOrEqual(views.length * 12);
+    expect(r.seen.calls).toBeGreaterThanOrEqual(CameraViews.length * 12);
     // drawn by the stroker, through a flush, with hard edges and faded; and handed back with a fill in it
     for (const k of ["drawn", "flushed", "hard", "faded", "fallback"] as const) expect(r.seen[k], k).toBeGreaterThan(0);
   });

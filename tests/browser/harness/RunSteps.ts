@@ -102,3 +102,39 @@ export async function OpenChest(gp: GamePage): Promise<void> {
     );
   });
 }
+
+/**
+ * The cameras the drawing checks look through: as the run leaves it; zoomed, turned and scrolled by
+ * fractions; zoomed out and turned the other way; then rounding to pixels.
+ */
+export interface CameraView {
+  zoom?: number;
+  rotation?: number;
+  scrollX?: number;
+  scrollY?: number;
+  roundPixels?: boolean;
+}
+
+export const CameraViews: CameraView[] = [
+  {},
+  { zoom: 1.37, rotation: 0.1, scrollX: 13.3, scrollY: -7.77 },
+  { zoom: 0.61, rotation: -2.2, scrollX: -0.5, scrollY: 100.25 },
+  { zoom: 1, rotation: 0, scrollX: 0.3, scrollY: 0.7, roundPixels: true },
+];
+
+/** Stops the run camera following and looks through each of the camera views in turn, for `frames` frames each. */
+export async function LookThroughCameraViews(gp: GamePage, frames: number): Promise<void> {
+  for (const view of CameraViews) {
+    await gp.Eval((g, v: CameraView) => {
+      const cam = g.scene.getScene("MainScene").cameras.main;
+      const w = window as any;
+      w.__view0 ??= { zoom: cam.zoom, rotation: cam.rotation, roundPixels: cam.roundPixels };
+      cam.stopFollow();
+      cam.setZoom(v.zoom ?? w.__view0.zoom);
+      cam.setRotation(v.rotation ?? w.__view0.rotation);
+      cam.roundPixels = v.roundPixels ?? w.__view0.roundPixels;
+      if (v.scrollX !== undefined) cam.setScroll(cam.scrollX + v.scrollX, cam.scrollY + (v.scrollY ?? 0));
+    }, view);
+    await gp.Frames(frames);
+  }
+}
