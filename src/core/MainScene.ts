@@ -4,6 +4,7 @@ import VirtualJoyStickPlugin from "phaser3-rex-plugins/plugins/virtualjoystick-p
 import { GameApp } from "./GameApp";
 import { ContainmentRect } from "./ContainmentRect";
 import { FpsText } from "./FpsText";
+import { BlendCompositor } from "./BlendCompositor";
 import { RenderList } from "./RenderList";
 import { RewardedVideo } from "./RewardedVideo";
 import { DebugMode, ShowDebugInfo, UIBaseScale } from "./Constants";
@@ -163,6 +164,7 @@ export class MainScene extends Phaser.Scene {
 
     this.cameras.main.startFollow(core.Player);
     RenderList.Install(this.cameras.main);
+    BlendCompositor.Install(this);
 
     if (DebugMode) InstallDebugWindowFunctions(this, false);
 
