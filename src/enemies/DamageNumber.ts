@@ -1,5 +1,6 @@
 import Phaser from "../core/PhaserGlobal";
 import { FlatBitmapText } from "../core/FlatBitmapText";
+import { NumbersByReference } from "../core/NumbersByReference";
 import { DamageNumberDepth, PixelScale } from "./EnemyHub";
 import { DamageText, DamageTint } from "./rules/DamageNumberRules";
 
@@ -33,6 +34,9 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
   constructor(pool: DamageNumberOwner, x: number, y: number) {
     super(pool.scene, x, y, DamageFontKey, "");
     FlatBitmapText.Use(this);
+    // its depth lies beyond the small integers the engine keeps in place, so the depth sort's read
+    // of it would make a new number every frame
+    NumbersByReference(this, ["_depth"]);
     this.pool = pool;
     pool.scene.add.existing(this);
   }

@@ -5,6 +5,7 @@ import { SoundKey, WeaponType } from "../../data";
 import { CommonEase, CommonEaseAt } from "../../enemies/Look";
 import { GlowBlend } from "../../enemies/TimeStopShockwave";
 import { PlaySound } from "../CombatHub";
+import { NumbersByReference } from "../../core/NumbersByReference";
 import { Projectile, type ProjectileHome } from "../Projectile";
 import { SharedEmitter } from "../SharedParticles";
 import { FlameEmitter } from "./FlameEmitter";
@@ -67,6 +68,8 @@ export class FlaskProjectile extends Projectile {
     this.PfxEmitter2 = flame([VfxFrames.flameBlue2, VfxFrames.flameBlue], 0.2, ps / 2, Phaser.BlendModes.ADD);
     // no flame has been lit yet: the emitters neither step nor draw until the flask burns
     this.ShowFlames(false);
+    // their fractional depth is set once a burn and read by the depth sort every frame
+    for (const o of [this.areaCircle, this.PfxEmitter1, this.PfxEmitter2]) NumbersByReference(o, ["_depth"]);
     // the splash sits at no depth of its own, so every flask shares one emitter of each
     const burst = (frame: string, scaleEnd: number) =>
       SharedEmitter(scene, `flaskSplash:${frame}`, {
