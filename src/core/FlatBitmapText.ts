@@ -32,6 +32,9 @@ interface PlacedText extends Placed {
   defaultRenderNodes: { Submitter: Submitter };
   willRoundVertices(camera: Phaser.Cameras.Scene2D.Camera, onlyTranslate: boolean): boolean;
   getTextBounds(round: boolean): { characters: Placement[] };
+  _bounds: { characters: Placement[] };
+  _dirty: boolean;
+  maxWidth: number;
 }
 
 interface Placement {
@@ -114,7 +117,10 @@ export class FlatBitmapText {
     tint.tint2BottomLeft = src.tint2BottomLeft;
     tint.tint2BottomRight = src.tint2BottomRight;
 
-    const characters = src.getTextBounds(false).characters;
+    // The glyphs are laid out in the text's own units, so a new scale leaves them where they were and
+    // they are measured again only when the text changed or wraps (wrapping measures scaled widths).
+    // Bringing the scaled box up to date every frame made garbage and nothing here reads it.
+    const characters = (src._dirty || src.maxWidth > 0 ? src.getTextBounds(false) : src._bounds).characters;
     const texture = this.texture;
     const quad = this.transform.quad;
     const ox = src._displayOriginX;
