@@ -1,4 +1,5 @@
 import Phaser from "../core/PhaserGlobal";
+import { NumbersByReference } from "../core/NumbersByReference";
 import { WorldHeight, WorldWidth } from "../core/Constants";
 import { VfxFrames } from "../core/FrameNames";
 import { ScaleByWidth } from "../core/Startup";
@@ -66,6 +67,8 @@ export class BirdWeapon extends Weapon {
     const p = Hub().Player;
     const bird = scene.physics.add.sprite(p?.x ?? 0, p?.y ?? 0, "vfx", look.frame);
     bird.setDepth(GameStatics.ZInGameUI);
+    // beyond the engine's small integers: by reference, the depth sort reads it for nothing
+    NumbersByReference(bird, ["_depth"]);
     bird.anims.create({
       key: "idle",
       frames: look.idleFrames.map((n) => ({ key: "vfx", frame: `${BirdFramePrefix}${n}.png` })),

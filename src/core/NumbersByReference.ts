@@ -14,3 +14,6 @@ export function NumbersByReference(o: object, fields: readonly string[]): void {
     fieldsOf[f] = value;
   }
 }
+
+/** What the framework's drawing of an image reads of where and how it is placed. */
+export const PlacingFields: readonly string[] = ["x", "y", "_scaleX", "_scaleY", "_rotation", "_displayOriginX", "_displayOriginY"];

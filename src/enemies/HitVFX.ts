@@ -1,3 +1,4 @@
+import { NumbersByReference, PlacingFields } from "../core/NumbersByReference";
 import type Phaser from "../core/PhaserGlobal";
 import { PixelScale } from "./EnemyHub";
 import { CommonEaseAt } from "./Look";
@@ -47,6 +48,10 @@ export class HitVFX {
     // they play no animation; the pool's step poses them
     this.sprite1.removeFromUpdateList();
     this.sprite2.removeFromUpdateList();
+    // drawn among many kinds of sprite, where each read of a number kept in place makes a new one;
+    // most of these change seldom, so kept by reference they are read for nothing
+    NumbersByReference(this.sprite1, PlacingFields);
+    NumbersByReference(this.sprite2, PlacingFields);
   }
 
   private SetFrame(sprite: Phaser.GameObjects.Sprite, frame: string | undefined): void {

@@ -1,4 +1,5 @@
 import type Phaser from "../core/PhaserGlobal";
+import { NumbersByReference } from "../core/NumbersByReference";
 import { CharacterFrames } from "../core/FrameNames";
 import { NineSliceFrames } from "./NineSliceFrames";
 import { CharacterAtlas } from "./Player";
@@ -46,6 +47,8 @@ export class PlayerBars {
       .setTint(0xe00808)
       .setScrollFactor(0)
       .setDepth(z - 3);
+    // depths beyond the engine's small integers: by reference, the depth sort reads them for nothing
+    for (const o of [this.progressBox, this.progressBar, this.hpBarBG, this.hpBar]) NumbersByReference(o, ["_depth"]);
   }
 
   Refresh(): void {

@@ -4,6 +4,7 @@ import { WeaponBase, type WeaponType } from "../data";
 import { FormatTime } from "./rules/FormatTime";
 import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./rules/HudLayout";
 import { GameStatics } from "../core/GameStatics";
+import { NumbersByReference, PlacingFields } from "../core/NumbersByReference";
 import { Hub } from "./PlayerHub";
 
 // Outlined, so the sprites passing under the counters cannot show through them.
@@ -16,6 +17,7 @@ const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = {
   strokeThickness: 3,
 };
 const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { ...TextStyle, color: "#ffe680" };
+const HudFields = [...PlacingFields, "_depth"];
 
 /** The run's top bar: survived time, level, coins, kills and the held items' icons. */
 export class TopBar {
@@ -67,8 +69,12 @@ export class TopBar {
       this.KillsText,
       this.PlayerCoinsText,
       this.IconsBackground,
-    ])
+    ]) {
       o.setScrollFactor(0);
+      // still on screen at depths beyond the engine's small integers, so read by reference they cost
+      // the drawing and the depth sort nothing
+      NumbersByReference(o, HudFields);
+    }
     for (const o of [this.PlayerCoinsText, this.CoinsIcon, this.PlayerLevelText, this.SurvivedSecondsText, this.KillsIcon, this.KillsText])
       o.setDepth(Number.MAX_SAFE_INTEGER);
 
@@ -146,6 +152,7 @@ export class TopBar {
       .setDepth(GameStatics.ZInGameUI - 2);
     const fw = image.frame.width;
     image.setScale(fw > 0 ? IconStep / fw : 1);
+    NumbersByReference(image, HudFields);
     return image;
   }
 }

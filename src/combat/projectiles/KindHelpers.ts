@@ -1,3 +1,4 @@
+import { NumbersByReference } from "../../core/NumbersByReference";
 import Phaser from "../../core/PhaserGlobal";
 import { Hub, type CombatEnemy, type CombatPlayer } from "../CombatHub";
 import type { Projectile } from "../Projectile";
@@ -153,8 +154,13 @@ export class SpawnTimer {
 
 /** A hidden image of the projectile's picture that trails it. */
 export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: number): Phaser.GameObjects.Image {
-  return p.scene.add.image(0, 0, p.texture.key, p.frame.name).setScale(scale).setVisible(false).setTint(tint).setAlpha(alpha);
+  const ghost = p.scene.add.image(0, 0, p.texture.key, p.frame.name).setScale(scale).setVisible(false).setTint(tint).setAlpha(alpha);
+  // its scale and origin stay as made, so read by reference they cost the drawing nothing
+  NumbersByReference(ghost, GhostFields);
+  return ghost;
 }
+
+const GhostFields = ["_scaleX", "_scaleY", "_displayOriginX", "_displayOriginY"];
 
 /** The member of the hub's live enemy list nearest the player, by position; undefined when none. */
 export function NearestEnemy(): CombatEnemy | undefined {

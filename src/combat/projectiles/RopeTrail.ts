@@ -1,4 +1,5 @@
 import Phaser from "../../core/PhaserGlobal";
+import { NumbersByReference } from "../../core/NumbersByReference";
 import { PointHistory } from "../rules/ProjectileRules";
 
 /**
@@ -30,6 +31,9 @@ export class RopeTrail extends Phaser.GameObjects.Rope {
     super(scene, x, y, texture, frame, points, horizontal, colors, alphas);
     this.maxPositions = this.points.length;
     this.positions = new PointHistory(this.maxPositions);
+    // trails sit at the interface's depth, beyond the small integers the engine keeps in place,
+    // so the depth sort's read of it would make a new number every frame
+    NumbersByReference(this, ["_depth"]);
   }
 
   resetPoints(x: number, y: number): void {
