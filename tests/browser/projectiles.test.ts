@@ -419,6 +419,32 @@ describe("pentagram blast", () => {
     });
     expect(r).toEqual({ inPlay: [false, false, true], kills: 0, pickups: [false, false, true], blasts: 1 });
   });
+
+  it("its broken picture follows where it is put, and a picture put elsewhere while hidden breaks there", async () => {
+    const gp = await QuietRun();
+    await gp.Eval((_g, type) => {
+      const w = (window as any).__arm(type);
+      w.chance = 0;
+      (window as any).__pw = w;
+    }, WeaponType.PENTAGRAM);
+    await gp.WaitFor(() => (window as any).__pw.pool.spawned.length > 0, 5000);
+    const r = await gp.Eval(() => {
+      const c = (window as any).__pw.pool.spawned[0].canvas;
+      const face = c.faces[5];
+      const offset = () => [face.x - c.x, face.y - c.y];
+      const broken = offset();
+      c.setPosition(c.x + 40.5, c.y - 25.25);
+      const followed = offset();
+      c.Reset();
+      const to = [c.x + 300, c.y + 200];
+      c.setPosition(to[0], to[1]);
+      c.Break();
+      return { broken, followed, rebroken: [face.x - to[0], face.y - to[1]], home: [c.homes[5].x, c.homes[5].y], shown: face.visible };
+    });
+    expect(r.followed).toEqual(r.broken);
+    expect(r.rebroken).toEqual(r.home);
+    expect(r.shown).toBe(true);
+  });
 });
 
 describe("weapons that draw their own hit circles", () => {

@@ -21,6 +21,8 @@ export class ShatterImage {
   faceTween: Phaser.Tweens.Tween | undefined = undefined;
   x = 0;
   y = 0;
+  /** Shown in pieces: between a break and the reset that hides it. */
+  private broken = false;
   private readonly homes: { x: number; y: number }[] = [];
   readonly faceWidth: number;
   readonly faceHeight: number;
@@ -50,7 +52,8 @@ export class ShatterImage {
       this.x = x;
       this.y = y;
     }
-    this.Apply();
+    // hidden faces are placed when the picture breaks; placing them every frame meanwhile made garbage
+    if (this.broken) this.Apply();
     return this;
   }
 
@@ -63,12 +66,14 @@ export class ShatterImage {
       s.oy = 0;
     }
     for (const f of this.faces) f.setVisible(true);
+    this.broken = true;
     this.Apply();
   }
 
   /** Hides the picture until the next break. */
   Reset(): void {
     for (const f of this.faces) f.setVisible(false);
+    this.broken = false;
   }
 
   Apply(): void {
