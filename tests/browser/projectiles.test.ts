@@ -386,6 +386,42 @@ describe("a projectile taken out of play early", () => {
   });
 });
 
+describe("bird rays", () => {
+  it("each shot's curve measures its lengths as the framework's curve does, to the bit, into the table it had", async () => {
+    const gp = await QuietRun();
+    const r = await gp.Eval((g, type) => {
+      const p = g.constructor.Core.Player;
+      const win = window as any;
+      const w = win.__arm(type);
+      const Curve = win.Phaser.Curves.QuadraticBezier;
+      const out: { same: boolean; reused: boolean; points: number }[] = [];
+      let ray: any;
+      let table: unknown;
+      // a ray handed back and fired again measures a new bend into its old table
+      for (const [dx, dy] of [
+        [40, 60],
+        [-130.5, 7.25],
+        [3, -211],
+        [0.001, 0.002],
+      ]) {
+        if (ray) ray.DeSpawn();
+        w.targets = Array.from({ length: 12 }, () => ({ x: p.x + dx, y: p.y + dy }));
+        ray = w.FireOneBullet(p.x, p.y, 0);
+        const c = ray.rayCurve;
+        const fresh = new Curve(c.p0.clone(), c.p1.clone(), c.p2.clone()).getLengths();
+        out.push({
+          same: c.cacheArcLengths.length === fresh.length && c.cacheArcLengths.every((v: number, i: number) => Object.is(v, fresh[i])),
+          reused: table === undefined || c.cacheArcLengths === table,
+          points: c.cacheArcLengths.length,
+        });
+        table = c.cacheArcLengths;
+      }
+      return out;
+    }, WeaponType.BIRD_LIGHT);
+    expect(r).toEqual(Array.from({ length: 4 }, () => ({ same: true, reused: true, points: 101 })));
+  });
+});
+
 describe("pentagram blast", () => {
   it("a bad omen makes the enemies in the box vanish without a kill and erases every pickup there", async () => {
     const gp = await QuietRun();

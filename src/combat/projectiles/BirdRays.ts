@@ -24,6 +24,35 @@ export interface RaySource {
   rayDuration: number;
 }
 
+interface ArcLengthCurve {
+  cacheArcLengths: number[];
+  needsUpdate: boolean;
+  _tmpVec2A: Phaser.Math.Vector2;
+  _tmpVec2B: Phaser.Math.Vector2;
+}
+
+/**
+ * The curve's table of lengths along it, worked out again as the framework's update does, step by
+ * step, but written into the table it already has: every shot bends a new curve, and the framework
+ * grew a new table of a hundred numbers for each.
+ */
+export function UpdateArcLengths(curve: Phaser.Curves.QuadraticBezier): void {
+  const c = curve as Phaser.Curves.QuadraticBezier & ArcLengthCurve;
+  const divisions = c.arcLengthDivisions;
+  const table = c.cacheArcLengths;
+  const last = c.getPoint(0, c._tmpVec2A);
+  let sum = 0;
+  table[0] = 0;
+  for (let p = 1; p <= divisions; p++) {
+    const current = c.getPoint(p / divisions, c._tmpVec2B);
+    sum += current.distance(last);
+    table[p] = sum;
+    last.copy(current);
+  }
+  table.length = divisions + 1;
+  c.needsUpdate = false;
+}
+
 function IsRaySource(w: WeaponStats): w is WeaponStats & RaySource {
   return "rayCounter" in w && "targets" in w;
 }
@@ -143,7 +172,7 @@ export class BounceRay extends Projectile {
     c.p0.set(ax, ay);
     c.p1.set(bend.x, bend.y);
     c.p2.set(point.x, point.y);
-    c.updateArcLengths();
+    UpdateArcLengths(c);
     this.setPosition(ax, ay);
     this.trail.resetPoints(ax, ay);
     this.trail.setVisible(true);
