@@ -1,5 +1,6 @@
 import Phaser from "./PhaserGlobal";
 import { ContainmentRect } from "./ContainmentRect";
+import { NumbersByReference } from "./NumbersByReference";
 import { HubState, type HubOps } from "./hub/HubState";
 import type { TreasureRecord } from "../enemies/rules/StageCore";
 import type { PlayerHub } from "../player/PlayerHub";
@@ -46,6 +47,9 @@ export class GameCore extends HubState implements HubOps, SceneManagerHub, Playe
     this.LootManager = new WeightedItemStore();
     this.TimeStopConfig = { delay: 10000, loop: false, callback: this.ClearTimeStop, callbackScope: this };
     ContainmentRect.Host = this;
+    // handed to every projectile and pickup in a frame: as a reference the number is made once a
+    // frame, not once for each of them
+    NumbersByReference(this, ["frameDelta", "pickupDelta"]);
   }
 
   // ---- Run set-up -------------------------------------------------------------------------
