@@ -49,7 +49,8 @@ export class HitVFX {
     this.sprite1.removeFromUpdateList();
     this.sprite2.removeFromUpdateList();
     // drawn among many kinds of sprite, where each read of a number kept in place makes a new one;
-    // most of these change seldom, so kept by reference they are read for nothing
+    // kept by reference, what stays put through a show (place, origin, the impact's angle) is read
+    // for nothing, and what a show changes costs one number per change, as reading it did
     NumbersByReference(this.sprite1, PlacingFields);
     NumbersByReference(this.sprite2, PlacingFields);
   }
