@@ -16,6 +16,16 @@ export interface DamageNumberOwner {
   Return(n: DamageNumber): void;
 }
 
+interface PosedFields {
+  _scaleX: number;
+  _scaleY: number;
+  _alpha: number;
+  _alphaTL: number;
+  _alphaTR: number;
+  _alphaBL: number;
+  _alphaBR: number;
+}
+
 /** A number that pops up where a hit lands (green where the player heals), rises and fades. */
 export class DamageNumber extends Phaser.GameObjects.BitmapText {
   isCullable = true;
@@ -66,7 +76,7 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
     if (age < DamageRiseMs) {
       const t = age / DamageRiseMs;
       this.y = this.startY + (this.riseTo - this.startY) * t;
-      this.setScale(ps + ps * t);
+      this.Pose(ps + ps * t, 1);
       return true;
     }
     const t = (age - DamageRiseMs) / DamageFadeMs;
@@ -75,9 +85,26 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
       return false;
     }
     this.y = this.riseTo;
-    this.setScale(2 * ps - ps * t);
-    this.setAlpha(1 - t);
+    this.Pose(2 * ps - ps * t, 1 - t);
     return true;
+  }
+
+  /**
+   * Sets the scale and alpha fields as the framework's setters do. Those setters store for every kind
+   * of object in the game, and once compiled so, each fraction they store makes a new number; stored
+   * here, where only damage numbers pass, they go in place. Both stay above 0 through a show (the
+   * fade ends the show before alpha reaches 0), so the render flags the setters keep stay as the
+   * hand-out left them, and alpha needs no clamping.
+   */
+  private Pose(scale: number, alpha: number): void {
+    const o = this as unknown as PosedFields;
+    o._scaleX = scale;
+    o._scaleY = scale;
+    o._alpha = alpha;
+    o._alphaTL = alpha;
+    o._alphaTR = alpha;
+    o._alphaBL = alpha;
+    o._alphaBR = alpha;
   }
 
   /**

@@ -39,6 +39,10 @@ describe("damage numbers and hit effects", () => {
           y: n.y,
           scale: n.scaleX,
           alpha: n.alpha,
+          // the scale and alpha the drawing reads: both axes, every corner, and drawn at all
+          even:
+            n.scaleY === n.scaleX && [n.alphaTopLeft, n.alphaTopRight, n.alphaBottomLeft, n.alphaBottomRight].every((a) => a === n.alpha),
+          drawn: n.willRender(scene.cameras.main),
           n: numberEnd < 0,
           s1x: fx.sprite1.scaleX,
           s1y: fx.sprite1.scaleY,
@@ -81,6 +85,7 @@ describe("damage numbers and hit effects", () => {
     const frame = 40;
     const live = r.samples.filter((s: any) => s.n);
     expect(live.length).toBeGreaterThan(10);
+    for (const s of live) expect([s.even, s.drawn]).toEqual([true, true]);
     let top = r.y0;
     let fadeY: number | null = null;
     for (const s of live) {
