@@ -76,7 +76,7 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
     if (age < DamageRiseMs) {
       const t = age / DamageRiseMs;
       this.y = this.startY + (this.riseTo - this.startY) * t;
-      this.Pose(ps + ps * t, 1);
+      this.PoseScale(ps + ps * t);
       return true;
     }
     const t = (age - DamageRiseMs) / DamageFadeMs;
@@ -85,21 +85,26 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
       return false;
     }
     this.y = this.riseTo;
-    this.Pose(2 * ps - ps * t, 1 - t);
+    this.PoseScale(2 * ps - ps * t);
+    this.PoseAlpha(1 - t);
     return true;
   }
 
-  /**
-   * Sets the scale and alpha fields as the framework's setters do. Those setters store for every kind
-   * of object in the game, and once compiled so, each fraction they store makes a new number; stored
-   * here, where only damage numbers pass, they go in place. Both stay above 0 through a show (the
-   * fade ends the show before alpha reaches 0), so the render flags the setters keep stay as the
+  /*
+   * These set the scale and alpha fields as the framework's setters do. Those setters store for every
+   * kind of object in the game, and once compiled so, each fraction they store makes a new number;
+   * stored here, where only damage numbers pass, they go in place. Both stay above 0 through a show
+   * (the fade ends the show before alpha reaches 0), so the render flags the setters keep stay as the
    * hand-out left them, and alpha needs no clamping.
    */
-  private Pose(scale: number, alpha: number): void {
+  private PoseScale(scale: number): void {
     const o = this as unknown as PosedFields;
     o._scaleX = scale;
     o._scaleY = scale;
+  }
+
+  private PoseAlpha(alpha: number): void {
+    const o = this as unknown as PosedFields;
     o._alpha = alpha;
     o._alphaTL = alpha;
     o._alphaTR = alpha;
