@@ -152,6 +152,8 @@ export class SpawnTimer {
   }
 }
 
+const GhostFields = ["_scaleX", "_scaleY", "_displayOriginX", "_displayOriginY"];
+
 /** A hidden image of the projectile's picture that trails it. */
 export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: number): Phaser.GameObjects.Image {
   const ghost = p.scene.add.image(0, 0, p.texture.key, p.frame.name).setScale(scale).setVisible(false).setTint(tint).setAlpha(alpha);
@@ -159,8 +161,6 @@ export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: num
   NumbersByReference(ghost, GhostFields);
   return ghost;
 }
-
-const GhostFields = ["_scaleX", "_scaleY", "_displayOriginX", "_displayOriginY"];
 
 /** The member of the hub's live enemy list nearest the player, by position; undefined when none. */
 export function NearestEnemy(): CombatEnemy | undefined {
