@@ -4,6 +4,7 @@ import { GameApp } from "./core/GameApp";
 import { GameConfig } from "./core/GameConfig";
 import { DesktopIpc } from "./core/Startup";
 import { DesktopMessages } from "./platform/DesktopChannel";
+import { InstallRendererReuse } from "./core/RendererReuse";
 
 DesktopIpc?.on(DesktopMessages.Log, (_event, payload) => console.log(payload));
 
@@ -11,6 +12,7 @@ DesktopIpc?.on(DesktopMessages.Log, (_event, payload) => console.log(payload));
 document.oncontextmenu = () => false;
 
 window.addEventListener("load", () => {
+  InstallRendererReuse();
   const game = new GameApp(GameConfig);
   ContextRestore.Watch(game);
   // Read-only handle for tests and debugging.

@@ -119,6 +119,7 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
    */
   override getTextBounds(round?: boolean): Phaser.Types.GameObjects.BitmapText.BitmapTextSize {
     const b = this._bounds;
+    if (this._dirty && !round) return this.LaidOut();
     if (this._dirty || round || (b.scaleX === this.scaleX && b.scaleY === this.scaleY)) return super.getTextBounds(round);
     const sx = this.scaleX;
     const sy = this.scaleY;
@@ -131,7 +132,103 @@ export class DamageNumber extends Phaser.GameObjects.BitmapText {
     return b;
   }
 
+  /**
+   * The measure of a new text, taken from the layouts of texts shown before where it can be: each
+   * hand-out shows a new value, and measuring makes a list of objects per glyph. The layout is shared
+   * and only read (a new measure makes new lists rather than changing them), and the box and origin
+   * are set from it as the measure sets them. Only for a plain one-line text at the font's own size,
+   * at the scale the layout was taken at.
+   */
+  private LaidOut(): Phaser.Types.GameObjects.BitmapText.BitmapTextSize {
+    const b = this._bounds;
+    const font = this.fontData as unknown as object;
+    const plain =
+      this.maxWidth === 0 && this.fontSize === this.fontData.size && this.letterSpacing === 0 && this.lineSpacing === 0 && this.align === 0;
+    const text = this.text;
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    const found = plain && Layouts.font === font ? Layouts.byText.get(text) : undefined;
+    // the words' boxes are measured at the text's scale
+    const known = found && found.scaleX === sx && found.scaleY === sy ? found : undefined;
+    if (!known) {
+      super.getTextBounds(false);
+      if (!plain) return b;
+      if (Layouts.font !== font || Layouts.byText.size >= LayoutsKept) {
+        Layouts.byText.clear();
+        Layouts.font = font;
+      }
+      Layouts.byText.set(text, {
+        scaleX: sx,
+        scaleY: sy,
+        words: b.words,
+        characters: b.characters,
+        lengths: b.lines.lengths,
+        shortest: b.lines.shortest,
+        longest: b.lines.longest,
+        lineHeight: b.lines.height,
+        x: b.local.x,
+        y: b.local.y,
+        width: b.local.width,
+        height: b.local.height,
+      });
+      return b;
+    }
+    // as the measure sets them at a scale of 1 between font and text
+    b.words = known.words;
+    b.characters = known.characters;
+    b.lines.lengths = known.lengths;
+    b.lines.shortest = known.shortest;
+    b.lines.longest = known.longest;
+    b.lines.height = known.lineHeight;
+    b.local.x = known.x;
+    b.local.y = known.y;
+    b.local.width = known.width;
+    b.local.height = known.height;
+    b.global.width = known.width * sx;
+    b.global.height = known.height * sy;
+    const o = this as unknown as OriginFields;
+    o._displayOriginX = this.originX * known.width;
+    o._displayOriginY = this.originY * known.height;
+    b.global.x = this.x - o._displayOriginX * sx;
+    b.global.y = this.y - o._displayOriginY * sy;
+    b.scale = 1;
+    b.scaleX = sx;
+    b.scaleY = sy;
+    this._dirty = false;
+    return b;
+  }
+
   DeSpawn(): void {
     this.pool.Return(this);
   }
 }
+
+type Bounds = Phaser.Types.GameObjects.BitmapText.BitmapTextSize;
+
+/** A text's measure at a scale of 1 between font and text, and the scale of the text it was taken at. */
+interface Layout {
+  scaleX: number;
+  scaleY: number;
+  words: Bounds["words"];
+  characters: Bounds["characters"];
+  lengths: number[];
+  shortest: number;
+  longest: number;
+  lineHeight: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface OriginFields {
+  _displayOriginX: number;
+  _displayOriginY: number;
+}
+
+/**
+ * Texts measured, for the font they were measured in; cleared when full (damage values repeat). Every
+ * hand-out sets the same scale before its text, so one scale per text is enough.
+ */
+const LayoutsKept = 512;
+const Layouts = { font: null as object | null, byText: new Map<string, Layout>() };

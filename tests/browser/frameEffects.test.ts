@@ -164,6 +164,59 @@ describe("damage numbers and hit effects", () => {
     expect(r.again.glyphs).toBe(r.again.text.length);
   });
 
+  it("a damage number handed out with a text shown before takes its layout, with the box and origin a new measure gives", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const Ph = (window as any).Phaser;
+      const p = core.Player;
+      const pool = core.damageNumberPool;
+      const Snap = (n: any) =>
+        JSON.parse(
+          JSON.stringify({
+            local: n._bounds.local,
+            global: n._bounds.global,
+            lines: n._bounds.lines,
+            chars: n._bounds.characters.map((c: any) => [c.code, c.x, c.y, c.w, c.h, c.glyph?.width]),
+            words: n._bounds.words,
+            origin: [n._displayOriginX, n._displayOriginY],
+          }),
+        );
+      const Fresh = (n: any) => {
+        n._dirty = true;
+        Ph.GameObjects.BitmapText.prototype.getTextBounds.call(n, false);
+        return Snap(n);
+      };
+      const out: any[] = [];
+      // texts of one, two and four glyphs, each shown twice: the second takes the first's layout;
+      // then twice more at a scale of their own, set before the text
+      for (const amount of [-3, -42, -1234]) {
+        const first = pool.SpawnAt(p.x, p.y, amount);
+        const again = pool.SpawnAt(p.x + 37.25, p.y - 11.5, amount);
+        const text = again.text;
+        const Scaled = (n: any) => n.setScale(2.5, 1.75).setText("").setText(text);
+        const third = pool.SpawnAt(p.x - 3.5, p.y + 8.75, amount);
+        const fourth = pool.SpawnAt(p.x + 1.5, p.y, amount);
+        Scaled(third);
+        Scaled(fourth);
+        for (const [n, before] of [
+          [again, first],
+          [fourth, third],
+        ]) {
+          const taken = { text: n.text, shared: n._bounds.characters === before._bounds.characters, box: Snap(n) };
+          out.push({ ...taken, fresh: Fresh(n) });
+        }
+      }
+      return out;
+    });
+    expect(r.map((x: any) => x.text)).toEqual(["3", "3", "42", "42", "1234", "1234"]);
+    for (const x of r) {
+      expect(x.shared).toBe(true);
+      expect(x.box.chars).toHaveLength(x.text.length);
+      expect(x.box).toEqual(x.fresh);
+    }
+  });
+
   it("a stored pickup is off the display and update lists and comes back on when handed out", async () => {
     const gp = await OpenQuietRun();
     const r = await gp.Eval(async (g) => {
