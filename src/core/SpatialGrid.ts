@@ -15,6 +15,13 @@ const Big = 4;
 const MinCellCap = 4096;
 const CellsPerCircle = 8;
 
+/** A box as the physics bodies keep it: its top-left corner and its size. */
+export interface PlacedBox {
+  readonly position: { readonly x: number; readonly y: number };
+  readonly width: number;
+  readonly height: number;
+}
+
 export class SpatialGrid {
   /** Cell side; about one circle's diameter. */
   cell: number;
@@ -168,6 +175,38 @@ export class SpatialGrid {
    * Stops at out's length.
    */
   Query(minX: number, minY: number, maxX: number, maxY: number, out: Int32Array | number[]): number {
+    this.qMinX = minX;
+    this.qMinY = minY;
+    this.qMaxX = maxX;
+    this.qMaxY = maxY;
+    return this.Find(out);
+  }
+
+  /**
+   * Query with the box of a body at `position`, `width` × `height` in size, read here: numbers
+   * handed to a call that is not inlined each become a heap object, and this runs for every
+   * projectile every step.
+   */
+  QueryBody(b: PlacedBox, out: Int32Array | number[]): number {
+    const p = b.position;
+    this.qMinX = p.x;
+    this.qMinY = p.y;
+    this.qMaxX = p.x + b.width;
+    this.qMaxY = p.y + b.height;
+    return this.Find(out);
+  }
+
+  // The box of the query running, kept in fields for the same reason.
+  private qMinX = 0.5;
+  private qMinY = 0.5;
+  private qMaxX = 0.5;
+  private qMaxY = 0.5;
+
+  private Find(out: Int32Array | number[]): number {
+    const minX = this.qMinX;
+    const minY = this.qMinY;
+    const maxX = this.qMaxX;
+    const maxY = this.qMaxY;
     let k = 0;
     const cap = out.length;
     if (this.count === 0) return 0;

@@ -102,7 +102,7 @@ export class EnemyCrowd {
     const grid = this.grid;
     if (this.found.length < grid.count) this.found = new Int32Array(grid.count * 2);
     const found = this.found;
-    const n = grid.Query(body.left, body.top, body.right, body.bottom, found);
+    const n = grid.QueryBody(body, found);
     let k = 0;
     for (let i = 0; i < n; i++) {
       const e = this.members[found[i]];
@@ -162,7 +162,7 @@ export class EnemyCrowd {
     if (this.found.length < grid.count) this.found = new Int32Array(grid.count * 2);
     const found = this.found;
     const { x, y, r } = grid;
-    const n = grid.Query(pb.left, pb.top, pb.right, pb.bottom, found);
+    const n = grid.QueryBody(pb, found);
     for (let i = 0; i < n; i++) {
       const k = found[i];
       if (grid.still[k]) continue;
