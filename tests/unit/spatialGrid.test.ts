@@ -51,7 +51,7 @@ describe("spatial grid queries", () => {
     { seed: 1, n: 300, span: 400, big: false },
     { seed: 2, n: 2000, span: 900, big: true },
     { seed: 3, n: 50, span: 20_000, big: false },
-  ])("finds the same circles as a full scan (seed $seed, $n circles, boss $big)", ({ seed, n, span, big }) => {
+  ])("finds the same circles as a full scan, by a box or a body's box (seed $seed, $n circles, boss $big)", ({ seed, n, span, big }) => {
     const circles = Crowd(seed, n, span, big);
     const g = Load(circles);
     const rnd = Rng(seed + 100);
@@ -61,12 +61,12 @@ describe("spatial grid queries", () => {
       const y = (rnd() - 0.5) * span;
       const w = rnd() * 80;
       const h = rnd() * 80;
-      const k = g.Query(x, y, x + w, y + h, out);
-      const got = Array.from(out.subarray(0, k)).sort((a, b) => a - b);
       const want = circles
         .map((c, i) => (c.x + c.r >= x && c.x - c.r <= x + w && c.y + c.r >= y && c.y - c.r <= y + h ? i : -1))
         .filter((i) => i >= 0);
-      expect(got).toEqual(want);
+      // the two kinds of query alternate, so one left over from the other would show
+      const k = q % 2 ? g.Query(x, y, x + w, y + h, out) : g.QueryBody({ position: { x, y }, width: w, height: h }, out);
+      expect(Array.from(out.subarray(0, k)).sort((a, b) => a - b)).toEqual(want);
     }
   });
 
