@@ -1,5 +1,5 @@
 import { GameStatics } from "../core/GameStatics";
-import { NumbersByReference } from "../core/NumbersByReference";
+import { NumbersByReference, ScaleAndOriginFields } from "../core/NumbersByReference";
 import Phaser from "../core/PhaserGlobal";
 import { Hub, type CombatEnemy, type CombatPlayer } from "./CombatHub";
 import { NormaliseFacing, NormaliseInto, type Vec2Like } from "./rules/Aim";
@@ -66,7 +66,7 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
   constructor(pool: ProjectileHome, x: number, y: number, texture = "ball", frame: string | number = 0, weapon: WeaponStats, index = 0) {
     super(pool.scene, x, y, texture, frame);
     // the framework's drawing reads these through getters that see every kind of projectile
-    NumbersByReference(this, ["_scaleX", "_scaleY", "_displayOriginX", "_displayOriginY"]);
+    NumbersByReference(this, ScaleAndOriginFields);
     this.pool = pool;
     this.weapon = weapon;
     this.indexInWeapon = index;

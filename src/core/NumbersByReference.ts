@@ -15,5 +15,8 @@ export function NumbersByReference(o: object, fields: readonly string[]): void {
   }
 }
 
+/** What the framework's drawing reads of an image's size and origin, through getters. */
+export const ScaleAndOriginFields: readonly string[] = ["_scaleX", "_scaleY", "_displayOriginX", "_displayOriginY"];
+
 /** What the framework's drawing of an image reads of where and how it is placed. */
-export const PlacingFields: readonly string[] = ["x", "y", "_scaleX", "_scaleY", "_rotation", "_displayOriginX", "_displayOriginY"];
+export const PlacingFields: readonly string[] = ["x", "y", "_rotation", ...ScaleAndOriginFields];

@@ -281,11 +281,6 @@ function KeepLists(b: QuadBatcher): void {
   b._batchEntryPool = KeptList.From(b._batchEntryPool);
 }
 
-/** Copies the four numbers into the wrapper's own record, which it takes over once from whatever it held. */
-function CopyInto(target: number[], from: number[], n: number): void {
-  for (let i = 0; i < n; i++) target[i] = from[i];
-}
-
 /**
  * Has the framework's renderer reuse what it makes at every draw call: the quad batchers' lists
  * of sub-batches and of spent entries (emptied at each draw, so the engine gave their storage back
@@ -336,71 +331,47 @@ export function InstallRendererReuse(): void {
   const buffer = wrappers?.WebGLBufferWrapper?.prototype;
   if (buffer && typeof buffer.update === "function") KeepViews(buffer);
   const global = wrappers?.WebGLGlobalWrapper?.prototype;
-  if (!global) return;
-  // Each keeps the framework's test and call; a change is copied into a record the wrapper owns
-  // rather than into a new one. The record is first made its own, as another state may share it.
-  const owned = new WeakMap<object, { func: number[]; equation: number[]; color: number[] }>();
-  const Own = (w: GlobalWrapper) => {
-    let mine = owned.get(w);
-    if (!mine) {
-      mine = { func: [0, 0, 0, 0], equation: [0, 0], color: [0, 0, 0, 0] };
-      owned.set(w, mine);
-    }
-    return mine;
-  };
-  Patch(
-    global,
-    "updateBlendFunc",
-    () =>
-      function (this: GlobalWrapper, state: BlendState, force?: boolean): void {
-        const func = state.blend.func;
-        const cur = this.state.blend;
-        const different = func[0] !== cur.func[0] || func[1] !== cur.func[1] || func[2] !== cur.func[2] || func[3] !== cur.func[3];
-        if (different) {
-          const mine = Own(this).func;
-          CopyInto(mine, func, 4);
-          cur.func = mine;
-        }
-        if (different || force) this.renderer.gl.blendFuncSeparate(func[0], func[1], func[2], func[3]);
-      },
-  );
-  Patch(
-    global,
-    "updateBlendEquation",
-    () =>
-      function (this: GlobalWrapper, state: BlendState, force?: boolean): void {
-        const equation = state.blend.equation;
-        const cur = this.state.blend;
-        const different = equation[0] !== cur.equation[0] || equation[1] !== cur.equation[1];
-        if (different) {
-          const mine = Own(this).equation;
-          CopyInto(mine, equation, 2);
-          cur.equation = mine;
-        }
-        if (different || force) this.renderer.gl.blendEquationSeparate(equation[0], equation[1]);
-      },
-  );
-  Patch(
-    global,
-    "updateBlendColor",
-    () =>
-      function (this: GlobalWrapper, state: BlendState, force?: boolean): void {
-        const color = state.blend.color;
-        const cur = this.state.blend;
-        const r = color[0];
-        const g = color[1];
-        const b = color[2];
-        const a = color[3];
-        const different = r !== cur.color[0] || g !== cur.color[1] || b !== cur.color[2] || a !== cur.color[3];
-        if (different) {
-          const mine = Own(this).color;
-          mine[0] = r;
-          mine[1] = g;
-          mine[2] = b;
-          mine[3] = a;
-          cur.color = mine;
-        }
-        if (different || force) this.renderer.gl.blendColor(r, g, b, a);
-      },
-  );
+  if (global) KeepBlendRecords(global);
+}
+
+type BlendField = keyof BlendState["blend"];
+
+/** Each blend record the wrapper keeps: its updating method, its length and the call that sets it. */
+const BlendRecords: [keyof GlobalWrapper & `update${string}`, BlendField, number, (gl: WebGLRenderingContext, v: number[]) => void][] = [
+  ["updateBlendFunc", "func", 4, (gl, v) => gl.blendFuncSeparate(v[0], v[1], v[2], v[3])],
+  ["updateBlendEquation", "equation", 2, (gl, v) => gl.blendEquationSeparate(v[0], v[1])],
+  ["updateBlendColor", "color", 4, (gl, v) => gl.blendColor(v[0], v[1], v[2], v[3])],
+];
+
+/**
+ * Each keeps the framework's test and call, but a change is copied into a record the wrapper owns
+ * rather than into a new array. The record is made its own at the first change, as the one it held
+ * may be shared with another state.
+ */
+function KeepBlendRecords(global: GlobalWrapper): void {
+  const owned = new WeakMap<object, Record<BlendField, number[]>>();
+  for (const [method, field, n, set] of BlendRecords) {
+    Patch(
+      global,
+      method,
+      () =>
+        function (this: GlobalWrapper, state: BlendState, force?: boolean): void {
+          const asked = state.blend[field];
+          const cur = this.state.blend;
+          let different = false;
+          for (let i = 0; i < n; i++) if (asked[i] !== cur[field][i]) different = true;
+          if (different) {
+            let mine = owned.get(this);
+            if (!mine) {
+              mine = { func: [0, 0, 0, 0], equation: [0, 0], color: [0, 0, 0, 0] };
+              owned.set(this, mine);
+            }
+            const record = mine[field];
+            for (let i = 0; i < n; i++) record[i] = asked[i];
+            cur[field] = record;
+          }
+          if (different || force) set(this.renderer.gl, asked);
+        },
+    );
+  }
 }

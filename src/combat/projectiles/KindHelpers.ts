@@ -1,4 +1,4 @@
-import { NumbersByReference } from "../../core/NumbersByReference";
+import { NumbersByReference, ScaleAndOriginFields } from "../../core/NumbersByReference";
 import Phaser from "../../core/PhaserGlobal";
 import { Hub, type CombatEnemy, type CombatPlayer } from "../CombatHub";
 import type { Projectile } from "../Projectile";
@@ -152,13 +152,11 @@ export class SpawnTimer {
   }
 }
 
-const GhostFields = ["_scaleX", "_scaleY", "_displayOriginX", "_displayOriginY"];
-
 /** A hidden image of the projectile's picture that trails it. */
 export function MakeGhost(p: Projectile, tint: number, alpha: number, scale: number): Phaser.GameObjects.Image {
   const ghost = p.scene.add.image(0, 0, p.texture.key, p.frame.name).setScale(scale).setVisible(false).setTint(tint).setAlpha(alpha);
   // its scale and origin stay as made, so read by reference they cost the drawing nothing
-  NumbersByReference(ghost, GhostFields);
+  NumbersByReference(ghost, ScaleAndOriginFields);
   return ghost;
 }
 
