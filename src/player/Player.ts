@@ -14,6 +14,7 @@ import {
 } from "./rules/DamageRule";
 import { ApplyLevelUp, LoadBase, type PlayerStats, type StatRow } from "./rules/PlayerStats";
 import { GameStatics } from "../core/GameStatics";
+import { ContextRestore } from "../core/ContextRestore";
 import { Hub, Sound } from "./PlayerHub";
 
 /** Raised on the run scene's events when a shield charge absorbs a hit; the charge-giving weapon listens. */
@@ -66,7 +67,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
   _blinkTimeout: Phaser.Time.TimerEvent | null = null;
   HasWalkingAnimation = false;
   wiggleTween: Phaser.Tweens.Tween;
-  maxHistory = 3;
+  readonly maxHistory = 3;
   historyIndex = 0;
   posHistory: Phaser.Math.Vector2[] = [];
   rt: Phaser.GameObjects.RenderTexture;
@@ -76,6 +77,13 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
   // one stamp setting reused by every ghost, so the trail allocates nothing per frame
   private readonly ghost = { alpha: 0, tint: 0x0000ff, angle: 0, scaleX: 1, scaleY: 1, originX: 0.5, originY: 1 };
   private regenTimer: Phaser.Time.TimerEvent;
+  /** The look and ghost offsets the trail texture holds: angle, scale x (flipped), scale y, origin, then x and y per ghost. */
+  private readonly trailDrawn = new Float64Array(5 + 2 * this.maxHistory);
+  private trailTexture = "";
+  private trailFrame: string | number = "";
+  /** Set when the texture lost what it held (a lost graphics context), so the next frame draws it again. */
+  private trailStale = true;
+  private readonly trailRestoreName: string;
 
   constructor(scene: Phaser.Scene, x: number, y: number, characterType: CharacterType) {
     const first = CharacterRows(CharacterType.VEDUDIZ)?.[0]?.spriteName ?? CharacterFrames.whiteDot;
@@ -105,6 +113,10 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
     for (let i = 0; i <= this.maxHistory; i++) this.posHistory.push(new Phaser.Math.Vector2(x, y));
 
     this.rt = scene.add.renderTexture(0, 0, TrailSize, TrailSize).setOrigin(0.5, 0.5);
+    this.trailRestoreName = `player trail ${this.rt.texture.key}`;
+    ContextRestore.Register(scene.game, this.trailRestoreName, () => {
+      this.trailStale = true;
+    });
     this.WorldBoxCollider = new Phaser.Geom.Rectangle(0, 0, scene.scale.width, scene.scale.height);
 
     const ps = GameStatics.PixelScale;
@@ -296,10 +308,13 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
 
   private DrawTrail(body: Phaser.Physics.Arcade.Body): void {
     const rt = this.rt;
-    rt.clear();
     rt.setDepth(this.depth - 1);
     rt.setAlpha(0.65);
     rt.setTint(0xe0e0ff, 0x0000ff, 0xe0e0ff, 0x0000ff);
+    rt.setPosition(this.x, this.y);
+    // drawing into the texture is most of the player's frame, and standing still it draws the same ghosts
+    if (!this.TrailChanged(body)) return;
+    rt.clear();
     const half = TrailSize / 2;
     for (let j = 0; j < this.maxHistory; j++) {
       const alpha = 0.1 - 0.1 * j;
@@ -315,7 +330,38 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
       rt.stamp(this.texture.key, this.frame.name, half + p.x - body.x, half + p.y - body.y, g);
     }
     rt.render();
-    rt.setPosition(this.x, this.y);
+  }
+
+  /** Whether the ghosts would differ from those last drawn: frame, angle, flip, scale, origin or places. */
+  private TrailChanged(body: Phaser.Physics.Arcade.Body): boolean {
+    const last = this.trailDrawn;
+    const sx = this.flipX ? -this.scaleX : this.scaleX;
+    let changed =
+      this.trailStale ||
+      this.trailTexture !== this.texture.key ||
+      this.trailFrame !== this.frame.name ||
+      last[0] !== this.angle ||
+      last[1] !== sx ||
+      last[2] !== this.scaleY ||
+      last[3] !== this.originX ||
+      last[4] !== this.originY;
+    last[0] = this.angle;
+    last[1] = sx;
+    last[2] = this.scaleY;
+    last[3] = this.originX;
+    last[4] = this.originY;
+    for (let j = 0, k = 5; j < this.maxHistory; j++, k += 2) {
+      const p = this.posHistory[(this.historyIndex + j) % this.maxHistory];
+      const dx = p.x - body.x;
+      const dy = p.y - body.y;
+      if (last[k] !== dx || last[k + 1] !== dy) changed = true;
+      last[k] = dx;
+      last[k + 1] = dy;
+    }
+    this.trailTexture = this.texture.key;
+    this.trailFrame = this.frame.name;
+    this.trailStale = false;
+    return changed;
   }
 
   private RefreshBars(): void {
@@ -324,6 +370,7 @@ export class Player extends Phaser.Physics.Arcade.Sprite implements PlayerStats 
 
   override destroy(fromScene?: boolean): void {
     this.regenTimer?.remove(false);
+    ContextRestore.Unregister(this.trailRestoreName);
     super.destroy(fromScene);
   }
 }

@@ -138,3 +138,86 @@ describe("a lost WebGL context on the chest screen", () => {
     expect(await LitTexturePixels(gp, key)).toBe(before);
   });
 });
+
+/** The player's trail texture: how many times it was drawn since the last read, what it last stamped, and its summed alpha. */
+async function TrailState(gp: GamePage): Promise<{ renders: number; frame: string; flipped: boolean; alpha: number }> {
+  return gp.Eval(async (g) => {
+    const p = g.constructor.Core.Player;
+    const w = window as any;
+    if (!w.__trail) {
+      const t = (w.__trail = { renders: 0, frame: "", flipped: false });
+      const render = p.rt.render;
+      p.rt.render = function (...a: unknown[]) {
+        t.renders++;
+        return render.apply(this, a);
+      };
+      const stamp = p.rt.stamp;
+      p.rt.stamp = function (key: string, frame: string, x: number, y: number, cfg: { scaleX: number }) {
+        t.frame = frame;
+        t.flipped = cfg.scaleX < 0;
+        return stamp.call(this, key, frame, x, y, cfg);
+      };
+    }
+    const img: HTMLImageElement = await new Promise((done) => p.rt.snapshot(done));
+    const c = document.createElement("canvas");
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext("2d")!;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    let alpha = 0;
+    for (let i = 3; i < data.length; i += 4) alpha += data[i];
+    const t = w.__trail;
+    const out = { renders: t.renders, frame: t.frame, flipped: t.flipped, alpha };
+    t.renders = 0;
+    return out;
+  });
+}
+
+describe("the player's trail", () => {
+  it("is drawn again when the player's look changes, not while it stays, and after a restore", async () => {
+    const gp = await OpenQuietRun();
+    await gp.Eval((g) => {
+      g.constructor.Core.Ticker.paused = true;
+      (window as any).__losses = 0;
+    });
+    await TrailState(gp);
+    await gp.Frames(3);
+    await TrailState(gp);
+    await gp.Frames(10);
+    const still = await TrailState(gp);
+    expect(still.renders, "standing still").toBe(0);
+    expect(still.alpha, "the ghost is in the texture").toBeGreaterThan(0);
+
+    const changes: [string, string][] = [
+      ["frame", "p.setFrame(p.texture.getFrameNames().find((f) => f !== p.frame.name))"],
+      ["flip", "p.setFlipX(!p.flipX)"],
+      ["scale", "p.setScale(p.scaleX * 1.5)"],
+      ["origin", "p.setOrigin(0.5, 0.8)"],
+    ];
+    for (const [name, change] of changes) {
+      await gp.Eval((g, src) => {
+        const p = g.constructor.Core.Player;
+        new Function("p", src)(p);
+      }, change);
+      await gp.Frames(6);
+      const after = await TrailState(gp);
+      const now = await gp.Eval((g) => {
+        const p = g.constructor.Core.Player;
+        return { frame: p.frame.name, flipped: p.flipX };
+      });
+      // a new size moves the body against the sprite, so the ghosts' places settle over a few frames
+      expect(after.renders, `${name}: drawn again`).toBeGreaterThanOrEqual(1);
+      expect({ frame: after.frame, flipped: after.flipped }, `${name}: the ghost as the player stands`).toEqual(now);
+      await gp.Frames(6);
+      expect((await TrailState(gp)).renders, `${name}: then left as it is`).toBe(0);
+    }
+
+    const before = await TrailState(gp);
+    await LoseAndRestore(gp);
+    await gp.Frames(3);
+    const restored = await TrailState(gp);
+    expect(restored.renders, "drawn after the restore").toBeGreaterThanOrEqual(1);
+    expect(Math.abs(restored.alpha - before.alpha), "the same ghost after the restore").toBeLessThanOrEqual(before.alpha * 0.01);
+  });
+});
