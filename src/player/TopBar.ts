@@ -6,6 +6,7 @@ import { HudIconRows, IconStep, PowerUpCols, WeaponRowY, type HudIcon } from "./
 import { GameStatics } from "../core/GameStatics";
 import { NumbersByReference, PlacingFields } from "../core/NumbersByReference";
 import { Hub } from "./PlayerHub";
+import { GlyphText } from "../core/GlyphText";
 
 // Outlined, so the sprites passing under the counters cannot show through them.
 const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = {
@@ -18,6 +19,8 @@ const TextStyle: Phaser.Types.GameObjects.Text.TextStyle = {
 };
 const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { ...TextStyle, color: "#ffe680" };
 const HudFields = [...PlacingFields, "_depth"];
+// what a whole count can show
+const CountDigits = "0123456789-";
 
 /** The run's top bar: survived time, level, coins, kills and the held items' icons. */
 export class TopBar {
@@ -29,7 +32,7 @@ export class TopBar {
   PlayerLevelText: Phaser.GameObjects.Text;
   CoinsIcon: Phaser.GameObjects.Image;
   KillsIcon: Phaser.GameObjects.Image;
-  KillsText: Phaser.GameObjects.Text;
+  KillsText: GlyphText;
   PlayerCoinsText: Phaser.GameObjects.Text;
   IconsBackground: Phaser.GameObjects.Image;
   private readonly rows: HudIconRows<Phaser.GameObjects.Image>;
@@ -51,7 +54,9 @@ export class TopBar {
       .setOrigin(1, 0.5)
       .setScale(ps)
       .setDepth(z - 3);
-    this.KillsText = scene.add.text(this.KillsIcon.x - this.KillsIcon.displayWidth - 4, 25, "0", CountStyle).setOrigin(1, 0.5);
+    // the count changes at nearly every frame of a big wave, so it is laid out in glyphs rather than drawn as a text
+    const killsX = this.KillsIcon.x - this.KillsIcon.displayWidth - 4;
+    this.KillsText = new GlyphText(scene, killsX, 25, "0", CountDigits, CountStyle).setOrigin(1, 0.5);
     // the scene's post-update and shutdown events, by name: this module loads without the framework
     scene.events.on("postupdate", this.FlushKills);
     scene.events.once("shutdown", () => scene.events.off("postupdate", this.FlushKills));
