@@ -108,6 +108,9 @@ export function CentreReach(t: PictureTarget): number {
   return reach >= 0 ? reach : Number.POSITIVE_INFINITY;
 }
 
+/** Each target's least possible distance in the last search, kept so a search allocates nothing. */
+let leastDistances = new Float64Array(1024);
+
 /**
  * The first target of the list whose aim point is nearest (px, py), as a scan of every aim point
  * finds it, but reading the aim point (a turned centre, dear at a thousand targets) only for those
@@ -120,22 +123,28 @@ export function NearestAimed<T extends PictureTarget>(
   aim: (t: T, out: { x: number; y: number }) => { x: number; y: number },
   out: { x: number; y: number },
 ): T | undefined {
-  // The nearest aim point lies within the smallest position distance plus its reach.
+  // The nearest aim point lies within the smallest position distance plus its reach. The pass over
+  // the targets keeps each one's least possible distance, so the second reads only the few left.
+  if (leastDistances.length < list.length) leastDistances = new Float64Array(2 * list.length);
+  const least = leastDistances;
   let bound = Number.POSITIVE_INFINITY;
   for (let i = 0; i < list.length; i++) {
     const t = list[i];
     if (!t) continue;
-    const far = Math.sqrt((t.x - px) * (t.x - px) + (t.y - py) * (t.y - py)) + CentreReach(t);
+    const d = Math.sqrt((t.x - px) * (t.x - px) + (t.y - py) * (t.y - py));
+    const reach = CentreReach(t);
+    const far = d + reach;
     if (far < bound) bound = far;
+    // a broken position is never ruled out: its aim point may still be sound
+    least[i] = d - reach;
   }
   let best: T | undefined;
   let min = Number.MAX_VALUE;
   for (let i = 0; i < list.length; i++) {
+    if (least[i] > bound) continue;
+    // a hole keeps whatever an earlier search left in its slot
     const t = list[i];
     if (!t) continue;
-    // a broken position is never ruled out here: its aim point may still be sound
-    const near = Math.sqrt((t.x - px) * (t.x - px) + (t.y - py) * (t.y - py)) - CentreReach(t);
-    if (near > bound) continue;
     const c = aim(t, out);
     const d = (c.x - px) * (c.x - px) + (c.y - py) * (c.y - py);
     if (d < min) {
