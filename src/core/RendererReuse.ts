@@ -109,17 +109,13 @@ const NewRecord = (): SuiteRecord => ({
  * a string again. A few more are remembered here, tested as the framework tests its last one.
  */
 function KeepSuites(proto: ProgramManager): void {
-  const kept = new WeakMap<ProgramManager, { records: SuiteRecord[]; next: number }>();
+  const kept = PerOwner<ProgramManager, { records: SuiteRecord[]; next: number }>(() => ({ records: [], next: 0 }));
   Patch(
     proto,
     "getCurrentProgramSuite",
     (find) =>
       function (this: ProgramManager): object | null {
-        let memo = kept.get(this);
-        if (!memo) {
-          memo = { records: [], next: 0 };
-          kept.set(this, memo);
-        }
+        const memo = kept(this);
         const config = this.currentConfig;
         const records = memo.records;
         for (let i = 0; i < records.length; i++) if (Matches(records[i], config, this.programs)) return records[i].suite;
@@ -152,7 +148,7 @@ const ViewsKept = 32;
  * test picks the one of the right length.
  */
 function KeepViews(proto: BufferWrapper): void {
-  const kept = new WeakMap<BufferWrapper, { views: Uint8Array[]; next: number }>();
+  const kept = PerOwner<BufferWrapper, { views: Uint8Array[]; next: number }>(() => ({ views: [], next: 0 }));
   Patch(
     proto,
     "update",
@@ -162,11 +158,7 @@ function KeepViews(proto: BufferWrapper): void {
           update.call(this, bytes, offset);
           return;
         }
-        let memo = kept.get(this);
-        if (!memo) {
-          memo = { views: [], next: 0 };
-          kept.set(this, memo);
-        }
+        const memo = kept(this);
         const views = memo.views;
         const data = this.dataBuffer;
         const current = this._updateView;
@@ -261,6 +253,19 @@ function KeepRequests(proto: ProgramWrapper): void {
 
 let installed = false;
 
+/** What a patch keeps for each object it runs on, made at the object's first call. */
+function PerOwner<O extends object, T>(make: () => T): (owner: O) => T {
+  const kept = new WeakMap<O, T>();
+  return (owner) => {
+    let mine = kept.get(owner);
+    if (mine === undefined) {
+      mine = make();
+      kept.set(owner, mine);
+    }
+    return mine;
+  };
+}
+
 /** A method of ours in place of the framework's, which it carries as `stock` so a check can draw with either. */
 type Patched<F> = F & { stock: F };
 
@@ -349,7 +354,11 @@ const BlendRecords: [keyof GlobalWrapper & `update${string}`, BlendField, number
  * may be shared with another state.
  */
 function KeepBlendRecords(global: GlobalWrapper): void {
-  const owned = new WeakMap<object, Record<BlendField, number[]>>();
+  const owned = PerOwner<GlobalWrapper, Record<BlendField, number[]>>(() => ({
+    func: [0, 0, 0, 0],
+    equation: [0, 0],
+    color: [0, 0, 0, 0],
+  }));
   for (const [method, field, n, set] of BlendRecords) {
     Patch(
       global,
@@ -361,12 +370,7 @@ function KeepBlendRecords(global: GlobalWrapper): void {
           let different = false;
           for (let i = 0; i < n; i++) if (asked[i] !== cur[field][i]) different = true;
           if (different) {
-            let mine = owned.get(this);
-            if (!mine) {
-              mine = { func: [0, 0, 0, 0], equation: [0, 0], color: [0, 0, 0, 0] };
-              owned.set(this, mine);
-            }
-            const record = mine[field];
+            const record = owned(this)[field];
             for (let i = 0; i < n; i++) record[i] = asked[i];
             cur[field] = record;
           }
