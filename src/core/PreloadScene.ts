@@ -60,7 +60,10 @@ export class PreloadScene extends Phaser.Scene {
     };
 
     const omni = this.scene.get(SceneKey.OmniScene);
-    GameApp.Sound = new SoundManager(game, omni, () => core.PlayerOptions, new PooledSounds(omni.sound));
+    const oneShots = new PooledSounds(omni.sound);
+    // After the frame is drawn, the main thread is idle until the next.
+    game.events.on(Phaser.Core.Events.POST_RENDER, oneShots.MakeSpares);
+    GameApp.Sound = new SoundManager(game, omni, () => core.PlayerOptions, oneShots);
     ConnectSound(GameApp.Sound);
 
     core.SceneManager = new SceneManager(game, core, GameApp.Sound, GameApp);

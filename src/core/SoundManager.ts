@@ -59,6 +59,63 @@ export interface FrameworkSounds {
   add(key: string, config?: Config): unknown;
 }
 
+/** A buffer source as much as a spare needs: one never started is let go by cutting it off. */
+interface Disconnectable {
+  disconnect(): void;
+}
+
+/** A web-audio sound makes a new buffer source, wired to its own nodes, for every play. */
+interface SourceMaking {
+  readonly pendingRemove: boolean;
+  createBufferSource(): Disconnectable;
+}
+
+/**
+ * Holds a sound's next buffer source, made between frames, and hands it to the sound's next play.
+ * Making an audio node is the dearest step of a play by far, and it is the same node either way:
+ * the framework's own, wired to the sound's nodes, its buffer set, not yet started.
+ */
+export class SpareSource {
+  private spare: Disconnectable | null = null;
+  private readonly make: () => Disconnectable;
+
+  private constructor(private readonly sound: SourceMaking) {
+    const make = sound.createBufferSource;
+    this.make = () => make.call(sound);
+    sound.createBufferSource = this.Take;
+  }
+
+  /** Gives a web-audio sound a spare source; any other kind of sound is left as it is. */
+  static Arm(sound: unknown): SpareSource | null {
+    const s = sound as Partial<SourceMaking> | null;
+    if (typeof s?.createBufferSource !== "function") return null;
+    return new SpareSource(s as SourceMaking);
+  }
+
+  private readonly Take = (): Disconnectable => {
+    const s = this.spare;
+    if (!s) return this.make();
+    this.spare = null;
+    return s;
+  };
+
+  /** Makes the spare if there is none; answers false once the sound is gone, its spare let go. */
+  Fill(): boolean {
+    if (this.sound.pendingRemove) {
+      this.spare?.disconnect();
+      this.spare = null;
+      return false;
+    }
+    if (this.spare) return true;
+    try {
+      this.spare = this.make();
+    } catch {
+      // the play makes its own then, and reports what fails
+    }
+    return true;
+  }
+}
+
 /**
  * Plays one-shot sounds from a few framework sounds per key, replayed with each new config, in
  * place of a new sound (and its audio nodes) per play. A copy still playing is never cut off: the
@@ -66,6 +123,7 @@ export interface FrameworkSounds {
  */
 export class PooledSounds {
   private readonly byKey = new Map<string, PooledSound[]>();
+  private readonly spares: SpareSource[] = [];
   private readonly full: FullConfig = { mute: false, volume: 1, rate: 1, detune: 0, seek: 0, loop: false, delay: 0, pan: 0 };
 
   constructor(private readonly sounds: FrameworkSounds) {}
@@ -86,6 +144,8 @@ export class PooledSounds {
     if (!free) {
       free = this.sounds.add(key) as PooledSound;
       list.push(free);
+      const spare = SpareSource.Arm(free);
+      if (spare) this.spares.push(spare);
     }
     const f = this.full;
     f.mute = config?.mute ?? false;
@@ -98,6 +158,16 @@ export class PooledSounds {
     f.pan = config?.pan ?? 0;
     return free.play(f);
   }
+
+  /** Makes the source each sound will start next; called between frames, so a play in a frame need not. */
+  readonly MakeSpares = (): void => {
+    const spares = this.spares;
+    for (let i = spares.length - 1; i >= 0; i--) {
+      if (spares[i].Fill()) continue;
+      spares[i] = spares[spares.length - 1];
+      spares.pop();
+    }
+  };
 }
 
 const DefaultVolume = 0.1;

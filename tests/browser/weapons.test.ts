@@ -423,4 +423,56 @@ describe("shots and sounds from reused timers and sound objects", () => {
     expect(got.capped).toBe(4);
     expect(got).toMatchObject({ again: 4, reused: true, playing: 4, detune: [0, 0, 0, 0], volume: [0.3, 0.3, 0.3, 0.3] });
   });
+
+  it("a replayed sound starts on a source made after the last frame was drawn, not in its own play", async () => {
+    const gp = await OpenQuietRun();
+    const got = await gp.Eval(async (g) => {
+      const sound = g.constructor.Sound;
+      const manager = sound.host.sound;
+      const ctx = manager.context;
+      const key = "Lightning";
+      const frames = (n: number) =>
+        new Promise<void>((r) => {
+          let left = n;
+          const on = () => {
+            if (--left > 0) return;
+            g.events.off("postrender", on);
+            r();
+          };
+          g.events.on("postrender", on);
+        });
+      const counted = (fn: () => void) => {
+        const make = ctx.createBufferSource;
+        let made = 0;
+        ctx.createBufferSource = function (this: unknown) {
+          made++;
+          return make.call(this);
+        };
+        try {
+          fn();
+        } finally {
+          ctx.createBufferSource = make;
+        }
+        return made;
+      };
+      const firstMade = counted(() => sound.PlaySound(key, { volume: 1 }));
+      const copy = manager.sounds.find((s: any) => s.key === key);
+      const firstSource = copy.source;
+      await frames(2);
+      copy.stop();
+      const againMade = counted(() => sound.PlaySound(key, { volume: 0.6, detune: 200 }));
+      const started = copy.source;
+      await frames(2);
+      return {
+        copies: manager.sounds.filter((s: any) => s.key === key).length,
+        firstMade,
+        againMade,
+        playing: copy.isPlaying,
+        fresh: started !== null && started !== firstSource,
+        buffer: started?.buffer === copy.audioBuffer,
+        detune: copy.currentConfig.detune,
+      };
+    });
+    expect(got).toEqual({ copies: 1, firstMade: 1, againMade: 0, playing: true, fresh: true, buffer: true, detune: 200 });
+  });
 });

@@ -271,3 +271,96 @@ describe("PooledSounds", () => {
     expect(made).toHaveLength(3);
   });
 });
+
+/** A web-audio sound as far as its sources go: each play starts one, made by its own maker. */
+class FakeWebSound extends FakeSound {
+  static made = 0;
+  sources: { id: number; cut: boolean; disconnect(): void }[] = [];
+  started: number[] = [];
+  failing = false;
+  createBufferSource() {
+    if (this.failing) throw new Error("no context");
+    const src = {
+      id: ++FakeWebSound.made,
+      cut: false,
+      disconnect() {
+        this.cut = true;
+      },
+    };
+    this.sources.push(src);
+    return src;
+  }
+  override play(config: Record<string, unknown>) {
+    this.started.push(this.createBufferSource().id);
+    return super.play(config);
+  }
+}
+
+describe("PooledSounds' spare sources", () => {
+  function Pool() {
+    const made: FakeWebSound[] = [];
+    const pool = new PooledSounds({
+      add: () => {
+        const s = new FakeWebSound();
+        made.push(s);
+        return s;
+      },
+    });
+    return { pool, made };
+  }
+
+  it("starts each play on the source made between frames, and makes the next one only then", () => {
+    const { pool, made } = Pool();
+    // the first play has no spare yet and makes its own
+    pool.play("Hit");
+    const s = made[0];
+    expect(s.sources).toHaveLength(1);
+    pool.MakeSpares();
+    pool.MakeSpares();
+    expect(s.sources).toHaveLength(2);
+    s.end();
+    pool.play("Hit");
+    // no source made in the play: it took the spare
+    expect(s.sources).toHaveLength(2);
+    expect(s.started).toEqual([s.sources[0].id, s.sources[1].id]);
+    // a second play before the next refill makes its own again
+    s.end();
+    pool.play("Hit");
+    expect(s.sources).toHaveLength(3);
+    expect(s.started[2]).toBe(s.sources[2].id);
+    expect(s.sources.some((x) => x.cut)).toBe(false);
+  });
+
+  it("lets a destroyed sound's spare go and stops refilling it; a failed refill leaves the play to make its own", () => {
+    const { pool, made } = Pool();
+    pool.play("Hit");
+    pool.play("Shot");
+    pool.MakeSpares();
+    const [hit, shot] = made;
+    hit.pendingRemove = true;
+    pool.MakeSpares();
+    expect(hit.sources[1].cut).toBe(true);
+    pool.MakeSpares();
+    expect(hit.sources).toHaveLength(2);
+    // the shot's spare stays made and whole
+    expect(shot.sources).toHaveLength(2);
+    expect(shot.sources[1].cut).toBe(false);
+
+    shot.end();
+    pool.play("Shot");
+    shot.failing = true;
+    pool.MakeSpares();
+    shot.end();
+    expect(() => pool.play("Shot")).toThrow("no context");
+    shot.failing = false;
+    shot.end();
+    pool.play("Shot");
+    expect(shot.started).toEqual([shot.sources[0].id, shot.sources[1].id, shot.sources[2].id]);
+  });
+
+  it("leaves a sound without buffer sources as it is", () => {
+    const pool = new PooledSounds({ add: () => new FakeSound() });
+    pool.play("Hit");
+    expect(() => pool.MakeSpares()).not.toThrow();
+  });
+});
