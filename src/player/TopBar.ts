@@ -21,6 +21,7 @@ const CountStyle: Phaser.Types.GameObjects.Text.TextStyle = { ...TextStyle, colo
 const HudFields = [...PlacingFields, "_depth"];
 // what a whole count can show
 const CountDigits = "0123456789-";
+const TimeDigits = "0123456789:";
 
 /** The run's top bar: survived time, level, coins, kills and the held items' icons. */
 export class TopBar {
@@ -28,7 +29,7 @@ export class TopBar {
   yOffset = WeaponRowY;
   cols = PowerUpCols;
   readonly scene: Phaser.Scene;
-  SurvivedSecondsText: Phaser.GameObjects.Text;
+  SurvivedSecondsText: GlyphText;
   PlayerLevelText: Phaser.GameObjects.Text;
   CoinsIcon: Phaser.GameObjects.Image;
   KillsIcon: Phaser.GameObjects.Image;
@@ -42,7 +43,8 @@ export class TopBar {
     const w = scene.scale.width;
     const z = GameStatics.ZInGameUI;
     const ps = GameStatics.PixelScale;
-    this.SurvivedSecondsText = scene.add.text(w / 2, 25, "0:00", { ...TextStyle, fontSize: "16px" }).setOrigin(0.5, 0);
+    // a new time every second would draw and upload a text's canvas each time
+    this.SurvivedSecondsText = new GlyphText(scene, w / 2, 25, "0:00", TimeDigits, { ...TextStyle, fontSize: "16px" }).setOrigin(0.5, 0);
     this.PlayerLevelText = scene.add.text(w - 4, 9, "LV 99", TextStyle).setOrigin(1, 0.5);
     this.CoinsIcon = scene.add
       .image(w - 4, 25, "UI", UiFrames.coin)

@@ -1,6 +1,7 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { WeaponType } from "../../src/data";
+import { FormatTime } from "../../src/player/rules/FormatTime";
 import { UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
 
@@ -416,80 +417,100 @@ describe("per-frame paths", () => {
   });
 });
 
-describe("the kill counter", () => {
-  it("shows each count in the box and with the ink a text in its style would have, without drawing or uploading a canvas", async () => {
-    const gp = await OpenQuietRun();
-    const counts = ["0", "7", "42", "1234", "98765", "1000000"];
-    const boxes = await gp.Eval(async (g, values) => {
-      const core = g.constructor.Core;
-      core.Ticker.paused = true;
-      const ui = core.MainUI;
-      const k = ui.KillsText;
-      const gl = g.renderer.gl;
-      const upload = gl.texImage2D;
-      let uploads = 0;
-      gl.texImage2D = function (...a: unknown[]) {
-        uploads++;
-        return upload.apply(this, a);
+/** A value handed to a counter and the text it shows. */
+interface Shown {
+  v: string | number;
+  shown: string;
+}
+const Count = (n: string): Shown => ({ v: n, shown: n });
+// the time goes through the top bar's own setter
+const Time = (seconds: number): Shown => ({ v: seconds, shown: FormatTime(seconds) });
+
+describe("the HUD's counters", () => {
+  it.each<[string, string, Shown[]]>([
+    ["kill counter", "KillsText", ["0", "7", "42", "1234", "98765", "1000000"].map(Count)],
+    ["survived time", "SurvivedSecondsText", [0, 9, 65, 754, 3599, 7384].map(Time)],
+  ])(
+    "the %s shows each value in the box and with the ink a text in its style would have, without drawing or uploading a canvas",
+    async (_what, name, values) => {
+      const gp = await OpenQuietRun();
+      const boxes = await gp.Eval(
+        async (g, { name, values }) => {
+          const core = g.constructor.Core;
+          core.Ticker.paused = true;
+          const ui = core.MainUI;
+          const k = ui[name];
+          const gl = g.renderer.gl;
+          const upload = gl.texImage2D;
+          let uploads = 0;
+          gl.texImage2D = function (...a: unknown[]) {
+            uploads++;
+            return upload.apply(this, a);
+          };
+          const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+          // the same value as a text of the counter's style, just below it, to compare with
+          const t = core.scene.add
+            .text(k.x, k.y + 30, "", k.style)
+            .setOrigin(k.originX, k.originY)
+            .setScrollFactor(0)
+            .setDepth(Number.MAX_SAFE_INTEGER);
+          const r = g.canvas.getBoundingClientRect();
+          const sx = r.width / g.scale.width;
+          const sy = r.height / g.scale.height;
+          const out = [];
+          for (const { v, shown } of values) {
+            t.setText(shown);
+            uploads = 0;
+            if (typeof v === "number") ui.SetSurvivedSeconds(v);
+            else k.setText(v);
+            await frame();
+            const counted = uploads;
+            const kb = k.getBounds();
+            const tb = t.getBounds();
+            const clip = (b: { x: number; y: number; width: number; height: number }) => ({
+              x: r.left + b.x * sx,
+              y: r.top + b.y * sy,
+              width: b.width * sx,
+              height: b.height * sy,
+            });
+            out.push({
+              v: shown,
+              got: k.text,
+              uploads: counted,
+              glyphs: [kb.x, kb.y, kb.width, kb.height],
+              text: [tb.x, tb.y - 30, tb.width, tb.height],
+              kc: clip(kb),
+              tc: clip(tb),
+            });
+          }
+          gl.texImage2D = upload;
+          return out;
+        },
+        { name, values },
+      );
+      const ink = async (clip: { x: number; y: number; width: number; height: number }) => {
+        const shot = PNG.sync.read(await gp.page.screenshot({ clip }));
+        let fill = 0;
+        let outline = 0;
+        for (let i = 0; i < shot.data.length; i += 4) {
+          const [r, g, b] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+          if (r > 200 && g > 200) fill++;
+          else if (r + g + b < 60) outline++;
+        }
+        return { fill, outline };
       };
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-      // the same count as a text of the counter's style, just below it, to compare with
-      const t = core.scene.add
-        .text(k.x, k.y + 30, "", k.style)
-        .setOrigin(1, 0.5)
-        .setScrollFactor(0)
-        .setDepth(Number.MAX_SAFE_INTEGER);
-      const r = g.canvas.getBoundingClientRect();
-      const sx = r.width / g.scale.width;
-      const sy = r.height / g.scale.height;
-      const out = [];
-      for (const v of values) {
-        t.setText(v);
-        uploads = 0;
-        k.setText(v);
-        await frame();
-        const counted = uploads;
-        const kb = k.getBounds();
-        const tb = t.getBounds();
-        const clip = (b: { x: number; y: number; width: number; height: number }) => ({
-          x: r.left + b.x * sx,
-          y: r.top + b.y * sy,
-          width: b.width * sx,
-          height: b.height * sy,
-        });
-        out.push({
-          v,
-          uploads: counted,
-          glyphs: [kb.x, kb.y, kb.width, kb.height],
-          text: [tb.x, tb.y - 30, tb.width, tb.height],
-          kc: clip(kb),
-          tc: clip(tb),
-        });
+      for (const b of boxes) {
+        expect(b.got, "the value shown").toBe(b.v);
+        expect(b.uploads, `${b.v}: nothing uploaded`).toBe(0);
+        for (let i = 0; i < 4; i++) expect(b.glyphs[i], `${b.v}: box`).toBeCloseTo(b.text[i], 5);
       }
-      gl.texImage2D = upload;
-      return out;
-    }, counts);
-    const ink = async (clip: { x: number; y: number; width: number; height: number }) => {
-      const shot = PNG.sync.read(await gp.page.screenshot({ clip }));
-      let fill = 0;
-      let outline = 0;
-      for (let i = 0; i < shot.data.length; i += 4) {
-        const [r, g, b] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
-        if (r > 200 && g > 200) fill++;
-        else if (r + g + b < 60) outline++;
-      }
-      return { fill, outline };
-    };
-    for (const b of boxes) {
-      expect(b.uploads, `${b.v}: nothing uploaded`).toBe(0);
-      for (let i = 0; i < 4; i++) expect(b.glyphs[i], `${b.v}: box`).toBeCloseTo(b.text[i], 5);
-    }
-    // the last count stays on screen: its ink against the text's
-    const last = boxes[boxes.length - 1];
-    const glyphs = await ink(last.kc);
-    const text = await ink(last.tc);
-    expect(glyphs.fill).toBeGreaterThan(20);
-    expect(Math.abs(glyphs.fill - text.fill)).toBeLessThanOrEqual(text.fill * 0.15);
-    expect(Math.abs(glyphs.outline - text.outline)).toBeLessThanOrEqual(text.outline * 0.15);
-  });
+      // the last count stays on screen: its ink against the text's
+      const last = boxes[boxes.length - 1];
+      const glyphs = await ink(last.kc);
+      const text = await ink(last.tc);
+      expect(glyphs.fill).toBeGreaterThan(20);
+      expect(Math.abs(glyphs.fill - text.fill)).toBeLessThanOrEqual(text.fill * 0.15);
+      expect(Math.abs(glyphs.outline - text.outline)).toBeLessThanOrEqual(text.outline * 0.15);
+    },
+  );
 });
