@@ -75,7 +75,7 @@ interface SourceMaking {
  * Making an audio node is the dearest step of a play by far, and it is the same node either way:
  * the framework's own, wired to the sound's nodes, its buffer set, not yet started.
  */
-export class SpareSource {
+class SpareSource {
   private spare: Disconnectable | null = null;
   private readonly make: () => Disconnectable;
 
