@@ -56,7 +56,9 @@ export class HitVFX {
   }
 
   private SetFrame(sprite: Phaser.GameObjects.Sprite, frame: string | undefined): void {
-    if (frame && sprite.texture.has(frame)) sprite.setFrame(frame);
+    // a reused effect mostly shows the kind it showed last: setting the same frame again changes nothing
+    if (!frame || sprite.frame.name === frame) return;
+    if (sprite.texture.has(frame)) sprite.setFrame(frame);
   }
 
   setPosition(x: number, y: number): void {

@@ -1,6 +1,6 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { WeaponType } from "../../src/data";
+import { HitVFXTable, HitVFXType, WeaponType } from "../../src/data";
 import { FormatTime } from "../../src/player/rules/FormatTime";
 import { UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
@@ -10,6 +10,38 @@ UseGamePages();
 const Ease = (t: number) => (t >= 1 ? 1 : 0.5 - 0.5 * Math.cos(Math.PI * Math.max(0, t)));
 
 describe("damage numbers and hit effects", () => {
+  it("a reused hit effect shows each kind's frames, and a kind without frames keeps the last ones", async () => {
+    const gp = await OpenQuietRun();
+    const kinds = [HitVFXType.DEFAULT, HitVFXType.DARK, HitVFXType.DARK, HitVFXType.HITFX_6, HitVFXType.NONE, HitVFXType.DEFAULT];
+    const shown = await gp.Eval((g, kinds) => {
+      const core = g.constructor.Core;
+      const pool = core.hitVFXPool;
+      const p = core.Player;
+      const out: { same: boolean; frames: string[]; size: number[] }[] = [];
+      let last: any = null;
+      for (const k of kinds) {
+        const fx = pool.SpawnAt(p.x, p.y, k);
+        const s1 = fx.sprite1;
+        const s2 = fx.sprite2;
+        out.push({
+          same: last === null || fx === last,
+          frames: [s1.frame.name, s2.frame.name],
+          // the size and origin the frame gives, as a fresh setFrame leaves them
+          size: [s1.width - s1.frame.realWidth, s1.displayOriginX - s1.originX * s1.frame.realWidth, s2.width - s2.frame.realWidth],
+        });
+        fx.DeSpawn();
+        last = fx;
+      }
+      return out;
+    }, kinds as number[]);
+    let want = ["", ""];
+    shown.forEach((s, i) => {
+      const row = HitVFXTable[kinds[i]];
+      if (kinds[i] !== HitVFXType.NONE) want = [row.hitFrameName, row.impactFrameName];
+      expect(s, `show ${i}`).toEqual({ same: true, frames: want, size: [0, 0, 0] });
+    });
+  });
+
   it("keep their timeline frame by frame without a tween each, and leave the display list when stored", async () => {
     const gp = await OpenQuietRun();
     const r = await gp.Eval(async (g) => {
