@@ -426,21 +426,10 @@ describe("shots and sounds from reused timers and sound objects", () => {
 
   it("a replayed sound starts on a source made after the last frame was drawn, not in its own play", async () => {
     const gp = await OpenQuietRun();
-    const got = await gp.Eval(async (g) => {
+    const firstMade = await gp.Eval((g) => {
       const sound = g.constructor.Sound;
-      const manager = sound.host.sound;
-      const ctx = manager.context;
-      const key = "Lightning";
-      const frames = (n: number) =>
-        new Promise<void>((r) => {
-          let left = n;
-          const on = () => {
-            if (--left > 0) return;
-            g.events.off("postrender", on);
-            r();
-          };
-          g.events.on("postrender", on);
-        });
+      const ctx = sound.host.sound.context;
+      // the audio nodes made during one call
       const counted = (fn: () => void) => {
         const make = ctx.createBufferSource;
         let made = 0;
@@ -455,24 +444,40 @@ describe("shots and sounds from reused timers and sound objects", () => {
         }
         return made;
       };
-      const firstMade = counted(() => sound.PlaySound(key, { volume: 1 }));
-      const copy = manager.sounds.find((s: any) => s.key === key);
-      const firstSource = copy.source;
-      await frames(2);
-      copy.stop();
-      const againMade = counted(() => sound.PlaySound(key, { volume: 0.6, detune: 200 }));
-      const started = copy.source;
-      await frames(2);
+      const made = counted(() => sound.PlaySound("Lightning", { volume: 1 }));
+      const copy = sound.host.sound.sounds.find((s: any) => s.key === "Lightning");
+      Object.assign(window, { __counted: counted, __copy: copy, __firstSource: copy.source });
+      return made;
+    });
+    await gp.Frames(3);
+    const againMade = await gp.Eval((g) => {
+      const w = window as any;
+      w.__copy.stop();
+      const made = w.__counted(() => g.constructor.Sound.PlaySound("Lightning", { volume: 0.6, detune: 200 }));
+      w.__started = w.__copy.source;
+      return made;
+    });
+    await gp.Frames(2);
+    const got = await gp.Eval((g) => {
+      const w = window as any;
+      const copy = w.__copy;
+      const started = w.__started;
       return {
-        copies: manager.sounds.filter((s: any) => s.key === key).length,
-        firstMade,
-        againMade,
+        copies: g.constructor.Sound.host.sound.sounds.filter((s: any) => s.key === "Lightning").length,
         playing: copy.isPlaying,
-        fresh: started !== null && started !== firstSource,
+        fresh: started !== null && started !== w.__firstSource,
         buffer: started?.buffer === copy.audioBuffer,
         detune: copy.currentConfig.detune,
       };
     });
-    expect(got).toEqual({ copies: 1, firstMade: 1, againMade: 0, playing: true, fresh: true, buffer: true, detune: 200 });
+    expect({ firstMade, againMade, ...got }).toEqual({
+      copies: 1,
+      firstMade: 1,
+      againMade: 0,
+      playing: true,
+      fresh: true,
+      buffer: true,
+      detune: 200,
+    });
   });
 });

@@ -205,18 +205,21 @@ class FakeSound {
   }
 }
 
+/** A pool over sounds of one fake kind, with every sound it made. */
+function PoolOf<S>(make: () => S) {
+  const made: S[] = [];
+  const pool = new PooledSounds({
+    add: () => {
+      const s = make();
+      made.push(s);
+      return s;
+    },
+  });
+  return { pool, made };
+}
+
 describe("PooledSounds", () => {
-  function Pool() {
-    const made: FakeSound[] = [];
-    const pool = new PooledSounds({
-      add: () => {
-        const s = new FakeSound();
-        made.push(s);
-        return s;
-      },
-    });
-    return { pool, made };
-  }
+  const Pool = () => PoolOf(() => new FakeSound());
 
   it("replays a finished copy and makes a new one only while every copy is still playing", () => {
     const { pool, made } = Pool();
@@ -297,17 +300,7 @@ class FakeWebSound extends FakeSound {
 }
 
 describe("PooledSounds' spare sources", () => {
-  function Pool() {
-    const made: FakeWebSound[] = [];
-    const pool = new PooledSounds({
-      add: () => {
-        const s = new FakeWebSound();
-        made.push(s);
-        return s;
-      },
-    });
-    return { pool, made };
-  }
+  const Pool = () => PoolOf(() => new FakeWebSound());
 
   it("starts each play on the source made between frames, and makes the next one only then", () => {
     const { pool, made } = Pool();
@@ -359,7 +352,7 @@ describe("PooledSounds' spare sources", () => {
   });
 
   it("leaves a sound without buffer sources as it is", () => {
-    const pool = new PooledSounds({ add: () => new FakeSound() });
+    const { pool } = PoolOf(() => new FakeSound());
     pool.play("Hit");
     expect(() => pool.MakeSpares()).not.toThrow();
   });
