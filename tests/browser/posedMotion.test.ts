@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WeaponType } from "../../src/data";
-import { UseGamePages } from "./harness/GamePage";
+import { type GamePage, UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
 
 UseGamePages();
@@ -14,8 +14,7 @@ interface Sample {
 
 /**
  * Largest gap between the posed value of a frame and the tweened one of a frame near it (a tween
- * starts a frame late, and the tweens keep a clock of their own, which runs a little ahead of the
- * scene's or a few frames behind it under load), less the change of one frame at the steepest rate `perMs`.
+ * starts a frame late), less the change of one frame at the steepest rate `perMs`.
  */
 function WorstGap(samples: Sample[], perMs: number, wrap = 0): number {
   const gap = (a: number, b: number) => {
@@ -32,9 +31,28 @@ function WorstGap(samples: Sample[], perMs: number, wrap = 0): number {
   return worst;
 }
 
+/**
+ * Steps the run scene's tweens by the game loop's clock, the one the posed motions read, rather than
+ * by the wall clock they keep: the two part under load (a late frame, a long stall), and a
+ * comparison of the two would then measure the machine.
+ */
+async function TweensOnTheLoopClock(gp: GamePage): Promise<void> {
+  await gp.Eval((g) => {
+    const scene = g.constructor.Core.scene;
+    const loop = scene.sys.game.loop;
+    let last = loop.time;
+    scene.tweens.getDelta = () => {
+      const delta = loop.time - last;
+      last = loop.time;
+      return delta;
+    };
+  });
+}
+
 describe("motions posed from their age instead of tweened", () => {
   it("a new gem's attraction factor follows its own ramp, then the attraction's, as the two tweens did", async () => {
     const gp = await OpenQuietRun();
+    await TweensOnTheLoopClock(gp);
     await gp.Eval((g) => {
       const core = g.constructor.Core;
       const scene = core.scene;
@@ -77,8 +95,7 @@ describe("motions posed from their age instead of tweened", () => {
     await gp.WaitFor((g) => g.constructor.Core.scene.time.now - (window as any).__made > 1000, 10_000);
     const samples: Sample[] = await gp.Eval(() => (window as any).__samples);
     expect(samples.length).toBeGreaterThan(10);
-    // the tweens keep a clock of their own, which drifts from the scene's under load: within a frame of
-    // the ramp (2 per 500 ms) and a little; a wrong order of the two ramps is off by more than 0.5
+    // within a frame of the ramp (2 per 500 ms) and a little; a wrong order of the two ramps is off by more than 0.5
     expect(WorstGap(samples, 2 / 500)).toBeLessThanOrEqual(0.15);
     expect(samples[samples.length - 1]).toMatchObject({ posed: 1, tweened: 1 });
   });
@@ -90,6 +107,7 @@ describe("motions posed from their age instead of tweened", () => {
     { name: "flask", type: WeaponType.HOLYWATER, degrees: 360, ms: 600, ease: "Sine.easeInOut" },
   ])("the $name's spin turns as its looping tween did", async ({ type, degrees, ms, ease }) => {
     const gp = await OpenQuietRun();
+    await TweensOnTheLoopClock(gp);
     await gp.Eval(
       (g, a) => {
         const core = g.constructor.Core;
@@ -119,7 +137,7 @@ describe("motions posed from their age instead of tweened", () => {
     await gp.WaitFor((g) => g.constructor.Core.scene.time.now > (window as any).__end, 10_000);
     const samples: Sample[] = await gp.Eval(() => (window as any).__samples);
     expect(samples.length).toBeGreaterThan(10);
-    // within a frame of the turn at its steepest and a few degrees of clock drift; a wrong ease, period or sense is off by 30° and more
+    // within a frame of the turn at its steepest and a few degrees; a wrong ease, period or sense is off by 30° and more
     const steepest = (Math.abs(degrees) / ms) * (ease === "Linear" ? 1 : Math.PI / 2);
     expect(WorstGap(samples, steepest, 360)).toBeLessThanOrEqual(10);
   });
