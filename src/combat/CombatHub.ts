@@ -31,6 +31,8 @@ export function IsCombatEnemy(o: object): o is CombatEnemy {
 export interface CombatCrowd {
   /** Writes into out the live enemies whose bodies meet body; answers how many. */
   Touching(body: Phaser.Physics.Arcade.Body, out: CombatEnemy[]): number;
+  /** No live enemy's picture centre lies further than this from its position. */
+  readonly pictureReach: number;
 }
 
 /** What the weapons call of a destructible light source. */

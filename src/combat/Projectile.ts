@@ -135,7 +135,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
     const hub = Hub();
     const player = hub.Player;
     const enemies = hub.Enemies;
-    const best = player && enemies ? NearestAimed(enemies, player.x, player.y, AimPoint, point) : undefined;
+    const reach = hub.Crowd?.pictureReach;
+    const best = player && enemies ? NearestAimed(enemies, player.x, player.y, AimPoint, point, reach) : undefined;
     if (best) {
       this.AimAt(best);
       return true;

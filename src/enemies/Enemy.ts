@@ -9,6 +9,7 @@ import type { TreasureRecord } from "./rules/StageCore";
 import {
   BlinkDelay,
   ColliderCircle,
+  FramesReach,
   FreezeRefused,
   GemValue,
   HeadingInto,
@@ -118,6 +119,13 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   cullMargin = 0;
   /** Out of the camera's view: the main camera is in cameraFilter (visible stays as game state). */
   offView = false;
+  /**
+   * No enemy handed out since the page loaded has had its picture's centre further than this from its
+   * position, so the nearest-enemy search can rule out most of the crowd by position alone.
+   */
+  static PictureReach = 0;
+  /** The type's frames' reach at scale 1 (see FramesReach). */
+  private frameReach = Number.POSITIVE_INFINITY;
 
   /** The wobble angle last given to the picture (NaN until one is) and the rotation it made. */
   private wobbleAngle = Number.NaN;
@@ -242,6 +250,11 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
         ? Enemy.MakeAnimation(this.scene, texture, `idle:${frame}`, SeriesFrames(EnemyIdleSeries(frame, this.idleFrameCount)), IdleFps, -1)
         : "";
     this.idleFrames = Enemy.IdleFrames(this.scene, this.idleKey);
+    // every frame the enemy can show: its base frame, the idle loop and the death
+    const death = this.deathKey ? this.scene.anims.get(this.deathKey) : undefined;
+    const shown: (Phaser.Textures.Frame | null)[] = [this.frame, ...this.idleFrames];
+    if (death) for (const f of death.frames) shown.push(f.frame);
+    this.frameReach = FramesReach(shown, 0.5, 1);
   }
 
   /** The texture frames of an idle animation, in order. */
@@ -318,6 +331,9 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.setOrigin(0.5, 1);
     this.setScale(PixelScale() * this.spriteScale);
     this.cullMargin = 2 * Math.max(this.displayWidth, this.displayHeight);
+    // scale and origin are fixed for a life, and the frames it shows are the type's
+    const reach = this.frameReach * Math.max(Math.abs(this.scaleX), Math.abs(this.scaleY));
+    if (!(reach <= Enemy.PictureReach)) Enemy.PictureReach = reach >= 0 ? reach : Number.POSITIVE_INFINITY;
     this.offView = false;
     this.cameraFilter = 0;
     if (body) {

@@ -85,6 +85,10 @@ export class EnemyCrowd {
   /** Pairs pushed apart in the last step. */
   pairsLastStep = 0;
 
+  get pictureReach(): number {
+    return Enemy.PictureReach;
+  }
+
   readonly Step = (): void => {
     this.Load();
     this.PushPlayer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WeaponTable, WeaponType } from "../../src/data";
+import { EnemyTable, WeaponTable, WeaponType } from "../../src/data";
 import { type GamePage, UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
 
@@ -92,6 +92,69 @@ describe("weapons in a run", () => {
       spawnId: 2,
     });
     await NoNaN(gp);
+  });
+
+  it("every enemy kind's picture, idle or dying, stays within the reach the nearest-enemy search rules by, and missiles aim as a scan of every centre does", async () => {
+    const gp = await OpenQuietRun();
+    await gp.Eval(
+      (g, { types, missile }) => {
+        const core = g.constructor.Core;
+        const p = core.Player;
+        let k = 0;
+        for (const type of types) {
+          const pool = core.Stage.MakePool(type);
+          for (let i = 0; i < 3; i++, k++) {
+            const a = 2.39996 * k;
+            const r = 40 + 4 * k;
+            pool.SpawnAt(p.x + r * Math.cos(a), p.y + r * Math.sin(a));
+          }
+        }
+        core.AddWeapon(missile, false);
+        const w = core.Weapons.find((x: any) => x.bulletType === missile);
+        w.interval = 1e7;
+        w.ResetFiringTimer();
+        const out = { frames: 0, worst: 0, reach: 0, shots: 0, missed: [] as string[] };
+        (window as any).__reach = out;
+        const c = { x: 0, y: 0 };
+        const sample = () => {
+          const reach = core.Crowd.pictureReach;
+          out.reach = reach;
+          out.frames++;
+          let nearest: any;
+          let min = Infinity;
+          for (const e of core.Enemies) {
+            e.getCenter(c);
+            out.worst = Math.max(out.worst, Math.hypot(c.x - e.x, c.y - e.y) / reach);
+            const d = (c.x - p.x) ** 2 + (c.y - p.y) ** 2;
+            if (d < min) {
+              min = d;
+              nearest = e;
+            }
+          }
+          // half of each kind dies on the way, so the death frames are seen too
+          if (out.frames === 10) for (let i = 0; i < core.Enemies.length; i += 2) core.Enemies[i].Die();
+          if (!nearest || out.frames % 5 !== 0) return;
+          w.FireOneBullet(p.x, p.y, 0, undefined);
+          const m = w.pool.spawned[w.pool.spawned.length - 1];
+          nearest.getCenter(c);
+          const v = m.body.velocity;
+          const cos = (v.x * (c.x - p.x) + v.y * (c.y - p.y)) / (Math.hypot(v.x, v.y) * Math.hypot(c.x - p.x, c.y - p.y));
+          out.shots++;
+          if (!(cos > 1 - 1e-9)) out.missed.push(`${nearest.enemyType} at frame ${out.frames}: cos ${cos}`);
+          m.DeSpawn();
+        };
+        core.scene.events.on("postupdate", sample);
+      },
+      { types: Object.keys(EnemyTable), missile: WeaponType.MAGIC_MISSILE },
+    );
+    await gp.WaitFor(() => (window as any).__reach.frames >= 60, 10_000);
+    const r = await gp.Eval(() => (window as any).__reach);
+    expect(r.reach).toBeGreaterThan(0);
+    expect(r.reach).toBeLessThan(Number.POSITIVE_INFINITY);
+    // the bound is tight: the largest picture meets it, to rounding the search allows for
+    expect(r.worst).toBeLessThanOrEqual(1 + 1e-9);
+    expect(r.shots).toBeGreaterThanOrEqual(10);
+    expect(r.missed).toEqual([]);
   });
 
   it("the evolved missile passes through one living enemy and is spent by the second", async () => {

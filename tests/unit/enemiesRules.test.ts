@@ -3,6 +3,7 @@ import { EnemySkill } from "../../src/data";
 import {
   BlinkDelay,
   ColliderCircle,
+  FramesReach,
   FreezeRefused,
   GemValue,
   HeadingInto,
@@ -105,6 +106,26 @@ describe("enemy set-up and step rules", () => {
     { first: 2, at: [0, 125, 250, 375, 500, 5000], shown: [-1, 3, 0, 1, 2, 2] },
   ])("idle from frame $first at 8 fps", ({ first, at, shown }) => {
     expect(at.map((ms) => IdleFrameAt(ms, first, 4))).toEqual(shown);
+  });
+
+  const plain = (w: number, h: number) => ({ realWidth: w, realHeight: h, customPivot: false, pivotX: 0.5, pivotY: 0.5 });
+  const pivot = (w: number, h: number, px: number, py: number) => ({
+    realWidth: w,
+    realHeight: h,
+    customPivot: true,
+    pivotX: px,
+    pivotY: py,
+  });
+  it.each([
+    // standing on its feet: half the tallest frame, whichever frame is widest
+    { name: "plain frames", frames: [plain(16, 20), plain(30, 12)], reach: 10 },
+    // a pivot stays for the frames after it, so the widest frame can show with the furthest pivot
+    { name: "a pivoted frame", frames: [plain(40, 20), pivot(10, 10, 0, 0.5)], reach: 40 * 0.5 + 20 * 0.5 },
+    { name: "no frames", frames: [null, undefined], reach: 0 },
+    { name: "a broken size", frames: [plain(16, Number.NaN)], reach: Number.POSITIVE_INFINITY },
+    { name: "a broken pivot", frames: [plain(16, 16), pivot(8, 8, Number.NaN, 0)], reach: Number.POSITIVE_INFINITY },
+  ])("the furthest picture centre over $name", ({ frames, reach }) => {
+    expect(FramesReach(frames, 0.5, 1)).toBe(reach);
   });
 });
 

@@ -97,6 +97,14 @@ function Crowd(kind: Kind, n: number, seed: number): (Pic | undefined)[] {
   return list;
 }
 
+// The furthest any picture's centre lies from its position: what a caller may pass as the bound.
+function Offset(list: (Pic | undefined)[]): number {
+  let r = 0;
+  for (const t of list)
+    if (t) r = Math.max(r, Math.abs(t.displayWidth * (0.5 - t.originX)) + Math.abs(t.displayHeight * (0.5 - t.originY)));
+  return r;
+}
+
 describe("the target nearest by aim point", () => {
   it.each([
     ["walkers", 1000],
@@ -111,22 +119,35 @@ describe("the target nearest by aim point", () => {
       // beside the broken ones' aim points, so that one of those is the nearest
       const px = kind === "broken" ? 0 : 400 * Math.sin(seed);
       const py = kind === "broken" ? 0 : 400 * Math.cos(seed);
-      let reads = 0;
-      const counted = (t: Pic, out: { x: number; y: number }) => {
-        reads++;
-        return Aim(t, out);
-      };
-      const got = NearestAimed(list, px, py, counted, { x: 0, y: 0 });
-      expect(got?.id, `seed ${seed}`).toBe(Scan(list, px, py)?.id);
-      if (kind === "walkers" && n === 1000) expect(reads).toBeLessThan(20);
+      const want = Scan(list, px, py)?.id;
+      // unbounded, then with every reach bounded (the search then reads only positions first)
+      for (const bound of [undefined, Offset(list)]) {
+        let reads = 0;
+        const counted = (t: Pic, out: { x: number; y: number }) => {
+          reads++;
+          return Aim(t, out);
+        };
+        const got = NearestAimed(list, px, py, counted, { x: 0, y: 0 }, bound);
+        expect(got?.id, `seed ${seed}, bound ${bound}`).toBe(want);
+        if (kind === "walkers" && n === 1000) expect(reads).toBeLessThan(20);
+      }
     }
   });
 
-  it("a target nearer by aim point than by position wins", () => {
-    // its picture hangs far to the left of its position, towards the player
+  it("a bound of 0 or a broken bound still finds the nearest", () => {
+    const list = Crowd("walkers", 200, 7);
+    for (const t of list) if (t) t.rotation = 0;
+    const want = Scan(list, 10, -20)?.id;
+    for (const bound of [0, Number.NaN, -1, Number.POSITIVE_INFINITY]) {
+      expect(NearestAimed(list, 10, -20, Aim, { x: 0, y: 0 }, bound)?.id, `bound ${bound}`).toBe(want);
+    }
+  });
+
+  it.each([undefined, 90, 500])("a target nearer by aim point than by position wins (reach bound %s)", (bound) => {
+    // its picture hangs far to the left of its position (90 px), towards the player
     const hanging: Pic = { id: 1, x: 100, y: 0, rotation: 0, originX: 1, originY: 0.5, displayWidth: 180, displayHeight: 10 };
     const plain: Pic = { id: 2, x: 50, y: 0, rotation: 0, originX: 0.5, originY: 0.5, displayWidth: 10, displayHeight: 10 };
-    expect(NearestAimed([plain, hanging], 0, 0, Aim, { x: 0, y: 0 })?.id).toBe(1);
+    expect(NearestAimed([plain, hanging], 0, 0, Aim, { x: 0, y: 0 }, bound)?.id).toBe(1);
   });
 
   it.each([

@@ -110,11 +110,16 @@ export function CentreReach(t: PictureTarget): number {
 
 /** Each target's least possible distance in the last search, kept so a search allocates nothing. */
 let leastDistances = new Float64Array(1024);
+/** The targets the bounded search still has to weigh, by index, and their position distances. */
+let candidates = new Int32Array(256);
+let candidateDistances = new Float64Array(256);
 
 /**
  * The first target of the list whose aim point is nearest (px, py), as a scan of every aim point
  * finds it, but reading the aim point (a turned centre, dear at a thousand targets) only for those
- * whose position and reach leave them a chance. Holes in the list are skipped.
+ * whose position and reach leave them a chance. Holes in the list are skipped. Given `reachBound`,
+ * how far at most any target's picture centre lies from its position, the first pass reads only
+ * the positions.
  */
 export function NearestAimed<T extends PictureTarget>(
   list: readonly (T | undefined | null)[],
@@ -122,10 +127,12 @@ export function NearestAimed<T extends PictureTarget>(
   py: number,
   aim: (t: T, out: { x: number; y: number }) => { x: number; y: number },
   out: { x: number; y: number },
+  reachBound = Number.POSITIVE_INFINITY,
 ): T | undefined {
+  if (leastDistances.length < list.length) leastDistances = new Float64Array(2 * list.length);
+  if (reachBound >= 0 && reachBound < Number.POSITIVE_INFINITY) return NearestWithinBound(list, px, py, aim, out, reachBound);
   // The nearest aim point lies within the smallest position distance plus its reach. The pass over
   // the targets keeps each one's least possible distance, so the second reads only the few left.
-  if (leastDistances.length < list.length) leastDistances = new Float64Array(2 * list.length);
   const least = leastDistances;
   let bound = Number.POSITIVE_INFINITY;
   for (let i = 0; i < list.length; i++) {
@@ -138,6 +145,19 @@ export function NearestAimed<T extends PictureTarget>(
     // a broken position is never ruled out: its aim point may still be sound
     least[i] = d - reach;
   }
+  return NearestOf(list, px, py, aim, out, least, bound);
+}
+
+/** The aim points of the targets whose least possible distance is within bound: the nearest, first kept. */
+function NearestOf<T extends PictureTarget>(
+  list: readonly (T | undefined | null)[],
+  px: number,
+  py: number,
+  aim: (t: T, out: { x: number; y: number }) => { x: number; y: number },
+  out: { x: number; y: number },
+  least: Float64Array,
+  bound: number,
+): T | undefined {
   let best: T | undefined;
   let min = Number.MAX_VALUE;
   for (let i = 0; i < list.length; i++) {
@@ -149,6 +169,78 @@ export function NearestAimed<T extends PictureTarget>(
     const d = (c.x - px) * (c.x - px) + (c.y - py) * (c.y - py);
     if (d < min) {
       min = d;
+      best = t;
+    }
+  }
+  return best;
+}
+
+/**
+ * The search when every reach is at most R. The first pass reads only the positions: the nearest
+ * aim point lies within the nearest position's distance plus its reach (B), and a target further
+ * than B + R cannot come within B. Only the targets inside that have their own reach read.
+ */
+function NearestWithinBound<T extends PictureTarget>(
+  list: readonly (T | undefined | null)[],
+  px: number,
+  py: number,
+  aim: (t: T, out: { x: number; y: number }) => { x: number; y: number },
+  out: { x: number; y: number },
+  reach: number,
+): T | undefined {
+  const squares = leastDistances;
+  let nearest = -1;
+  let min = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
+    if (!t) continue;
+    const dx = t.x - px;
+    const dy = t.y - py;
+    const d2 = dx * dx + dy * dy;
+    squares[i] = d2;
+    if (d2 < min) {
+      min = d2;
+      nearest = i;
+    }
+  }
+  const first = nearest >= 0 ? list[nearest] : undefined;
+  const bound = first ? Math.sqrt(min) + CentreReach(first) : Number.POSITIVE_INFINITY;
+  // room for the rounding CentreReach allows, which grows with the positions
+  const slack = 1e-6 * (1 + Math.abs(px) + Math.abs(py) + bound + reach);
+  const cut = bound + reach + slack;
+  const cut2 = cut * cut;
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    // a broken position (NaN) is never ruled out: its aim point may still be sound
+    if (squares[i] > cut2 || !list[i]) continue;
+    if (n === candidates.length) {
+      const grown = new Int32Array(2 * n);
+      grown.set(candidates);
+      candidates = grown;
+      const grownD = new Float64Array(2 * n);
+      grownD.set(candidateDistances);
+      candidateDistances = grownD;
+    }
+    candidates[n++] = i;
+  }
+  // each candidate's own reach narrows the bound, then the least possible distances rule out the rest
+  let tight = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < n; k++) {
+    const t = list[candidates[k]] as T;
+    const d = Math.sqrt(squares[candidates[k]]);
+    const r = CentreReach(t);
+    if (d + r < tight) tight = d + r;
+    candidateDistances[k] = d - r;
+  }
+  let best: T | undefined;
+  let bestD = Number.MAX_VALUE;
+  for (let k = 0; k < n; k++) {
+    if (candidateDistances[k] > tight) continue;
+    const t = list[candidates[k]] as T;
+    const c = aim(t, out);
+    const d = (c.x - px) * (c.x - px) + (c.y - py) * (c.y - py);
+    if (d < bestD) {
+      bestD = d;
       best = t;
     }
   }

@@ -108,3 +108,35 @@ export function IdleFrameAt(elapsedMs: number, first: number, count: number): nu
   const ticks = Math.floor(elapsedMs / IdleMsPerFrame);
   return ticks > 0 ? (first + ticks) % count : -1;
 }
+
+/** What the reach of a picture reads of a texture frame. */
+export interface ReachFrame {
+  realWidth: number;
+  realHeight: number;
+  customPivot: boolean;
+  pivotX: number;
+  pivotY: number;
+}
+
+/**
+ * The furthest the centre of a picture at scale 1 can lie from its position while it shows any of
+ * the frames: a frame with a pivot of its own sets the origin, one without keeps the last, which
+ * starts at (ox, oy). Infinite when a size or pivot is broken.
+ */
+export function FramesReach(frames: readonly (ReachFrame | null | undefined)[], ox: number, oy: number): number {
+  let w = 0;
+  let h = 0;
+  let ax = Math.abs(0.5 - ox);
+  let ay = Math.abs(0.5 - oy);
+  for (const f of frames) {
+    if (!f) continue;
+    w = Math.max(w, Math.abs(f.realWidth));
+    h = Math.max(h, Math.abs(f.realHeight));
+    if (f.customPivot) {
+      ax = Math.max(ax, Math.abs(0.5 - f.pivotX));
+      ay = Math.max(ay, Math.abs(0.5 - f.pivotY));
+    }
+  }
+  const reach = w * ax + h * ay;
+  return reach >= 0 ? reach : Number.POSITIVE_INFINITY;
+}
