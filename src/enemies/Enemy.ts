@@ -395,9 +395,12 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     }
   }
 
-  /** The framework's animation state runs only the death; a live enemy's idle is stepped in Update. */
+  /**
+   * The framework's animation state runs only the death; a live enemy's idle is stepped in Update.
+   * Only a dead enemy's state can be playing, so a live one's is not even read.
+   */
   protected override preUpdate(time: number, delta: number): void {
-    if (this.idleDue === Number.POSITIVE_INFINITY) this.anims.update(time, delta);
+    if (this.isDead) this.anims.update(time, delta);
   }
 
   /** The idle loop runs on through a freeze or a time stop, as it did on the sprite's own animation state. */
