@@ -108,9 +108,12 @@ export function CentreReach(t: PictureTarget): number {
   return reach >= 0 ? reach : Number.POSITIVE_INFINITY;
 }
 
-/** Each target's least possible distance in the last search, kept so a search allocates nothing. */
+/**
+ * Each target's least possible distance in the last search (its squared position distance in a
+ * bounded one), kept so a search allocates nothing.
+ */
 let leastDistances = new Float64Array(1024);
-/** The targets the bounded search still has to weigh, by index, and their position distances. */
+/** The targets a bounded search still has to weigh, by index, and their least possible distances. */
 let candidates = new Int32Array(256);
 let candidateDistances = new Float64Array(256);
 
