@@ -145,6 +145,8 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   private idleDue = Number.POSITIVE_INFINITY;
   /** The idle frame index on show: -1 for the base frame. */
   private idleShown = -1;
+  /** The death plays on the framework's animation state, from PlayDeath until the enemy leaves. */
+  private deathPlaying = false;
   private static readonly hitSound: Phaser.Types.Sound.SoundConfig = { volume: 0.5, detune: 0 };
 
   constructor(pool: EnemyOwnerPool, x: number, y: number, type: string) {
@@ -290,6 +292,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   OnRecycle(): void {
     this.life++;
     this.anims.stop();
+    this.deathPlaying = false;
     this.idleDue = Number.POSITIVE_INFINITY;
     const idle = this.idleFrames;
     if (idle.length > 0) {
@@ -396,11 +399,11 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   }
 
   /**
-   * The framework's animation state runs only the death; a live enemy's idle is stepped in Update.
-   * Only a dead enemy's state can be playing, so a live one's is not even read.
+   * The framework's animation state runs only the death (of a kill or a vanishing); the idle is
+   * stepped in Update. Any other enemy's state is not even read.
    */
   protected override preUpdate(time: number, delta: number): void {
-    if (this.isDead) this.anims.update(time, delta);
+    if (this.deathPlaying) this.anims.update(time, delta);
   }
 
   /** The idle loop runs on through a freeze or a time stop, as it did on the sprite's own animation state. */
@@ -502,6 +505,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   private PlayDeath(): void {
     this.idleDue = Number.POSITIVE_INFINITY;
+    this.deathPlaying = true;
     if (this.deathKey) this.anims.play(this.deathKey);
     else {
       // Without death frames there is nothing to wait for.
@@ -525,6 +529,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.isDead = true;
     // A death animation still running would otherwise end the next life of this enemy.
     this.anims.stop();
+    this.deathPlaying = false;
     this.idleDue = Number.POSITIVE_INFINITY;
     const body = this.body as Phaser.Physics.Arcade.Body | null;
     if (body) {
