@@ -109,13 +109,9 @@ export function CentreReach(t: PictureTarget): number {
 }
 
 /**
- * Each target's least possible distance in the last search (its squared position distance in a
- * bounded one), kept so a search allocates nothing.
+ * Each target's least possible distance in the last search, kept so a search allocates nothing.
  */
 let leastDistances = new Float64Array(1024);
-/** The targets a bounded search still has to weigh, by index, and their least possible distances. */
-let candidates = new Int32Array(256);
-let candidateDistances = new Float64Array(256);
 
 /**
  * The first target of the list whose aim point is nearest (px, py), as a scan of every aim point
@@ -191,6 +187,7 @@ function NearestWithinBound<T extends PictureTarget>(
   out: { x: number; y: number },
   reach: number,
 ): T | undefined {
+  // squared position distances first, then each target's least possible distance in their place
   const squares = leastDistances;
   let nearest = -1;
   let min = Number.POSITIVE_INFINITY;
@@ -212,40 +209,20 @@ function NearestWithinBound<T extends PictureTarget>(
   const slack = 1e-6 * (1 + Math.abs(px) + Math.abs(py) + bound + reach);
   const cut = bound + reach + slack;
   const cut2 = cut * cut;
-  let n = 0;
+  // each target inside the cut has its own reach read, which narrows the bound; the rest are out
+  let tight = Number.POSITIVE_INFINITY;
   for (let i = 0; i < list.length; i++) {
     // a broken position (NaN) is never ruled out: its aim point may still be sound
-    if (squares[i] > cut2 || !list[i]) continue;
-    if (n === candidates.length) {
-      const grown = new Int32Array(2 * n);
-      grown.set(candidates);
-      candidates = grown;
-      const grownD = new Float64Array(2 * n);
-      grownD.set(candidateDistances);
-      candidateDistances = grownD;
+    if (squares[i] > cut2) {
+      squares[i] = Number.POSITIVE_INFINITY;
+      continue;
     }
-    candidates[n++] = i;
-  }
-  // each candidate's own reach narrows the bound, then the least possible distances rule out the rest
-  let tight = Number.POSITIVE_INFINITY;
-  for (let k = 0; k < n; k++) {
-    const t = list[candidates[k]] as T;
-    const d = Math.sqrt(squares[candidates[k]]);
+    const t = list[i];
+    if (!t) continue;
+    const d = Math.sqrt(squares[i]);
     const r = CentreReach(t);
     if (d + r < tight) tight = d + r;
-    candidateDistances[k] = d - r;
+    squares[i] = d - r;
   }
-  let best: T | undefined;
-  let bestD = Number.MAX_VALUE;
-  for (let k = 0; k < n; k++) {
-    if (candidateDistances[k] > tight) continue;
-    const t = list[candidates[k]] as T;
-    const c = aim(t, out);
-    const d = (c.x - px) * (c.x - px) + (c.y - py) * (c.y - py);
-    if (d < bestD) {
-      bestD = d;
-      best = t;
-    }
-  }
-  return best;
+  return NearestOf(list, px, py, aim, out, squares, tight);
 }
