@@ -45,6 +45,8 @@ const BlinkSlots = 8;
 /** A zero delay still ends on a later frame, as a timer added now would. */
 const SoonestMs = 1e-6;
 const NoFrames: readonly Phaser.Textures.Frame[] = [];
+/** The sprite's `state` while its death plays; 0 otherwise (the framework's starting value). */
+const DeathPlayingState = 1;
 /** Each idle animation's texture frames, read once. */
 const IdleFramesOf = new WeakMap<Phaser.Animations.Animation, readonly Phaser.Textures.Frame[]>();
 
@@ -145,8 +147,17 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   private idleDue = Number.POSITIVE_INFINITY;
   /** The idle frame index on show: -1 for the base frame. */
   private idleShown = -1;
-  /** The death plays on the framework's animation state, from PlayDeath until the enemy leaves. */
-  private deathPlaying = false;
+  /**
+   * The death plays on the framework's animation state, from PlayDeath until the enemy leaves. It is
+   * kept in the sprite's own `state`, which sits beside the `active` flag the update list reads
+   * before each preUpdate: an enemy whose death is not playing costs that list no further read.
+   */
+  private get deathPlaying(): boolean {
+    return this.state === DeathPlayingState;
+  }
+  private set deathPlaying(playing: boolean) {
+    this.state = playing ? DeathPlayingState : 0;
+  }
   private static readonly hitSound: Phaser.Types.Sound.SoundConfig = { volume: 0.5, detune: 0 };
 
   constructor(pool: EnemyOwnerPool, x: number, y: number, type: string) {

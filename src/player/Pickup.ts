@@ -140,6 +140,12 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
     return this;
   }
 
+  /**
+   * A pickup that shows one frame has no animation to step: the update list's call each frame reads
+   * nothing more of it. Those that loop one step the framework's animation state.
+   */
+  protected override preUpdate(_time: number, _delta: number): void {}
+
   /** Joins the pickups each physics step moves. */
   protected StartMoving(): void {
     if (this.moverIndex >= 0) return;

@@ -11,6 +11,10 @@ class AnimatedPickup extends Pickup {
     this.anims.create({ key: "idle", frames, frameRate: 10, repeat: -1 });
   }
 
+  protected override preUpdate(time: number, delta: number): void {
+    this.anims.update(time, delta);
+  }
+
   override OnRecycle(): void {
     super.OnRecycle();
     this.anims.play("idle");
