@@ -150,6 +150,38 @@ describe("pickups moved outside the physics world's per-body update", () => {
     expect(r.againDrift).toBeLessThan(1e-9);
   });
 
+  it("the player takes exactly the pickups whose bodies the framework's intersects says it meets, on either side of touching", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const world = core.scene.physics.world;
+      const P = core.Player;
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      // no attraction, so every coin stays where it is put
+      core.Magnet.body.enable = false;
+      const pb = P.body;
+      const coins: any[] = [];
+      for (const a of [0, 0.7, 1.9, 3.3, 4.4, 5.6]) {
+        for (const f of [0.5, 1 - 1e-6, 1 - 1e-12, 1, 1 + 1e-12, 1 + 1e-6, 1.5]) {
+          const c = core.MakePickup(P.x + 400, P.y + 400, "COIN");
+          const b = c.body;
+          const reach = (pb.halfWidth + b.halfWidth) * f;
+          const dx = pb.center.x + reach * Math.cos(a) - b.center.x;
+          const dy = pb.center.y + reach * Math.sin(a) - b.center.y;
+          c.setPosition(c.x + dx, c.y + dy);
+          coins.push(c);
+        }
+      }
+      await frame();
+      await frame();
+      const wrong = coins.filter((c) => !c.active !== world.intersects(pb, c.body)).length;
+      return { wrong, taken: coins.filter((c) => !c.active).length, left: coins.filter((c) => c.active).length };
+    });
+    expect(r.wrong).toBe(0);
+    expect(r.taken).toBeGreaterThanOrEqual(18);
+    expect(r.left).toBeGreaterThanOrEqual(12);
+  });
+
   it("a still gem before a still player keeps its depth without setting it again", async () => {
     const gp = await OpenQuietRun();
     const r = await gp.Eval(async (g) => {
@@ -179,5 +211,37 @@ describe("pickups moved outside the physics world's per-body update", () => {
     expect(r.stillDepths).toEqual([0, 0]);
     expect(r.movedSets).toBeGreaterThanOrEqual(2);
     expect(r.movedDepths).toEqual([0, 0]);
+  });
+});
+
+describe("pickups' animations", () => {
+  it("a looping item pickup shows each of its frames, again after being stored and handed out, while a gem keeps its one frame", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const P = core.Player;
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      // the loop runs at 10 frames a second: 40 double frames see each of its three frames
+      const watch = async (...ps: any[]) => {
+        const seen = ps.map(() => new Set<string>());
+        for (let i = 0; i < 40; i++) {
+          await frame();
+          for (let k = 0; k < ps.length; k++) seen[k].add(ps[k].frame.name);
+        }
+        return seen.map((s) => s.size);
+      };
+      const looping = core.MakePickup(P.x - 300, P.y - 200, "VACUUM");
+      const gem = core.MakeGem(P.x + 300, P.y + 200, 1);
+      const first = await watch(looping, gem);
+      looping.DeSpawn();
+      await frame();
+      const again = core.MakePickup(P.x - 300, P.y + 200, "VACUUM");
+      const second = await watch(again);
+      return { first, reused: again === looping, second, frames: looping.anims.currentAnim?.frames.length ?? 0 };
+    });
+    expect(r.frames).toBe(3);
+    expect(r.first).toEqual([3, 1]);
+    expect(r.reused).toBe(true);
+    expect(r.second).toEqual([3]);
   });
 });

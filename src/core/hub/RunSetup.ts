@@ -28,9 +28,6 @@ import { OnEveryStep } from "../StepHook";
 
 /** The player's and the magnet's overlaps with the pickups, walked without a list copy. */
 class PickupOverlaps {
-  private by: Phaser.Physics.Arcade.Body | null = null;
-  private magnet = false;
-
   constructor(
     private readonly world: Phaser.Physics.Arcade.World,
     private readonly hub: Hub,
@@ -39,21 +36,27 @@ class PickupOverlaps {
   readonly Player = (): void => this.Walk(this.hub.Player.arcadeBody, false);
   readonly Magnet = (): void => this.Walk(this.hub.Magnet.body as Phaser.Physics.Arcade.Body | null, true);
 
+  /**
+   * Every pickup against one body, in the group's order. Two circles (every pickup, the player and
+   * the magnet) are tested here as the framework's intersects tests them, without a call per pickup.
+   */
   private Walk(by: Phaser.Physics.Arcade.Body | null, magnet: boolean): void {
     if (!by?.enable || by.checkCollision.none) return;
-    this.by = by;
-    this.magnet = magnet;
-    this.hub.PickupGroup.children.forEach(this.Visit);
+    const hub = this.hub;
+    for (const o of hub.PickupGroup.children) {
+      const b = o.body as Phaser.Physics.Arcade.Body | null;
+      // a pickup taken in this walk may have turned the body off
+      if (!by.enable || !b?.enable) continue;
+      if (by.isCircle && b.isCircle) {
+        const dx = by.center.x - b.center.x;
+        const dy = by.center.y - b.center.y;
+        if (!(Math.sqrt(dx * dx + dy * dy) <= by.halfWidth + b.halfWidth)) continue;
+      } else if (!this.world.intersects(by, b)) continue;
+      const pickup = o as Pickup;
+      if (magnet) hub.OnMagnetOverlapsPickup(hub.Magnet, pickup);
+      else hub.onPlayerOverlapsPickup(hub.Player, pickup);
+    }
   }
-
-  private readonly Visit = (o: Phaser.GameObjects.GameObject): void => {
-    const by = this.by;
-    const b = o.body as Phaser.Physics.Arcade.Body | null;
-    if (!by?.enable || !b?.enable || !this.world.intersects(by, b)) return;
-    const pickup = o as Pickup;
-    if (this.magnet) this.hub.OnMagnetOverlapsPickup(this.hub.Magnet, pickup);
-    else this.hub.onPlayerOverlapsPickup(this.hub.Player, pickup);
-  };
 }
 
 /** Physics steps one frame may catch up; past that a slow frame slows the run rather than asking for more steps. */
