@@ -36,6 +36,9 @@ export class RopeTrail extends Phaser.GameObjects.Rope {
     NumbersByReference(this, ["_depth"]);
   }
 
+  /** A trail shows one frame and plays no animation: the update list's call each frame has nothing to step. */
+  protected override preUpdate(_time: number, _delta: number): void {}
+
   resetPoints(x: number, y: number): void {
     for (const p of this.points) {
       p.x = x;
