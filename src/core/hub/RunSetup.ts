@@ -45,7 +45,7 @@ class PickupOverlaps {
     const hub = this.hub;
     for (const o of hub.PickupGroup.children) {
       const b = o.body as Phaser.Physics.Arcade.Body | null;
-      // a pickup taken in this walk may have turned the body off
+      // a pickup taken earlier in the walk may have turned either body off
       if (!by.enable || !b?.enable) continue;
       if (by.isCircle && b.isCircle) {
         const dx = by.center.x - b.center.x;
