@@ -1,5 +1,5 @@
 import { NumbersByReference, PlacingFields } from "../core/NumbersByReference";
-import type Phaser from "../core/PhaserGlobal";
+import Phaser from "../core/PhaserGlobal";
 import { PixelScale } from "./EnemyHub";
 import { CommonEaseAt } from "./Look";
 import { HitVFXType } from "../data";
@@ -17,6 +17,15 @@ export const HitVFXShowMs = 120;
 const StretchMs = 90;
 const ImpactDelayMs = 30;
 const ImpactMs = 90;
+
+/**
+ * A sprite the pool's step poses: it plays no animation, so it stays off the update list, where the
+ * framework's sprite would join it again at every hand-out.
+ */
+class PosedSprite extends Phaser.GameObjects.Sprite {
+  override addedToScene(): void {}
+  override removedFromScene(): void {}
+}
 
 /** The small two-sprite burst where a hit lands: a turning streak and a growing impact. */
 export class HitVFX {
@@ -37,15 +46,15 @@ export class HitVFX {
     this.pool = pool;
     const row = HitVFXRow(DefaultKind);
     const ps = PixelScale();
-    this.sprite1 = scene.add.sprite(0, 0, Atlas);
-    this.sprite2 = scene.add.sprite(0, 0, Atlas);
+    this.sprite1 = scene.add.existing(new PosedSprite(scene, 0, 0, Atlas));
+    this.sprite2 = scene.add.existing(new PosedSprite(scene, 0, 0, Atlas));
     this.SetFrame(this.sprite1, row?.hitFrameName);
     this.SetFrame(this.sprite2, row?.impactFrameName);
     this.sprite1.setScale(0.25 * ps);
     this.sprite2.setScale(0.25 * ps);
     this.sprite1.setVisible(false);
     this.sprite2.setVisible(false);
-    // they play no animation; the pool's step poses them
+    // the factory's add put them on the update list
     this.sprite1.removeFromUpdateList();
     this.sprite2.removeFromUpdateList();
     // drawn among many kinds of sprite, where each read of a number kept in place makes a new one;

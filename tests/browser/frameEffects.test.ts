@@ -251,6 +251,37 @@ describe("damage numbers and hit effects", () => {
     }
   });
 
+  it("a hit effect's sprites are drawn but stay off the update list through a show, first or reused, while the show still plays out", async () => {
+    const gp = await OpenQuietRun();
+    const r = await gp.Eval(async (g) => {
+      const core = g.constructor.Core;
+      const sys = core.scene.sys;
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      const P = core.Player;
+      const show = async () => {
+        const fx = core.hitVFXPool.SpawnAt(P.x + 100, P.y, 1);
+        const s0 = fx.sprite1.scaleY;
+        await frame();
+        const sprites = [fx.sprite1, fx.sprite2];
+        return {
+          fx,
+          drawn: sprites.every((s: any) => sys.displayList.exists(s) && s.visible),
+          updating: sprites.filter((s: any) => sys.updateList.isActive(s)).length,
+          grew: fx.sprite1.scaleY > s0,
+        };
+      };
+      const first = await show();
+      // well past the 120 ms show: back in the pool
+      for (let i = 0; i < 10; i++) await frame();
+      const ended = core.hitVFXPool.stored.includes(first.fx);
+      const again = await show();
+      return { ended, reused: again.fx === first.fx, first: { ...first, fx: 0 }, again: { ...again, fx: 0 } };
+    });
+    expect(r.ended).toBe(true);
+    expect(r.reused).toBe(true);
+    for (const s of [r.first, r.again]) expect(s).toEqual({ fx: 0, drawn: true, updating: 0, grew: true });
+  });
+
   it("a stored pickup is off the display and update lists and comes back on when handed out", async () => {
     const gp = await OpenQuietRun();
     const r = await gp.Eval(async (g) => {
