@@ -78,6 +78,12 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
     return Number.isFinite(v) ? v : 0;
   }
 
+  /**
+   * Projectiles show one frame and move in their own update: the update list's call each frame has
+   * no animation to step. A kind that loops one steps it in its own.
+   */
+  protected override preUpdate(_time: number, _delta: number): void {}
+
   /** Once, for a newly made projectile: placed out of sight and given its body; no reset. */
   Init(x = -1000, y = -1000): void {
     this.setPosition(x, y);

@@ -422,6 +422,52 @@ describe("bird rays", () => {
   });
 });
 
+describe("orbits", () => {
+  it("the evolved orbit's books loop their frames in order, again when fired anew; the plain orbit's keep theirs", async () => {
+    const gp = await QuietRun();
+    const r = await gp.Eval(
+      async (g, kinds) => {
+        const p = g.constructor.Core.Player;
+        const win = window as any;
+        const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+        // four frames a second: 1.2 s shows each book at least four frames of its loop
+        const watch = async (shots: any[]) => {
+          const seen = shots.map(() => [] as string[]);
+          const t0 = performance.now();
+          while (performance.now() - t0 < 1200) {
+            await frame();
+            shots.forEach((s, k) => {
+              const name = s.frame.name;
+              if (seen[k].at(-1) !== name) seen[k].push(name);
+            });
+          }
+          return seen;
+        };
+        const out: Record<string, string[][]> = {};
+        for (const type of kinds) {
+          const w = win.__arm(type);
+          const first = [w.FireOneBullet(p.x, p.y, 0)];
+          const a = await watch(first);
+          first[0].DeSpawn();
+          await frame();
+          const again = await watch([w.FireOneBullet(p.x, p.y, 0)]);
+          out[type] = [...a, ...again];
+        }
+        return { out, loop: win.game.anims.get("vespersOrbit")?.frames.map((f: any) => f.textureFrame) ?? null };
+      },
+      [WeaponType.VESPERS, WeaponType.HOLYBOOK],
+    );
+    const loop: string[] = r.loop ?? [];
+    expect(loop.length).toBeGreaterThan(1);
+    for (const seen of r.out[WeaponType.VESPERS]) {
+      expect(seen.length).toBeGreaterThanOrEqual(4);
+      // each change is to the loop's next frame
+      for (let i = 1; i < seen.length; i++) expect(loop[(loop.indexOf(seen[i - 1]) + 1) % loop.length]).toBe(seen[i]);
+    }
+    for (const seen of r.out[WeaponType.HOLYBOOK]) expect(seen.length).toBe(1);
+  });
+});
+
 describe("pentagram blast", () => {
   it("a bad omen makes the enemies in the box vanish without a kill and erases every pickup there", async () => {
     const gp = await QuietRun();

@@ -128,6 +128,10 @@ export class VespersOrbit extends OrbitBook {
     }
   }
 
+  protected override preUpdate(time: number, delta: number): void {
+    this.anims.update(time, delta);
+  }
+
   override OnRecycle(): void {
     super.OnRecycle();
     this.anims.play(VespersAnimation, false);
