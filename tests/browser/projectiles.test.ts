@@ -430,11 +430,12 @@ describe("orbits", () => {
         const p = g.constructor.Core.Player;
         const win = window as any;
         const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-        // four frames a second: 1.2 s shows each book at least four frames of its loop
+        // four frames a second: 2 s shows each book eight frames of its loop, or half as many on a slow page,
+        // and is still short of the 3 s a book lasts
         const watch = async (shots: any[]) => {
           const seen = shots.map(() => [] as string[]);
           const t0 = performance.now();
-          while (performance.now() - t0 < 1200) {
+          while (performance.now() - t0 < 2000) {
             await frame();
             shots.forEach((s, k) => {
               const name = s.frame.name;
@@ -459,10 +460,11 @@ describe("orbits", () => {
     );
     const loop: string[] = r.loop ?? [];
     expect(loop.length).toBeGreaterThan(1);
+    // the loop names some pictures twice: what a book showed must be a run of the loop from one of its places
+    const inLoop = (seen: string[]) => loop.some((_, from) => seen.every((name, i) => loop[(from + i) % loop.length] === name));
     for (const seen of r.out[WeaponType.VESPERS]) {
       expect(seen.length).toBeGreaterThanOrEqual(4);
-      // each change is to the loop's next frame
-      for (let i = 1; i < seen.length; i++) expect(loop[(loop.indexOf(seen[i - 1]) + 1) % loop.length]).toBe(seen[i]);
+      expect(inLoop(seen)).toBe(true);
     }
     for (const seen of r.out[WeaponType.HOLYBOOK]) expect(seen.length).toBe(1);
   });
