@@ -108,9 +108,7 @@ export function CentreReach(t: PictureTarget): number {
   return reach >= 0 ? reach : Number.POSITIVE_INFINITY;
 }
 
-/**
- * Each target's least possible distance in the last search, kept so a search allocates nothing.
- */
+/** Each target's least possible distance in the last search, kept so a search allocates nothing. */
 let leastDistances = new Float64Array(1024);
 
 /**
