@@ -5,6 +5,7 @@ import { GameConfig } from "./core/GameConfig";
 import { DesktopIpc } from "./core/Startup";
 import { DesktopMessages } from "./platform/DesktopChannel";
 import { InstallRendererReuse } from "./core/RendererReuse";
+import { UpdatePass } from "./core/UpdatePass";
 
 DesktopIpc?.on(DesktopMessages.Log, (_event, payload) => console.log(payload));
 
@@ -13,6 +14,7 @@ document.oncontextmenu = () => false;
 
 window.addEventListener("load", () => {
   InstallRendererReuse();
+  UpdatePass.Install();
   const game = new GameApp(GameConfig);
   ContextRestore.Watch(game);
   // Read-only handle for tests and debugging.

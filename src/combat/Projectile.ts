@@ -5,6 +5,7 @@ import { Hub, type CombatEnemy, type CombatPlayer } from "./CombatHub";
 import { NormaliseFacing, NormaliseInto, type Vec2Like } from "./rules/Aim";
 import { NearestAimed, OldestInside } from "./rules/TargetRules";
 import type { WeaponStats } from "./rules/WeaponStats";
+import { UpdatePass } from "../core/UpdatePass";
 
 /** The pool a projectile belongs to, as the projectile sees it. */
 export interface ProjectileHome {
@@ -79,8 +80,8 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
   }
 
   /**
-   * Projectiles show one frame and move in their own update: the update list's call each frame has
-   * no animation to step. A kind that loops one steps it in its own.
+   * Projectiles show one frame and move in their own update: the update list's pass leaves them out.
+   * A kind that loops an animation steps it in its own.
    */
   protected override preUpdate(_time: number, _delta: number): void {}
 
@@ -213,3 +214,5 @@ export class Projectile extends Phaser.Physics.Arcade.Sprite {
     if (rotate && this.body) this.setAngle(Phaser.Math.RadToDeg(this.AngleFromVelocityRadians(this.body.velocity)));
   }
 }
+
+UpdatePass.Rests(Projectile.prototype);

@@ -22,6 +22,7 @@ import {
   SkillFlags,
   type EnemyRowLike,
 } from "./rules/EnemyRules";
+import { UpdatePass } from "../core/UpdatePass";
 
 /** Hears of the enemy's return to its pool. */
 export interface EnemyOwner {
@@ -148,15 +149,17 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   /** The idle frame index on show: -1 for the base frame. */
   private idleShown = -1;
   /**
-   * The death plays on the framework's animation state, from PlayDeath until the enemy leaves. It is
-   * kept in the sprite's own `state`, which sits beside the `active` flag the update list reads
-   * before each preUpdate: an enemy whose death is not playing costs that list no further read.
+   * The death plays on the framework's animation state, from PlayDeath until the enemy leaves: only
+   * then does the update list's pass step the enemy. It is kept in the sprite's own `state`.
    */
   private get deathPlaying(): boolean {
     return this.state === DeathPlayingState;
   }
   private set deathPlaying(playing: boolean) {
+    if (playing === this.deathPlaying) return;
     this.state = playing ? DeathPlayingState : 0;
+    if (playing) UpdatePass.Wake(this);
+    else UpdatePass.Rest(this);
   }
   private static readonly hitSound: Phaser.Types.Sound.SoundConfig = { volume: 0.5, detune: 0 };
 
@@ -411,7 +414,7 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
 
   /**
    * The framework's animation state runs only the death (of a kill or a vanishing); the idle is
-   * stepped in Update. Any other enemy's state is not even read.
+   * stepped in Update. The update list's pass calls this only while the death plays.
    */
   protected override preUpdate(time: number, delta: number): void {
     if (this.deathPlaying) this.anims.update(time, delta);
@@ -602,3 +605,5 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
     this.isTeleportOnCull = true;
   }
 }
+
+UpdatePass.Rests(Enemy.prototype);

@@ -4,6 +4,7 @@ import { ItemTable, type ItemRecord, type ItemType } from "../data";
 import { GameStatics } from "../core/GameStatics";
 import { NumbersByReference } from "../core/NumbersByReference";
 import { Hub } from "./PlayerHub";
+import { UpdatePass } from "../core/UpdatePass";
 
 /** How long an attracted pickup takes from backing off at full speed to flying in at full speed. */
 export const VacuumMs = 500;
@@ -141,8 +142,8 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
   }
 
   /**
-   * A pickup that shows one frame has no animation to step: the update list's call each frame reads
-   * nothing more of it. Those that loop one step the framework's animation state.
+   * A pickup that shows one frame has no animation to step: the update list's pass leaves it out.
+   * Those that loop one step the framework's animation state.
    */
   protected override preUpdate(_time: number, _delta: number): void {}
 
@@ -283,3 +284,5 @@ export class Pickup extends Phaser.Physics.Arcade.Sprite {
       .catch(() => undefined);
   }
 }
+
+UpdatePass.Rests(Pickup.prototype);

@@ -1,6 +1,6 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { HitVFXTable, HitVFXType, WeaponType } from "../../src/data";
+import { EnemyType, HitVFXTable, HitVFXType, WeaponType } from "../../src/data";
 import { FormatTime } from "../../src/player/rules/FormatTime";
 import { UseGamePages } from "./harness/GamePage";
 import { OpenQuietRun } from "./harness/RunSteps";
@@ -576,4 +576,74 @@ describe("the HUD's counters", () => {
       expect(Math.abs(glyphs.outline - text.outline)).toBeLessThanOrEqual(text.outline * 0.15);
     },
   );
+});
+
+describe("the update list's pass", () => {
+  it("steps only what has something to step, a dying enemy until it leaves, all still on the list; again in a restarted run", async () => {
+    const gp = await OpenQuietRun();
+    const look = () =>
+      gp.Eval(async (g, type) => {
+        const core = g.constructor.Core;
+        const sys = core.scene.sys;
+        const P = core.Player;
+        const settle = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+        // a kind with death frames
+        const pool = core.Stage.MakePool(type);
+        const walker = pool.SpawnAt(P.x + 200, P.y);
+        const dying = pool.SpawnAt(P.x - 150, P.y);
+        for (const e of [walker, dying]) e.isCullable = false;
+        const gem = core.MakeGem(P.x + 200, P.y + 200, 1);
+        const looping = core.MakePickup(P.x - 200, P.y - 200, "VACUUM");
+        await settle();
+        const objects = { walker, dying, gem, looping };
+        const calls: Record<string, number> = {};
+        for (const [k, o] of Object.entries(objects) as [string, any][]) {
+          calls[k] = 0;
+          const own = o.preUpdate;
+          o.preUpdate = function (this: any, t: number, d: number) {
+            calls[k]++;
+            own.call(this, t, d);
+          };
+        }
+        const f0 = g.loop.frame;
+        dying.Disappear();
+        const until = performance.now() + 3000;
+        while (dying.active && performance.now() < until) await settle();
+        const left = !dying.active;
+        const whileDying = calls.dying;
+        const f1 = g.loop.frame;
+        const loopingAtLeave = calls.looping;
+        await settle();
+        await settle();
+        const f2 = g.loop.frame;
+        const listed = [walker, gem, looping].map((o) => sys.updateList.isActive(o));
+        for (const o of Object.values(objects) as any[]) delete o.preUpdate;
+        return {
+          left,
+          whileDying,
+          afterLeaving: calls.dying - whileDying,
+          walker: calls.walker,
+          gem: calls.gem,
+          dyingFrames: f1 - f0,
+          looping: [loopingAtLeave, calls.looping - loopingAtLeave],
+          frames: f2 - f1,
+          listed,
+        };
+      }, EnemyType.BAT2 as string);
+    const check = (r: Awaited<ReturnType<typeof look>>) => {
+      expect(r.left).toBe(true);
+      expect(r.dyingFrames).toBeGreaterThan(3);
+      // stepped every frame of its death, from the frame after it began
+      expect(r.whileDying).toBeGreaterThanOrEqual(r.dyingFrames - 2);
+      expect(r.afterLeaving).toBe(0);
+      expect([r.walker, r.gem]).toEqual([0, 0]);
+      expect(r.looping[0]).toBeGreaterThanOrEqual(r.dyingFrames - 1);
+      expect(r.looping[1]).toBe(r.frames);
+      expect(r.listed).toEqual([true, true, true]);
+    };
+    check(await look());
+    await gp.Eval((g) => g.constructor.Core.scene.scene.restart());
+    await gp.WaitFor((g) => g.scene.getScene("MainScene")?.sys.settings.status === 5 && !!g.constructor.Core.Player?.active);
+    check(await look());
+  });
 });

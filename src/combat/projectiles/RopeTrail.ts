@@ -1,6 +1,7 @@
 import Phaser from "../../core/PhaserGlobal";
 import { NumbersByReference } from "../../core/NumbersByReference";
 import { PointHistory } from "../rules/ProjectileRules";
+import { UpdatePass } from "../../core/UpdatePass";
 
 /**
  * A textured ribbon through the last positions of the object it follows. The rope's points are in
@@ -36,7 +37,7 @@ export class RopeTrail extends Phaser.GameObjects.Rope {
     NumbersByReference(this, ["_depth"]);
   }
 
-  /** A trail shows one frame and plays no animation: the update list's call each frame has nothing to step. */
+  /** A trail shows one frame and plays no animation: the update list's pass leaves it out. */
   protected override preUpdate(_time: number, _delta: number): void {}
 
   resetPoints(x: number, y: number): void {
@@ -74,3 +75,5 @@ export class RopeTrail extends Phaser.GameObjects.Rope {
     this.setDirty();
   }
 }
+
+UpdatePass.Rests(RopeTrail.prototype);

@@ -1,0 +1,148 @@
+import Phaser from "./PhaserGlobal";
+
+type GameObject = Phaser.GameObjects.GameObject;
+type Step = (time: number, delta: number) => void;
+
+interface Stepper {
+  active: boolean;
+  preUpdate: Step;
+}
+
+interface QueueFields {
+  _active: GameObject[];
+  sceneUpdate(time: number, delta: number): void;
+  start(): void;
+}
+
+/** What one update list steps: its members that have something to step, in the order they joined. */
+class Steppers {
+  /** Emptied places are null until the next pass closes them up. */
+  readonly list: (Stepper | null)[] = [];
+  private holes = 0;
+  /** Listed members whose preUpdate rests: stepped only while awake. */
+  readonly resting = new Set<GameObject>();
+  /** Resting objects that have something to step for now, listed or not. */
+  readonly awake = new Set<GameObject>();
+
+  Add(o: GameObject): void {
+    this.list.push(o as unknown as Stepper);
+  }
+
+  Drop(o: GameObject): void {
+    const i = this.list.indexOf(o as unknown as Stepper);
+    if (i < 0) return;
+    this.list[i] = null;
+    this.holes++;
+  }
+
+  Compact(): void {
+    if (this.holes === 0) return;
+    const list = this.list;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) if (list[i] !== null) list[k++] = list[i];
+    list.length = k;
+    this.holes = 0;
+  }
+
+  Clear(): void {
+    this.list.length = 0;
+    this.holes = 0;
+    this.resting.clear();
+    this.awake.clear();
+  }
+}
+
+/** The preUpdate methods that step nothing (registered by their classes). */
+const RestingSteps = new Set<Step>();
+const ByList = new WeakMap<object, Steppers>();
+
+function StateOf(list: object): Steppers {
+  let s = ByList.get(list);
+  if (!s) {
+    s = new Steppers();
+    ByList.set(list, s);
+  }
+  return s;
+}
+
+function Rests(o: GameObject): boolean {
+  return RestingSteps.has((o as unknown as Stepper).preUpdate);
+}
+
+function Joined(this: QueueFields, o: GameObject): void {
+  const s = StateOf(this);
+  if (!Rests(o)) s.Add(o);
+  else {
+    s.resting.add(o);
+    if (s.awake.has(o)) s.Add(o);
+  }
+}
+
+function Left(this: QueueFields, o: GameObject): void {
+  const s = StateOf(this);
+  if (!s.resting.delete(o) || s.awake.has(o)) s.Drop(o);
+}
+
+/**
+ * Most of a run's objects stay on the scene's update list with nothing for its pass to step (still
+ * pickups, projectiles, walking enemies), yet the framework's pass read each of them every frame.
+ * A class whose preUpdate steps nothing registers it; its objects stay members of the list, and the
+ * pass steps only the others, and those of them woken for a while (an enemy playing its death).
+ */
+export const UpdatePass = {
+  /**
+   * Marks a class's preUpdate as one with nothing to step unless its object is woken; subclasses
+   * that override it step as usual.
+   */
+  Rests(proto: object): void {
+    RestingSteps.add((proto as Stepper).preUpdate);
+  },
+
+  /** A resting object has something to step until Rest; it is stepped while it is on its scene's list. */
+  Wake(o: GameObject): void {
+    const list = o.scene?.sys?.updateList;
+    if (!list) return;
+    const s = StateOf(list);
+    if (s.awake.has(o)) return;
+    s.awake.add(o);
+    if (s.resting.has(o)) s.Add(o);
+  },
+
+  Rest(o: GameObject): void {
+    const list = o.scene?.sys?.updateList;
+    if (!list) return;
+    const s = StateOf(list);
+    if (!s.awake.delete(o)) return;
+    if (s.resting.has(o)) s.Drop(o);
+  },
+
+  /** Once per page: every scene's update list steps this way. */
+  Install(): void {
+    const proto = (Phaser.GameObjects as unknown as { UpdateList?: { prototype: QueueFields } }).UpdateList?.prototype;
+    if (!proto || installed) return;
+    installed = true;
+    const start = proto.start;
+    const events = Phaser.Structs.Events;
+    proto.start = function (this: QueueFields & Phaser.Events.EventEmitter): void {
+      // The list's shutdown drops its listeners and its members; a start begins again from none.
+      StateOf(this).Clear();
+      for (const o of this._active) Joined.call(this, o);
+      this.off(events.PROCESS_QUEUE_ADD, Joined, this).on(events.PROCESS_QUEUE_ADD, Joined, this);
+      this.off(events.PROCESS_QUEUE_REMOVE, Left, this).on(events.PROCESS_QUEUE_REMOVE, Left, this);
+      start.call(this);
+    };
+    proto.sceneUpdate = function (this: QueueFields, time: number, delta: number): void {
+      const s = StateOf(this);
+      s.Compact();
+      const list = s.list;
+      // Those that join during the pass wait for the next, as on the framework's list.
+      const n = list.length;
+      for (let i = 0; i < n; i++) {
+        const o = list[i];
+        if (o?.active) o.preUpdate(time, delta);
+      }
+    };
+  },
+};
+
+let installed = false;
