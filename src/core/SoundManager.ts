@@ -116,6 +116,47 @@ class SpareSource {
   }
 }
 
+/** The settings a replay applies that land on the copy's own audio nodes, or on the source's rate. */
+const SteadyNames = ["mute", "volume", "rate", "pan"] as const;
+
+/**
+ * Every play of a pooled copy applies each setting of its config, and each applied setting is an
+ * audio-parameter change: on the copy's own mute, volume and pan nodes, and on the new source's rate
+ * (once for the rate, again for the detune that is applied after it). A copy's settings mostly repeat
+ * from play to play, so one equal to the last applied is left: its node already holds it, and the
+ * detune's change still gives the new source its rate. The getters are the framework's.
+ */
+function KeepSteadySettings(sound: object): void {
+  for (const name of SteadyNames) {
+    const found = FindAccessor(sound, name);
+    if (!found?.get || !found.set) continue;
+    const { get, set } = found;
+    let applied: unknown = Unapplied;
+    Object.defineProperty(sound, name, {
+      configurable: true,
+      enumerable: true,
+      get(this: object) {
+        return get.call(this);
+      },
+      set(this: object, value: unknown) {
+        if (Object.is(value, applied)) return;
+        applied = value;
+        set.call(this, value);
+      },
+    });
+  }
+}
+
+const Unapplied = Symbol("unapplied");
+
+function FindAccessor(o: object, name: string): PropertyDescriptor | undefined {
+  for (let p: object | null = Object.getPrototypeOf(o); p; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, name);
+    if (d) return d;
+  }
+  return undefined;
+}
+
 /**
  * Plays one-shot sounds from a few framework sounds per key, replayed with each new config, in
  * place of a new sound (and its audio nodes) per play. A copy still playing is never cut off: the
@@ -144,6 +185,7 @@ export class PooledSounds {
     if (!free) {
       free = this.sounds.add(key) as PooledSound;
       list.push(free);
+      KeepSteadySettings(free);
       const spare = SpareSource.Arm(free);
       if (spare) this.spares.push(spare);
     }

@@ -543,4 +543,63 @@ describe("shots and sounds from reused timers and sound objects", () => {
       detune: 200,
     });
   });
+  it("a replayed copy sets again only the settings that changed, and each play still ends with every setting asked", async () => {
+    const gp = await OpenQuietRun();
+    const plays: Record<string, number>[] = [
+      { volume: 1, detune: 0 },
+      { volume: 1, detune: 0 },
+      { volume: 0.6, detune: 200 },
+      { volume: 0.6, detune: 200, rate: 1.5 },
+      { volume: 0.6, detune: 200, rate: 1.5 },
+      { volume: 0.6, detune: 0 },
+      { volume: 0.6, detune: 0, pan: -0.5 },
+      { volume: 0.6, detune: 0 },
+    ];
+    const got = await gp.Eval(async (g, plays) => {
+      const sound = g.constructor.Sound;
+      const proto = AudioParam.prototype;
+      const setAt = proto.setValueAtTime;
+      // the value each parameter was last set to, and the sets made during one play
+      const last = new Map<AudioParam, number>();
+      let sets = 0;
+      proto.setValueAtTime = function (this: AudioParam, v: number, t: number) {
+        last.set(this, v);
+        sets++;
+        return setAt.call(this, v, t);
+      };
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      const out: { sets: number; mute: number | undefined; volume: number | undefined; pan: number | undefined; rate: number }[] = [];
+      let copy: any = null;
+      try {
+        for (const config of plays) {
+          copy?.stop();
+          sets = 0;
+          sound.PlaySound("Lightning", config);
+          copy ??= sound.host.sound.sounds.find((s: any) => s.key === "Lightning");
+          // a new source starts at the rate of 1 unless one is set
+          const rate = last.get(copy.source.playbackRate) ?? 1;
+          out.push({
+            sets,
+            mute: last.get(copy.muteNode.gain),
+            volume: last.get(copy.volumeNode.gain),
+            pan: copy.pannerNode ? last.get(copy.pannerNode.pan) : 0,
+            rate,
+          });
+          await frame();
+        }
+      } finally {
+        proto.setValueAtTime = setAt;
+      }
+      return out;
+    }, plays);
+    got.forEach((g, i) => {
+      const c = plays[i];
+      // the asked volume is halved
+      expect({ mute: g.mute, volume: g.volume, pan: g.pan }).toEqual({ mute: 1, volume: c.volume / 2, pan: c.pan ?? 0 });
+      expect(g.rate).toBeCloseTo((c.rate ?? 1) * 2 ** ((c.detune ?? 0) / 1200), 9);
+    });
+    // the first play sets all; a repeat only the new source's rate, from its detune
+    expect(got[0].sets).toBeGreaterThanOrEqual(4);
+    expect([got[1].sets, got[4].sets]).toEqual([1, 1]);
+  });
 });
