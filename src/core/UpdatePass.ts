@@ -16,8 +16,12 @@ interface QueueFields {
 
 /** What one update list steps: its members that have something to step, in the order they joined. */
 class Steppers {
-  /** Emptied places are null until the next pass closes them up. */
+  /**
+   * The first `count` places; emptied ones are null until the next pass closes them up. The array is
+   * never cut shorter: a cut gives up its storage, which the next joins would grow again.
+   */
   readonly list: (Stepper | null)[] = [];
+  count = 0;
   private holes = 0;
   /** Listed members whose preUpdate rests: stepped only while awake. */
   readonly resting = new Set<GameObject>();
@@ -25,27 +29,36 @@ class Steppers {
   readonly awake = new Set<GameObject>();
 
   Add(o: GameObject): void {
-    this.list.push(o as unknown as Stepper);
+    const list = this.list;
+    if (this.count < list.length) list[this.count] = o as unknown as Stepper;
+    else list.push(o as unknown as Stepper);
+    this.count++;
   }
 
   Drop(o: GameObject): void {
-    const i = this.list.indexOf(o as unknown as Stepper);
-    if (i < 0) return;
-    this.list[i] = null;
-    this.holes++;
+    const list = this.list;
+    for (let i = 0; i < this.count; i++) {
+      if (list[i] !== (o as unknown as Stepper)) continue;
+      list[i] = null;
+      this.holes++;
+      return;
+    }
   }
 
   Compact(): void {
     if (this.holes === 0) return;
     const list = this.list;
+    const n = this.count;
     let k = 0;
-    for (let i = 0; i < list.length; i++) if (list[i] !== null) list[k++] = list[i];
-    list.length = k;
+    for (let i = 0; i < n; i++) if (list[i] !== null) list[k++] = list[i];
+    for (let i = k; i < n; i++) list[i] = null;
+    this.count = k;
     this.holes = 0;
   }
 
   Clear(): void {
-    this.list.length = 0;
+    this.list.fill(null);
+    this.count = 0;
     this.holes = 0;
     this.resting.clear();
     this.awake.clear();
@@ -136,7 +149,7 @@ export const UpdatePass = {
       s.Compact();
       const list = s.list;
       // Those that join during the pass wait for the next, as on the framework's list.
-      const n = list.length;
+      const n = s.count;
       for (let i = 0; i < n; i++) {
         const o = list[i];
         if (o?.active) o.preUpdate(time, delta);
