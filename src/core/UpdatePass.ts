@@ -12,6 +12,7 @@ interface QueueFields {
   _active: GameObject[];
   sceneUpdate(time: number, delta: number): void;
   start(): void;
+  shutdown(): void;
 }
 
 /** What one update list steps: its members that have something to step, in the order they joined. */
@@ -135,6 +136,7 @@ export const UpdatePass = {
     if (!proto || installed) return;
     installed = true;
     const start = proto.start;
+    const shutdown = proto.shutdown;
     const events = Phaser.Structs.Events;
     proto.start = function (this: QueueFields & Phaser.Events.EventEmitter): void {
       // The list's shutdown drops its listeners and its members; a start begins again from none.
@@ -143,6 +145,11 @@ export const UpdatePass = {
       this.off(events.PROCESS_QUEUE_ADD, Joined, this).on(events.PROCESS_QUEUE_ADD, Joined, this);
       this.off(events.PROCESS_QUEUE_REMOVE, Left, this).on(events.PROCESS_QUEUE_REMOVE, Left, this);
       start.call(this);
+    };
+    // and lets go of the scene's objects until then
+    proto.shutdown = function (this: QueueFields): void {
+      shutdown.call(this);
+      StateOf(this).Clear();
     };
     proto.sceneUpdate = function (this: QueueFields, time: number, delta: number): void {
       const s = StateOf(this);
