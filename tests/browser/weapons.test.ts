@@ -543,6 +543,7 @@ describe("shots and sounds from reused timers and sound objects", () => {
       detune: 200,
     });
   });
+
   it("a replayed copy sets again only the settings that changed, and each play still ends with every setting asked", async () => {
     const gp = await OpenQuietRun();
     const plays: Record<string, number>[] = [
