@@ -118,6 +118,8 @@ class SpareSource {
 
 /** The settings a replay applies that land on the copy's own audio nodes, or on the source's rate. */
 const SteadyNames = ["mute", "volume", "rate", "pan"] as const;
+/** No setting has been applied yet. */
+const Unapplied = Symbol("unapplied");
 
 /**
  * Every play of a pooled copy applies each setting of its config, and each applied setting is an
@@ -146,8 +148,6 @@ function KeepSteadySettings(sound: object): void {
     });
   }
 }
-
-const Unapplied = Symbol("unapplied");
 
 function FindAccessor(o: object, name: string): PropertyDescriptor | undefined {
   for (let p: object | null = Object.getPrototypeOf(o); p; p = Object.getPrototypeOf(p)) {

@@ -24,9 +24,7 @@ class Steppers {
   readonly list: (Stepper | null)[] = [];
   count = 0;
   private holes = 0;
-  /** Listed members whose preUpdate rests: stepped only while awake. */
-  readonly resting = new Set<GameObject>();
-  /** Resting objects that have something to step for now, listed or not. */
+  /** Resting objects that have something to step for now, on the list or not. */
   readonly awake = new Set<GameObject>();
 
   Add(o: GameObject): void {
@@ -37,13 +35,16 @@ class Steppers {
   }
 
   Drop(o: GameObject): void {
+    const i = this.IndexOf(o);
+    if (i < 0) return;
+    this.list[i] = null;
+    this.holes++;
+  }
+
+  IndexOf(o: GameObject): number {
     const list = this.list;
-    for (let i = 0; i < this.count; i++) {
-      if (list[i] !== (o as unknown as Stepper)) continue;
-      list[i] = null;
-      this.holes++;
-      return;
-    }
+    for (let i = 0; i < this.count; i++) if (list[i] === (o as unknown as Stepper)) return i;
+    return -1;
   }
 
   Compact(): void {
@@ -61,7 +62,6 @@ class Steppers {
     this.list.fill(null);
     this.count = 0;
     this.holes = 0;
-    this.resting.clear();
     this.awake.clear();
   }
 }
@@ -85,16 +85,11 @@ function Rests(o: GameObject): boolean {
 
 function Joined(this: QueueFields, o: GameObject): void {
   const s = StateOf(this);
-  if (!Rests(o)) s.Add(o);
-  else {
-    s.resting.add(o);
-    if (s.awake.has(o)) s.Add(o);
-  }
+  if (!Rests(o) || s.awake.has(o)) s.Add(o);
 }
 
 function Left(this: QueueFields, o: GameObject): void {
-  const s = StateOf(this);
-  if (!s.resting.delete(o) || s.awake.has(o)) s.Drop(o);
+  StateOf(this).Drop(o);
 }
 
 /**
@@ -112,22 +107,26 @@ export const UpdatePass = {
     RestingSteps.add((proto as Stepper).preUpdate);
   },
 
-  /** A resting object has something to step until Rest; it is stepped while it is on its scene's list. */
+  /**
+   * An object of a resting class has something to step until Rest; it is stepped while it is on its
+   * scene's list.
+   */
   Wake(o: GameObject): void {
-    const list = o.scene?.sys?.updateList;
+    const list = o.scene?.sys?.updateList as (Phaser.GameObjects.UpdateList & QueueFields) | undefined;
     if (!list) return;
     const s = StateOf(list);
-    if (s.awake.has(o)) return;
+    // already stepped (woken before)
+    if (s.IndexOf(o) >= 0) return;
     s.awake.add(o);
-    if (s.resting.has(o)) s.Add(o);
+    // one still waiting to join is added when it does
+    if (list._active.indexOf(o) >= 0) s.Add(o);
   },
 
   Rest(o: GameObject): void {
     const list = o.scene?.sys?.updateList;
     if (!list) return;
     const s = StateOf(list);
-    if (!s.awake.delete(o)) return;
-    if (s.resting.has(o)) s.Drop(o);
+    if (s.awake.delete(o)) s.Drop(o);
   },
 
   /** Once per page: every scene's update list steps this way. */

@@ -46,8 +46,6 @@ const BlinkSlots = 8;
 /** A zero delay still ends on a later frame, as a timer added now would. */
 const SoonestMs = 1e-6;
 const NoFrames: readonly Phaser.Textures.Frame[] = [];
-/** The sprite's `state` while its death plays; 0 otherwise (the framework's starting value). */
-const DeathPlayingState = 1;
 /** Each idle animation's texture frames, read once. */
 const IdleFramesOf = new WeakMap<Phaser.Animations.Animation, readonly Phaser.Textures.Frame[]>();
 
@@ -148,16 +146,17 @@ export class Enemy extends Phaser.Physics.Arcade.Sprite {
   private idleDue = Number.POSITIVE_INFINITY;
   /** The idle frame index on show: -1 for the base frame. */
   private idleShown = -1;
+  private playingDeath = false;
   /**
    * The death plays on the framework's animation state, from PlayDeath until the enemy leaves: only
-   * then does the update list's pass step the enemy. It is kept in the sprite's own `state`.
+   * then does the update list's pass step the enemy.
    */
   private get deathPlaying(): boolean {
-    return this.state === DeathPlayingState;
+    return this.playingDeath;
   }
   private set deathPlaying(playing: boolean) {
-    if (playing === this.deathPlaying) return;
-    this.state = playing ? DeathPlayingState : 0;
+    if (playing === this.playingDeath) return;
+    this.playingDeath = playing;
     if (playing) UpdatePass.Wake(this);
     else UpdatePass.Rest(this);
   }
