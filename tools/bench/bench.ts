@@ -30,7 +30,10 @@ const only = new Set((flag("only") ?? "held,walls,stage,hold,accel").split(","))
 const dist = resolve(root, process.env.BENCH_DIST ?? "dist");
 
 const config = {
-  warmupMs: quick ? 2000 : 3000,
+  // A held crowd is made all at once: in its first seconds most of it dies together, the
+  // replacements walk in from out of sight and the pools grow to their size, which play never
+  // shows. Its figures are taken once it has settled.
+  warmupMs: quick ? 5000 : 10_000,
   measureMs: quick ? 4000 : 6000,
   naiveSteps: quick ? 60 : 120,
   heldCounts: [1000, 3000],
@@ -144,6 +147,7 @@ async function Main(): Promise<void> {
     quick,
     holdMinutes: config.holdMinutes,
     measureMs: config.measureMs,
+    warmupMs: config.warmupMs,
     stageFillMs: config.stageFillMs,
     stageLeadSeconds: config.stageLeadSeconds,
     weapons: weapons.length,

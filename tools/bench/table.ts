@@ -4,6 +4,7 @@ export interface TableSetup {
   quick: boolean;
   holdMinutes: number;
   measureMs: number;
+  warmupMs: number;
   stageFillMs: number;
   stageLeadSeconds: number;
   weapons: number;
@@ -56,7 +57,7 @@ export function PrintTable(rows: Figures[], setup: TableSetup): void {
   console.log(
     [
       "",
-      `${setup.quick ? "quick run" : "full run"}: ${setup.measureMs / 1000} s measured per case; full set = ${setup.weapons} weapons at level 8; ` +
+      `${setup.quick ? "quick run" : "full run"}: ${setup.measureMs / 1000} s measured per case, held and wall cases from ${setup.warmupMs / 1000} s after their crowd was made; full set = ${setup.weapons} weapons at level 8; ` +
         `hold ${setup.holdMinutes} min; stage cases jump to ${setup.stageLeadSeconds} s before their minute, then play at real time until ${setup.stageFillMs / 1000} s into it; load average ${setup.load}.`,
       "alive: enemies out and not dying (median over the frames). logic: the run scene's update with its physics, per frame and per physics step;",
       "one-step frames: over the frames that ran a single physics step, leaving out those that caught up after a late frame.",
