@@ -30,9 +30,9 @@ const only = new Set((flag("only") ?? "held,walls,stage,hold,accel").split(","))
 const dist = resolve(root, process.env.BENCH_DIST ?? "dist");
 
 const config = {
-  // A held crowd is made all at once: in its first seconds most of it dies together, the
-  // replacements walk in from out of sight and the pools grow to their size, which play never
-  // shows. Its figures are taken once it has settled.
+  // A held crowd (or a wall formation) is made all at once: in its first seconds most of a held
+  // crowd dies together, the replacements walk in from out of sight and the pools grow to their
+  // size, which play never shows. Its figures are taken once it has settled.
   warmupMs: quick ? 5000 : 10_000,
   measureMs: quick ? 4000 : 6000,
   naiveSteps: quick ? 60 : 120,
