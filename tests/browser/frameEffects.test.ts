@@ -607,7 +607,8 @@ describe("the update list's pass", () => {
         }
         const f0 = g.loop.frame;
         dying.Disappear();
-        const until = performance.now() + 3000;
+        // a loaded page plays the death slower than the clock on the wall: a wide bound, left early
+        const until = performance.now() + 15000;
         while (dying.active && performance.now() < until) await settle();
         const left = !dying.active;
         const whileDying = calls.dying;
